@@ -1,0 +1,50 @@
+/**
+ * A decoded JSON value, as the codec hands it to the reading rules.
+ *
+ * The back end's JSON carries two facts that `JSON.parse` loses and screens depend on:
+ * - whether a number was written with a fraction or exponent (`100.0` is a decimal, `100` an
+ *   integer): integers are plain numbers, decimals are boxed `Number` objects;
+ * - the wire order of keys that look like integers (`{"3": 1, "0": 4}`): objects are `Map`s.
+ * Both survive structured clone, so a decoding worker can hand the value over as it is.
+ */
+// A boxed Number marks a decimal; the wrapper type is the point here.
+export type JsonDecimal = Number;
+export type JsonObject = Map<string, JsonValue>;
+export type JsonValue = null | boolean | number | JsonDecimal | string | JsonValue[] | JsonObject;
+
+/** What the encoder accepts: decoded values, plus plain objects for bodies built in code. */
+export type JsonInput =
+  | null
+  | undefined
+  | boolean
+  | number
+  | JsonDecimal
+  | string
+  | readonly JsonInput[]
+  | ReadonlyMap<string, JsonInput>
+  | { readonly [key: string]: JsonInput };
+
+export function isDecimal(value: unknown): value is JsonDecimal {
+  return value instanceof Number;
+}
+
+/** Marks a number to be written as a decimal (`0` goes out as `0.0`). */
+export function decimal(value: number): JsonDecimal {
+  return new Number(value);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value instanceof Map;
+}
+
+/** The number a JSON number holds, integer or decimal; undefined for anything else. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (value instanceof Number) return value.valueOf();
+  return undefined;
+}
+
+/** Builds a JSON object in the given key order. */
+export function jsonObject(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
+  return new Map(entries);
+}
