@@ -284,7 +284,7 @@ export function encodeJson(value: JsonInput): string {
 /** The JSON text of a decimal: always with a fraction or exponent, so 0 is written `0.0`. */
 export function decimalText(value: number): string {
   if (!Number.isFinite(value)) throw new TypeError(`Cannot write ${value} as JSON`);
-  const text = String(value);
+  const text = Object.is(value, -0) ? '-0' : String(value);
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
