@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { bindBrowserHistory, type HistoryWindow } from './browser-history';
+
+/** A session history like the browser's: traversals are asynchronous and end in popstate. */
+class FakeHistory {
+  entries: unknown[] = [null];
+  index = 0;
+  leftTheApp = false;
+  readonly listeners = new Set<(e: PopStateEvent) => void>();
+  get state() {
+    return this.entries[this.index];
+  }
+  pushState(state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
+  }
+  go(delta = 0) {
+    setTimeout(() => this.traverse(delta), 0);
+  }
+  back() {
+    this.go(-1);
+  }
+  traverse(delta: number) {
+    const target = this.index + delta;
+    if (target < 0) {
+      this.leftTheApp = true;
+      return;
+    }
+    this.index = Math.min(target, this.entries.length - 1);
+    for (const l of this.listeners) l({ state: this.state } as PopStateEvent);
+  }
+}
+
+class FakeWindow implements HistoryWindow {
+  readonly history = new FakeHistory();
+  get index() {
+    return this.history.index;
+  }
+  get entries() {
+    return this.history.entries;
+  }
+  get leftTheApp() {
+    return this.history.leftTheApp;
+  }
+  /** The user presses the browser's Back button. */
+  pressBack() {
+    this.history.traverse(-1);
+  }
+  addEventListener(_: 'popstate', l: (e: PopStateEvent) => void) {
+    this.history.listeners.add(l);
+  }
+  removeEventListener(_: 'popstate', l: (e: PopStateEvent) => void) {
+    this.history.listeners.delete(l);
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+function setup() {
+  const nav = new Navigator({ animate: false });
+  nav.setRouteFactory(() => ({ element: null }));
+  void nav.start('home');
+  const win = new FakeWindow();
+  bindBrowserHistory(nav, win);
+  return { nav, win };
+}
+
+describe('browser history binding', () => {
+  it('holds one entry per route above the first and follows pops made by the app', async () => {
+    const { nav, win } = setup();
+    void nav.pushNamed('a');
+    void nav.pushNamed('b');
+    expect(win.index).toBe(2);
+    nav.popUntil((r) => r.name === 'home');
+    await settle();
+    expect(win.index).toBe(0);
+    void nav.pushNamed('c');
+    expect(win.index).toBe(1);
+    expect(win.entries).toHaveLength(2);
+  });
+
+  it('turns the browser Back button into the back key, closing only the top-most route', async () => {
+    const { nav, win } = setup();
+    void nav.pushNamed('a');
+    void nav.pushRoute({ element: null, transition: 'dialog' });
+    win.pressBack();
+    await settle();
+    expect(nav.routes.map((r) => r.name)).toEqual(['home', 'a']);
+    expect(win.index).toBe(1);
+  });
+
+  it('re-arms the entry when the top route refuses to be popped', async () => {
+    const { nav, win } = setup();
+    void nav.pushNamed('a');
+    nav.top!.addWillPop(() => false);
+    win.pressBack();
+    await settle();
+    expect(nav.routes).toHaveLength(2);
+    expect(win.index).toBe(1);
+  });
+
+  it('lets a guarded first route decide before the browser leaves the app', async () => {
+    const { nav, win } = setup();
+    let allow = false;
+    nav.top!.addWillPop(() => allow);
+    expect(win.index).toBe(1); // one entry to catch the first press
+    win.pressBack();
+    await settle();
+    expect(win.leftTheApp).toBe(false);
+    expect(win.index).toBe(1);
+    allow = true;
+    win.pressBack();
+    await settle();
+    expect(win.leftTheApp).toBe(true);
+  });
+
+  it('goes back to where the stack is after a reload deep in the history', async () => {
+    const nav = new Navigator({ animate: false });
+    nav.setRouteFactory(() => ({ element: null }));
+    void nav.start('home');
+    const win = new FakeWindow();
+    win.history.pushState({ kitDepth: 1 });
+    win.history.pushState({ kitDepth: 2 });
+    bindBrowserHistory(nav, win);
+    await settle();
+    expect(win.index).toBe(0);
+  });
+});

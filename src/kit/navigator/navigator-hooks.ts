@@ -1,0 +1,44 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { appNavigator, type AppRoute, type Navigator, type WillPopGuard } from './navigator';
+
+export const NavigatorContext = createContext<Navigator>(appNavigator);
+export const RouteContext = createContext<AppRoute | null>(null);
+
+/** The navigator of the surrounding host (the app's navigator outside any host). */
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+/** The route this element is shown in, or null outside every route. */
+export function useRoute(): AppRoute | null {
+  return useContext(RouteContext);
+}
+
+/** The one argument of the route this element is shown in. */
+export function useRouteArgument<T = unknown>(): T | undefined {
+  return useContext(RouteContext)?.argument as T | undefined;
+}
+
+/** Whether this element's route is the top-most one; follows the stack. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useSyncExternalStore(navigator.subscribe, () => route?.isCurrent ?? false);
+}
+
+/**
+ * Guards the surrounding route against the back key and `maybePop` while the element is mounted:
+ * the guard answers false to keep the route. A null guard guards nothing.
+ */
+export function useWillPop(guard: WillPopGuard | null | undefined): void {
+  const route = useRoute();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  const active = guard != null;
+  useEffect(() => {
+    if (!route || !active) return;
+    return route.addWillPop(() => latest.current?.() ?? true);
+  }, [route, active]);
+}
