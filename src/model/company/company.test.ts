@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { fixtureReader, itFailsToRead } from '../testing/read-fixture';
 import { decodeJson, encodeJson } from '../json/json-codec';
 import { Company } from './company';
 import { JobRoleType, jobRoleTypeText } from './job-role-type';
 import { CompanyType, companyTypeText, getCompanyType, getCompanyTypeCode } from './company-type';
 
-const read = (text: string) => Company.fromJson(decodeJson(text));
+const read = fixtureReader(Company.fromJson);
 
 const full = `{"id":"c1","companyName":"城东人民调解委员会","nickName":"城东","address":"东街1号",
   "serviceAreasName":"东城区","serviceAreas":"110101","socialCreditCode":"91110","companyDescription":"简介",
@@ -52,7 +53,7 @@ describe('Company.fromJson', () => {
     expect([company.totalPeople, company.adminIsCreator, company.companyName, company.role]).toEqual([0, false, null, null]);
   });
 
-  it.each([
+  itFailsToRead(read, [
     ['without "id"', '{"companyName":"x"}', /"id"/],
     ['with "adminIsCreator" as the text true', '{"id":"c1","adminIsCreator":"true"}', /"adminIsCreator"/],
     ['with a flag "applyCount", which is not kept', '{"id":"c1","applyCount":true}', /"applyCount"/],
@@ -61,9 +62,7 @@ describe('Company.fromJson', () => {
     ['with a flag "chargeDuty", which is not kept', '{"id":"c1","chargeDuty":false}', /"chargeDuty"/],
     ['with a numeric "adminPhone", which is not kept', '{"id":"c1","adminPhone":137}', /"adminPhone"/],
     ['with a numeric "businessType"', '{"id":"c1","businessType":4.2}', /"businessType"/],
-  ])('fails %s', (_, text, error) => {
-    expect(() => read(text)).toThrow(error);
-  });
+  ]);
 
   it.each([
     ['"-1"', JobRoleType.superAdmin, false],

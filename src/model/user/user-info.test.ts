@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { fixtureReader, itFailsToRead } from '../testing/read-fixture';
 import { decodeJson, encodeJson } from '../json/json-codec';
 import { UserInfo } from './user-info';
 import { getStoredUser, setStoredUserProvider } from './stored-user-provider';
 
-const read = (text: string) => UserInfo.fromJson(decodeJson(text));
+const read = fixtureReader(UserInfo.fromJson);
 
 describe('UserInfo.fromJson', () => {
   it('reads every field of a full sign-in answer', () => {
@@ -51,15 +52,13 @@ describe('UserInfo.fromJson', () => {
     expect(read('{"id":"u1"}').pushFlag).toBe(true);
   });
 
-  it.each([
+  itFailsToRead(read, [
     ['without "id"', '{"mobile":"138"}', /"id"/],
     ['with a numeric "id"', '{"id":7}', /"id"/],
     ['with a numeric "mobile"', '{"id":"u1","mobile":13800000000}', /"mobile"/],
     ['with a flag "orderReceivingStatus"', '{"id":"u1","orderReceivingStatus":true}', /"orderReceivingStatus"/],
     ['from a list', '[]', TypeError],
-  ])('fails %s', (_, text, error) => {
-    expect(() => read(text)).toThrow(error);
-  });
+  ]);
 });
 
 describe('UserInfo.toJson', () => {
