@@ -5,9 +5,9 @@ export type FieldRule<V> = (json: JsonObject, key: string) => V;
 
 interface Field<T> {
   readonly key: string;
-  /** The record field the value goes to; null for a key that is read and dropped. */
+  /** The record field the value goes to; null for a key that is read and dropped or filled by a step. */
   readonly name: keyof T | null;
-  readonly rule: FieldRule<unknown>;
+  readonly fill: (json: JsonObject, key: string, record: T) => void;
 }
 
 /**
@@ -20,23 +20,31 @@ export class FieldTable<T extends object> {
 
   /** A kept field, read from the key of the same name unless another key is given. */
   field<K extends keyof T & string>(name: K, rule: FieldRule<T[K]>, key: string = name): this {
-    this.fields.push({ key, name, rule });
+    this.fields.push({
+      key,
+      name,
+      fill: (json, at, record) => {
+        record[name] = rule(json, at);
+      },
+    });
     return this;
   }
 
   /** A key that is read by its rule and dropped. */
   dropped(key: string, rule: FieldRule<unknown>): this {
-    this.fields.push({ key, name: null, rule });
+    this.fields.push({ key, name: null, fill: (json, at) => rule(json, at) });
+    return this;
+  }
+
+  /** A key whose value fills the record in a way of its own (several fields from one key). */
+  step(key: string, fill: (json: JsonObject, key: string, record: T) => void): this {
+    this.fields.push({ key, name: null, fill });
     return this;
   }
 
   /** Fills `record` from `json` in table order; the first wrong kind fails the whole read. */
   read(json: JsonObject, record: T): T {
-    const values = record as Record<keyof T, unknown>;
-    for (const { key, name, rule } of this.fields) {
-      const value = rule(json, key);
-      if (name !== null) values[name] = value;
-    }
+    for (const { key, fill } of this.fields) fill(json, key, record);
     return record;
   }
 
