@@ -6,8 +6,19 @@ describe('writeJson', () => {
     ['a whole decimal keeps its fraction', { amount: decimal(100) }, '{"amount":100.0}'],
     ['a decimal with a fraction', [decimal(12.5), decimal(0)], '[12.5,0.0]'],
     ['an integer stays whole', { count: 100 }, '{"count":100}'],
-    ['a Map keeps integer-like keys in its own order', new Map([['3', 1], ['0', 4]]), '{"3":1,"0":4}'],
-    ['raw JSON is written verbatim', { data: rawJson('{"b":1.50,"a":2}') }, '{"data":{"b":1.50,"a":2}}'],
+    [
+      'a Map keeps integer-like keys in its own order',
+      new Map([
+        ['3', 1],
+        ['0', 4],
+      ]),
+      '{"3":1,"0":4}',
+    ],
+    [
+      'raw JSON is written verbatim',
+      { data: rawJson('{"b":1.50,"a":2}') },
+      '{"data":{"b":1.50,"a":2}}',
+    ],
     ['undefined members are left out, null kept', { a: undefined, b: null }, '{"b":null}'],
     ['text is escaped', { msg: '引号"与\n换行' }, '{"msg":"引号\\"与\\n换行"}'],
     ['undefined alone is null', undefined, 'null'],

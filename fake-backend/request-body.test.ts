@@ -4,7 +4,10 @@ import { RequestBody } from './request-body';
 
 async function multipart(form: FormData): Promise<RequestBody> {
   const encoded = new Response(form);
-  return new RequestBody(Buffer.from(await encoded.arrayBuffer()), encoded.headers.get('content-type')!);
+  return new RequestBody(
+    Buffer.from(await encoded.arrayBuffer()),
+    encoded.headers.get('content-type')!,
+  );
 }
 
 describe('RequestBody', () => {
@@ -32,7 +35,9 @@ describe('RequestBody', () => {
   });
 
   it('reads JSON, nothing for an empty body, and answers 400 for a body that is not JSON', () => {
-    expect(new RequestBody(Buffer.from('{"a":[1,null]}'), 'application/json').json).toEqual({ a: [1, null] });
+    expect(new RequestBody(Buffer.from('{"a":[1,null]}'), 'application/json').json).toEqual({
+      a: [1, null],
+    });
     expect(new RequestBody(Buffer.alloc(0), '').json).toBeUndefined();
     let thrown: unknown;
     try {

@@ -15,7 +15,11 @@ describe('StompFrameReader', () => {
   });
 
   it('reads several frames from one message, CRLF lines and the first of repeated headers', () => {
-    expect(read('CONNECT\r\naccept-version:1.2\r\nhost:h\r\nhost:other\r\n\r\n\0DISCONNECT\nreceipt:r-1\n\n\0')).toEqual([
+    expect(
+      read(
+        'CONNECT\r\naccept-version:1.2\r\nhost:h\r\nhost:other\r\n\r\n\0DISCONNECT\nreceipt:r-1\n\n\0',
+      ),
+    ).toEqual([
       { command: 'CONNECT', headers: { 'accept-version': '1.2', host: 'h' }, body: '' },
       { command: 'DISCONNECT', headers: { receipt: 'r-1' }, body: '' },
     ]);
@@ -34,7 +38,11 @@ describe('StompFrameReader', () => {
     const wire = encodeFrame('MESSAGE', headers, '{"command":"1"}');
     expect(wire).toContain('destination:/a\\cb\\\\c\\nd\n');
     expect(read(wire)).toEqual([
-      { command: 'MESSAGE', headers: { ...headers, 'content-length': '15' }, body: '{"command":"1"}' },
+      {
+        command: 'MESSAGE',
+        headers: { ...headers, 'content-length': '15' },
+        body: '{"command":"1"}',
+      },
     ]);
     expect(encodeFrame('CONNECT', { login: 'a:b' })).toBe('CONNECT\nlogin:a:b\n\n\0');
   });

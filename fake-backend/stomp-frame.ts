@@ -19,7 +19,8 @@ const UNESCAPED_COMMANDS = new Set(['CONNECT', 'STOMP', 'CONNECTED']);
 export function encodeFrame(command: string, headers: Record<string, string>, body = ''): string {
   const escape = !UNESCAPED_COMMANDS.has(command);
   const lines = [command];
-  const all = body === '' ? headers : { ...headers, 'content-length': String(Buffer.byteLength(body)) };
+  const all =
+    body === '' ? headers : { ...headers, 'content-length': String(Buffer.byteLength(body)) };
   for (const [name, value] of Object.entries(all)) {
     lines.push(escape ? `${escapeHeader(name)}:${escapeHeader(value)}` : `${name}:${value}`);
   }
@@ -89,9 +90,16 @@ function findHeadEnd(buffer: Buffer): { at: number; length: number } | null {
 }
 
 function escapeHeader(text: string): string {
-  return text.replace(/\\/g, '\\\\').replace(/\r/g, '\\r').replace(/\n/g, '\\n').replace(/:/g, '\\c');
+  return text
+    .replace(/\\/g, '\\\\')
+    .replace(/\r/g, '\\r')
+    .replace(/\n/g, '\\n')
+    .replace(/:/g, '\\c');
 }
 
 function unescapeHeader(text: string): string {
-  return text.replace(/\\([\\rnc])/g, (_, c: string) => ({ '\\': '\\', r: '\r', n: '\n', c: ':' })[c] ?? c);
+  return text.replace(
+    /\\([\\rnc])/g,
+    (_, c: string) => ({ '\\': '\\', r: '\r', n: '\n', c: ':' })[c] ?? c,
+  );
 }

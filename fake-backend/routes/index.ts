@@ -1,0 +1,7 @@
+import type { RouteModule } from '../router';
+
+/**
+ * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
+ * `register(router)`; add `import * as area from './area'` and put `area` in the list.
+ */
+export const routeModules: readonly RouteModule[] = [];
