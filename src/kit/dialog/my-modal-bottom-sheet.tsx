@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import type { Navigator } from '../navigator/navigator';
+import { RouteTransition } from '../navigator/route-transition';
+import { useRoute } from '../navigator/navigator-hooks';
+import { SvgIcon } from '../image/svg-icon';
+import { cssColor, type Color } from '../style/argb';
+import { designHeight } from '../style/design-units';
+import './dialog.css';
+
+export interface MyModalBottomSheetOptions {
+  /** Background under the page; default white. */
+  childBgColor?: Color;
+  /** Sheet height in design-height units; default 600. */
+  height?: number;
+}
+
+function SheetFrame({ child, title, childBgColor, height }: { child: ReactNode; title?: string } & MyModalBottomSheetOptions) {
+  const route = useRoute();
+  return (
+    <div className="kit-sheet" role="dialog" aria-label={title} style={{ height: designHeight(height ?? 600) }}>
+      <div className="kit-sheet__title-row">
+        <span className="kit-sheet__title">{title ?? ''}</span>
+        <button type="button" className="kit-sheet__close" aria-label="关闭" onClick={() => route?.pop()}>
+          <SvgIcon asset="assets/images/icon_close.svg" width={24} />
+        </button>
+      </div>
+      <div className="kit-sheet__child" style={{ background: cssColor(childBgColor) ?? '#fff' }}>
+        {child}
+      </div>
+    </div>
+  );
+}
+
+/** A page of the caller's in a tall sheet from the bottom, under a title row with a close icon. */
+export const MyModalBottomSheet = {
+  /**
+   * Opens the sheet; completes with the value the page pops with (`useNavigator().pop(value)` from
+   * inside it), or with no value when it is closed by its icon, its barrier or the back key.
+   */
+  show<T = unknown>(context: Navigator, child: ReactNode, title?: string, options: MyModalBottomSheetOptions = {}): Promise<T | undefined> {
+    return context.pushRoute<T>({
+      element: <SheetFrame child={child} title={title} {...options} />,
+      transition: RouteTransition.sheet,
+    });
+  },
+};
