@@ -50,7 +50,15 @@ describe('CertificationInfo.fromJson', () => {
   ])('reads %s with the defaults and the stored user', (_, text) => {
     setStoredUserProvider(() => stored);
     expect(read(text)).toEqual(
-      new CertificationInfo({ id: '', status: '0', certNo: '', certStatus: '0', refuseReason: null, changeId: null, employee: stored }),
+      new CertificationInfo({
+        id: '',
+        status: '0',
+        certNo: '',
+        certStatus: '0',
+        refuseReason: null,
+        changeId: null,
+        employee: stored,
+      }),
     );
   });
 

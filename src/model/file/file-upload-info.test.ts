@@ -12,7 +12,14 @@ describe('FileUploadInfo.fromJson', () => {
       '{"fileId":"f1","fileName":"合同.pdf","fileSuffix":"pdf","fileUrl":"/files/f1","fileSize":2048,"createTime":"2024-05-06 10:00:00"}',
     );
     expect(file).toEqual(
-      new FileUploadInfo({ id: 'f1', fileName: '合同.pdf', fileSuffix: 'pdf', fileUrl: '/files/f1', fileSize: 2048, createTime: '2024-05-06 10:00:00' }),
+      new FileUploadInfo({
+        id: 'f1',
+        fileName: '合同.pdf',
+        fileSuffix: 'pdf',
+        fileUrl: '/files/f1',
+        fileSize: 2048,
+        createTime: '2024-05-06 10:00:00',
+      }),
     );
   });
 
@@ -47,12 +54,14 @@ describe('FileUploadInfo.fromJson', () => {
 });
 
 describe('DocOcrInfo.fromJson', () => {
-  it.each(['{"caseNo":"A1","amount":"12.5","arriveTime":"2024-01-01"}', '{"amount":12.5}', '{"amount":[1]}', '{}'])(
-    'reads %s without failing',
-    (text) => {
-      expect(DocOcrInfo.fromJson(decodeJson(text))).toBeInstanceOf(DocOcrInfo);
-    },
-  );
+  it.each([
+    '{"caseNo":"A1","amount":"12.5","arriveTime":"2024-01-01"}',
+    '{"amount":12.5}',
+    '{"amount":[1]}',
+    '{}',
+  ])('reads %s without failing', (text) => {
+    expect(DocOcrInfo.fromJson(decodeJson(text))).toBeInstanceOf(DocOcrInfo);
+  });
 
   it.each([
     ['{"caseNo":7}', /"caseNo"/],

@@ -19,11 +19,27 @@ const table = new CodeTable('MessageCommand', {
   repayment: { code: '1030301', label: '还款通知' },
   prepayment: { code: '1030302', label: '提前还款通知' },
   repaymentReview: { code: '1030401', label: '还款审核通知' },
-  courtPayment: { code: 'CL0101', label: '法院缴费', title: '您有需确认缴纳立案费或公告费的案件，请及时确认' },
+  courtPayment: {
+    code: 'CL0101',
+    label: '法院缴费',
+    title: '您有需确认缴纳立案费或公告费的案件，请及时确认',
+  },
   trialSessions: { code: 'CL0201', label: '案件开庭', title: '您有需要开庭的案件，请合理安排时间' },
-  judgmentEffective: { code: 'CL0301', label: '判决生效', title: '您有已判决且已到生效时间的案件，请及时确认' },
-  debtorRepayment: { code: 'CL0401', label: '债务方还款', title: '您有已到债务方约定还款日的案件，请及时确认' },
-  timeoutUnhandled: { code: 'CL0501', label: '更新超时', title: '您有超过约定更新时间的案件，请及时更新' },
+  judgmentEffective: {
+    code: 'CL0301',
+    label: '判决生效',
+    title: '您有已判决且已到生效时间的案件，请及时确认',
+  },
+  debtorRepayment: {
+    code: 'CL0401',
+    label: '债务方还款',
+    title: '您有已到债务方约定还款日的案件，请及时确认',
+  },
+  timeoutUnhandled: {
+    code: 'CL0501',
+    label: '更新超时',
+    title: '您有超过约定更新时间的案件，请及时更新',
+  },
   newMsg: { code: null, label: '新通知' },
 });
 
