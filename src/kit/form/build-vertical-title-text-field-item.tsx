@@ -1,0 +1,51 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { InputRule } from './input-rule';
+import { getTextInputType, type InputType } from './input-type';
+import { RuleTextField } from './rule-text-field';
+import { defaultTitleStyle, StarText } from './star-text';
+import { getTextInputFormatters } from './text-input-formatters';
+import type { TextEditingController } from './text-editing-controller';
+import { kitColors } from '../style/kit-colors';
+
+export interface VerticalTitleTextFieldOptions {
+  controller?: TextEditingController;
+  /** Default "请输入" + title. */
+  hint?: string;
+  /** Extra rules after the type's rules. */
+  inputFormatters?: readonly InputRule[];
+  inputType?: InputType;
+  /** The field's own maximum, shown with a counter. */
+  maxLength?: number;
+  /** None lets the field grow with its text. */
+  maxLines?: number | null;
+  /** Makes the field read-only; runs on a tap (picker fields). */
+  onTap?: () => void;
+  showStar?: boolean;
+  /** The length handed to the type's rules. */
+  textLength?: number;
+  titleStyle?: CSSProperties;
+}
+
+/** A form row with the label above a borderless field; the caller puts it into its column. */
+export function buildVerticalTitleTextFieldItem(title: string, options: VerticalTitleTextFieldOptions = {}): ReactNode {
+  const { hint, inputFormatters = [], inputType, maxLength, maxLines = null, onTap, showStar = true, textLength } = options;
+  const titleStyle = options.titleStyle ?? defaultTitleStyle;
+  return (
+    <>
+      <div style={{ height: 12 }} />
+      {title !== '' && (showStar ? <StarText title={title} mustInput titleStyle={titleStyle} /> : <span style={titleStyle}>{title}</span>)}
+      <RuleTextField
+        controller={options.controller}
+        rules={[...getTextInputFormatters(inputType, textLength), ...inputFormatters]}
+        keyboard={getTextInputType(inputType)}
+        placeholder={hint ?? '请输入' + title}
+        placeholderColor={kitColors.hint}
+        onTap={onTap}
+        maxLength={maxLength}
+        maxLines={maxLines}
+        ariaLabel={title || undefined}
+        className="kit-field--vertical"
+      />
+    </>
+  );
+}

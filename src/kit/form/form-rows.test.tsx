@@ -1,0 +1,69 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { buildHorizontalTitleTextFieldItem } from './build-horizontal-title-text-field-item';
+import { buildVerticalTitleTextFieldItem } from './build-vertical-title-text-field-item';
+import { InputType } from './input-type';
+import { TextEditingController } from './text-editing-controller';
+
+describe('form rows', () => {
+  it('a decimal field refuses an edit that breaks the pattern and keeps its previous text', async () => {
+    const controller = new TextEditingController();
+    render(<div>{buildHorizontalTitleTextFieldItem('金额', controller, { inputType: InputType.decimal })}</div>);
+    const field = screen.getByPlaceholderText('请输入金额');
+    await userEvent.type(field, '12.345');
+    expect(controller.text).toBe('12.34');
+    expect(field).toHaveValue('12.34');
+    expect(field).toHaveAttribute('inputmode', 'decimal');
+  });
+
+  it('follows text the page sets on the controller', () => {
+    const controller = new TextEditingController();
+    render(<div>{buildVerticalTitleTextFieldItem('姓名', { controller, textLength: 10 })}</div>);
+    act(() => controller.setText('张三'));
+    expect(screen.getByPlaceholderText('请输入姓名')).toHaveValue('张三');
+  });
+
+  it('a vertical row with an empty title has no label and the bare placeholder', () => {
+    render(<div data-testid="col">{buildVerticalTitleTextFieldItem('')}</div>);
+    expect(screen.getByPlaceholderText('请输入')).toBeInTheDocument();
+    expect(screen.getByTestId('col').textContent).toBe('');
+  });
+
+  it('a required label carries the red star unless told otherwise', () => {
+    render(
+      <div>
+        {buildVerticalTitleTextFieldItem('联系人')}
+        {buildVerticalTitleTextFieldItem('备注', { showStar: false })}
+      </div>,
+    );
+    expect(screen.getByText('联系人').textContent).toBe('* 联系人');
+    expect(screen.getByText('备注').textContent).toBe('备注');
+  });
+
+  it('a picker field is read-only and runs its action on a tap', async () => {
+    const pick = vi.fn();
+    const controller = new TextEditingController('北京市');
+    render(<div>{buildHorizontalTitleTextFieldItem('地区', controller, { onTap: pick })}</div>);
+    const field = screen.getByPlaceholderText('请输入地区');
+    await userEvent.click(field);
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(field).toHaveAttribute('readonly');
+    expect(field).toHaveAttribute('inputmode', 'none');
+    await userEvent.type(field, 'x');
+    expect(controller.text).toBe('北京市');
+  });
+
+  it('a field with its own maximum counts its characters', async () => {
+    const controller = new TextEditingController();
+    render(<div>{buildVerticalTitleTextFieldItem('备注', { controller, maxLength: 5, maxLines: 6 })}</div>);
+    await userEvent.type(screen.getByPlaceholderText('请输入备注'), '一二三四五六');
+    expect(controller.text).toBe('一二三四五');
+    expect(screen.getByText('5/5')).toBeInTheDocument();
+  });
+
+  it('a disabled horizontal row cannot be edited', () => {
+    render(<div>{buildHorizontalTitleTextFieldItem('机构', new TextEditingController(), { enabled: false })}</div>);
+    expect(screen.getByPlaceholderText('请输入机构')).toBeDisabled();
+  });
+});

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
+
+/** Holds a field's text; the page reads and sets it, the field follows every change. */
+export class TextEditingController extends ChangeNotifier {
+  private _text: string;
+
+  constructor(text = '') {
+    super();
+    this._text = text;
+  }
+
+  get text(): string {
+    return this._text;
+  }
+
+  set text(value: string) {
+    this.setText(value);
+  }
+
+  setText(value: string): void {
+    if (value === this._text) return;
+    this._text = value;
+    this.notifyListeners();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}
+
+/** A controller that lives as long as the element that asks for it. */
+export function useTextEditingController(initialText = ''): TextEditingController {
+  const [controller] = useState(() => new TextEditingController(initialText));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
