@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import type { AddressInfo } from '../../model/area/address-info';
+import { useRoute } from '../navigator/navigator-hooks';
+import { AddressListWidget } from './address-list-widget';
+import { AddressSelectorController } from './address-selector-controller';
+import { PickerSheetFrame } from './picker-sheet-frame';
+import type { Navigator } from '../navigator/navigator';
+import { pushPickerSheet } from './sheet-route';
+
+function AddressSheet({ areaList }: { areaList: readonly AddressInfo[] }) {
+  const route = useRoute();
+  const [controller] = useState(() => new AddressSelectorController());
+  const confirm = () => {
+    const selection = controller.selectedAddress;
+    route?.pop(selection.length < 2 ? null : selection);
+  };
+  return (
+    <PickerSheetFrame height={280} onCancel={() => route?.pop(null)} onConfirm={confirm}>
+      <AddressListWidget areaList={areaList} controller={controller} />
+    </PickerSheetFrame>
+  );
+}
+
+/**
+ * Offers a province, city and district on three wheels over `areaList`. Answers [province, city]
+ * or [province, city, district] on "确定", and null on "取消", any other dismissal, or when the
+ * wheels do not reach a city.
+ */
+export function showAddressSelected(context: Navigator, areaList: readonly AddressInfo[]): Promise<AddressInfo[] | null> {
+  return pushPickerSheet<AddressInfo[]>(context, <AddressSheet areaList={areaList} />);
+}

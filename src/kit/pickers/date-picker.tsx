@@ -1,0 +1,39 @@
+import { DatePickerView } from 'antd-mobile';
+import { useState } from 'react';
+import { useRoute } from '../navigator/navigator-hooks';
+import { datePickerBounds, notBefore, wheelRange, type DatePickerOptions } from './date-bounds';
+import { PickerSheetFrame } from './picker-sheet-frame';
+import type { Navigator } from '../navigator/navigator';
+import { pushPickerSheet } from './sheet-route';
+
+const unitOf = { year: '年', month: '月', day: '日' } as Record<string, string>;
+
+function DateWheelSheet({ now, options }: { now: Date; options: DatePickerOptions }) {
+  const route = useRoute();
+  // Until the wheel moves, the answer is the moment of the call, time of day included.
+  const [chosen, setChosen] = useState(now);
+  const bounds = datePickerBounds(now, options);
+  const { min, max } = wheelRange(bounds);
+  return (
+    <PickerSheetFrame height={220} onCancel={() => route?.pop(null)} onConfirm={() => route?.pop(chosen)}>
+      <DatePickerView
+        precision="day"
+        min={min}
+        max={max}
+        value={chosen}
+        onChange={(date) => setChosen(notBefore(date, bounds.minimumDate))}
+        renderLabel={(type, value) => `${value}${unitOf[type] ?? ''}`}
+        style={{ '--height': '176px', '--item-font-size': '15px' }}
+      />
+    </PickerSheetFrame>
+  );
+}
+
+/**
+ * A date wheel (year, month, day) from the bottom of the screen, starting at now and bounded by
+ * `yearInterval` years either side (or from five minutes ago with `greaterThanCurrentTime`).
+ * Answers the chosen date on "确定" and null on "取消" or any other dismissal.
+ */
+export function showCupertinoDatePicker(context: Navigator, options: DatePickerOptions = {}): Promise<Date | null> {
+  return pushPickerSheet<Date>(context, <DateWheelSheet now={new Date()} options={options} />);
+}
