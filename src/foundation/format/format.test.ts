@@ -5,7 +5,7 @@ import { DateUtil } from './date-util';
 import { inputDenys, stripDeniedCharacters } from './input-denys';
 import { StringSplitUtil } from './string-split-util';
 import { StringUtils } from './string-utils';
-import { applyInputFormatters } from './text-input-formatter';
+import { applyInputRules, textValue } from './input-rule';
 
 describe('formatAmount', () => {
   it.each([
@@ -153,14 +153,11 @@ describe('card and pay-code blocks', () => {
   });
 
   it('regroups a card number field on every edit, caret left to the field', () => {
-    const value = applyInputFormatters(StringUtils.getBackFormatter(), { text: '6222 0' }, {
-      text: '6222 021',
-      selection: { start: 8, end: 8 },
-    });
-    expect(value).toEqual({ text: '6222 021' });
-    expect(applyInputFormatters(StringUtils.getBackFormatter(), { text: '' }, { text: '62220212' }).text).toBe(
-      '6222 0212',
-    );
+    const rules = StringUtils.getBackFormatter();
+    // A digit typed in the middle: the text is regrouped and the caret goes to the end.
+    const typed = { text: '62202 1', selectionStart: 3, selectionEnd: 3 };
+    expect(applyInputRules(rules, textValue('6202 1'), typed)).toEqual(textValue('6220 21'));
+    expect(applyInputRules(rules, textValue(''), textValue('62220212')).text).toBe('6222 0212');
   });
 });
 
@@ -195,9 +192,11 @@ describe('inputDenys', () => {
   });
 
   it('leaves the text unchanged when an emoji is typed, and the caret where it was', () => {
-    const before = { text: '备注', selection: { start: 1, end: 1 } };
-    const typed = { text: '备😀注', selection: { start: 3, end: 3 } };
-    expect(applyInputFormatters(inputDenys, before, typed)).toEqual(before);
+    const before = { text: '备注', selectionStart: 1, selectionEnd: 1 };
+    const typed = { text: '备😀注', selectionStart: 3, selectionEnd: 3 };
+    expect(applyInputRules(inputDenys, before, typed)).toEqual(before);
+    const pasted = { text: 'a😀b\tc', selectionStart: 6, selectionEnd: 6 };
+    expect(applyInputRules(inputDenys, textValue('a'), pasted)).toEqual({ text: 'abc', selectionStart: 3, selectionEnd: 3 });
   });
 });
 

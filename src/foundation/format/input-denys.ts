@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from './text-input-formatter';
+import type { InputRule, TextEditValue } from './input-rule';
 
 /**
  * The characters a free-text field refuses: everything outside printable ASCII, the Latin-1 signs
@@ -15,16 +15,12 @@ export function stripDeniedCharacters(text: string): string {
 }
 
 /** Deletes refused characters from an edit; the caret keeps its place among the kept ones. */
-const denyFormatter: TextInputFormatter = {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const text = stripDeniedCharacters(newValue.text);
-    if (text === newValue.text) return newValue;
-    const selection = newValue.selection;
-    if (!selection) return { text };
-    const keptBefore = (offset: number) => stripDeniedCharacters(newValue.text.slice(0, offset)).length;
-    return { text, selection: { start: keptBefore(selection.start), end: keptBefore(selection.end) } };
-  },
-};
+function denyCharacters(_oldValue: TextEditValue, value: TextEditValue): TextEditValue {
+  const text = stripDeniedCharacters(value.text);
+  if (text === value.text) return value;
+  const keptBefore = (offset: number) => stripDeniedCharacters(value.text.slice(0, offset)).length;
+  return { text, selectionStart: keptBefore(value.selectionStart), selectionEnd: keptBefore(value.selectionEnd) };
+}
 
 /** The shared input rule of the free-text fields. */
-export const inputDenys: readonly TextInputFormatter[] = Object.freeze([denyFormatter]);
+export const inputDenys: readonly InputRule[] = Object.freeze([denyCharacters]);

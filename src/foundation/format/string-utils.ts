@@ -3,7 +3,7 @@ import type { JsonDecimal, JsonInput } from '../../model/json/json-value';
 import { DateUtil } from './date-util';
 import { toFixedDecimal } from './fixed-decimal';
 import { StringSplitUtil } from './string-split-util';
-import type { TextInputFormatter } from './text-input-formatter';
+import { textValue, type InputRule } from './input-rule';
 
 const zeroWidthSpace = '\u200B';
 const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
@@ -87,9 +87,9 @@ export class StringUtils {
 
   /**
    * The input rule of the bank card number fields: every edit is regrouped in blocks of four.
-   * The value carries only the text, so the field puts the caret after it.
+   * The caret of the edit is not kept: it goes after the last character.
    */
-  static getBackFormatter(): TextInputFormatter[] {
-    return [{ formatEditUpdate: (_old, value) => ({ text: StringSplitUtil.splitStr(value.text) }) }];
+  static getBackFormatter(): InputRule[] {
+    return [(_old, value) => textValue(StringSplitUtil.splitStr(value.text))];
   }
 }
