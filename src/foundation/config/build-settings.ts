@@ -1,0 +1,91 @@
+import { version as packageVersion } from '../../../package.json';
+import { parseFlavor, type Flavor } from './flavor';
+
+/** An HTTP proxy on the developers' network for the API client. */
+export interface ApiProxy {
+  host: string;
+  port: number;
+}
+
+/** A value that differs between production builds and the staging and develop builds. */
+export interface PerBuild {
+  production: string;
+  test: string;
+}
+
+/**
+ * Everything the build supplies. Hosts, keys and identifiers are build settings (`VITE_*`
+ * variables at build time); what is committed here are placeholders, never real keys.
+ */
+export interface BuildSettings {
+  flavor: Flavor;
+  /** Replaces the flavour's API base address (the fake back end, another server). */
+  apiBaseUrlOverride: string | null;
+  productionHost: string;
+  stagingHost: string;
+  developHost: string;
+  /** Staging and develop only. */
+  apiProxy: ApiProxy | null;
+  pushAppKey: PerBuild;
+  weChatAppId: PerBuild;
+  miniProgramAccountId: PerBuild;
+  universalLink: string;
+  appStoreUrl: string;
+  /** The production certificate check page, ending in "/authentication.html?certNo=". */
+  productionCertWebUrl: string;
+  analyticsIosKey: string;
+  analyticsAndroidKey: string;
+  /** What the browser reports as the installed package, where no package is installed. */
+  webPackage: { version: string; packageName: string };
+}
+
+type Env = Partial<Record<string, string | boolean | undefined>>;
+
+function setting(env: Env, name: string, placeholder: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : placeholder;
+}
+
+function parseProxy(text: string): ApiProxy | null {
+  if (text === '') return null;
+  const match = /^([^:\s]+):(\d{1,5})$/.exec(text);
+  if (!match) throw new Error(`VITE_API_PROXY must be host:port, not "${text}"`);
+  return { host: match[1], port: Number(match[2]) };
+}
+
+/** Reads the settings from the build's environment (`import.meta.env`). */
+export function readBuildSettings(env: Env): BuildSettings {
+  const flavorName = env.VITE_FLAVOR;
+  return {
+    flavor: parseFlavor(typeof flavorName === 'string' ? flavorName : undefined),
+    apiBaseUrlOverride: setting(env, 'VITE_API_BASE_URL', '') || null,
+    productionHost: setting(env, 'VITE_PRODUCTION_HOST', 'mediation.example.com'),
+    stagingHost: setting(env, 'VITE_STAGING_HOST', '192.0.2.10'),
+    developHost: setting(env, 'VITE_DEVELOP_HOST', '192.0.2.20'),
+    apiProxy: parseProxy(setting(env, 'VITE_API_PROXY', '')),
+    pushAppKey: {
+      production: setting(env, 'VITE_PUSH_APP_KEY_PRODUCTION', 'placeholder-push-key-production'),
+      test: setting(env, 'VITE_PUSH_APP_KEY_TEST', 'placeholder-push-key-test'),
+    },
+    weChatAppId: {
+      production: setting(env, 'VITE_WECHAT_APP_ID_PRODUCTION', 'wx-placeholder-production'),
+      test: setting(env, 'VITE_WECHAT_APP_ID_TEST', 'wx-placeholder-test'),
+    },
+    miniProgramAccountId: {
+      production: setting(env, 'VITE_MINI_PROGRAM_ID_PRODUCTION', 'gh_placeholder_production'),
+      test: setting(env, 'VITE_MINI_PROGRAM_ID_TEST', 'gh_placeholder_test'),
+    },
+    universalLink: setting(env, 'VITE_UNIVERSAL_LINK', 'https://mediation.example.com/app/'),
+    appStoreUrl: setting(env, 'VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000'),
+    productionCertWebUrl: setting(env, 'VITE_CERT_WEB_URL', 'https://www.example.com/authentication.html?certNo='),
+    analyticsIosKey: setting(env, 'VITE_ANALYTICS_IOS_KEY', '000000000000000000000000'),
+    analyticsAndroidKey: setting(env, 'VITE_ANALYTICS_ANDROID_KEY', '000000000000000000000000'),
+    webPackage: {
+      version: setting(env, 'VITE_APP_VERSION', packageVersion),
+      packageName: setting(env, 'VITE_APP_PACKAGE_NAME', 'com.example.mediation'),
+    },
+  };
+}
+
+/** The settings of this build. */
+export const buildSettings: BuildSettings = readBuildSettings(import.meta.env);

@@ -1,0 +1,11 @@
+/** The events screens send each other through the `EventBus`. */
+export const AppEvent = {
+  /** Sign the user out; carries the server's message to show first, or null. */
+  logout: 'Logout',
+  /** Certification was submitted: the profile reloads. */
+  userInfo: 'userInfo',
+  /** A withdrawal was made: the mine tab reloads its figures. */
+  amountChanged: 'amountChanged',
+} as const;
+
+export type AppEvent = (typeof AppEvent)[keyof typeof AppEvent];

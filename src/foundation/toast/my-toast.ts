@@ -1,0 +1,46 @@
+import { errorToastText } from '../failure/failure-text';
+import type { ToastPresenter } from './toast-presenter';
+
+let warned = false;
+
+/** Until the app installs its toast layer, texts go to the console (said once). */
+const consolePresenter: ToastPresenter = {
+  show(text) {
+    warnOnce();
+    console.info(`toast: ${text}`);
+  },
+  showError(text) {
+    warnOnce();
+    console.info(`error toast: ${text}`);
+  },
+};
+
+function warnOnce(): void {
+  if (warned) return;
+  warned = true;
+  console.warn('MyToast: no toast layer installed; call MyToast.setPresenter at start-up');
+}
+
+/** Short toasts and error notices. */
+export class MyToast {
+  private static presenter: ToastPresenter = consolePresenter;
+
+  private constructor() {}
+
+  /** Chooses where toasts appear: the app's toast layer at start-up, a recorder in tests. */
+  static setPresenter(presenter: ToastPresenter): void {
+    MyToast.presenter = presenter;
+  }
+
+  /** A short toast; nothing for no text (an empty text is shown). */
+  static show(text: string | null | undefined): void {
+    if (text === null || text === undefined) return;
+    MyToast.presenter.show(text);
+  }
+
+  /** The error notice for a failure (see `errorToastText`); nothing when the text is absent or empty. */
+  static showErrorToast(error: unknown, errorMessage: string | null = null): void {
+    const text = errorToastText(error, errorMessage);
+    if (text) MyToast.presenter.showError(text);
+  }
+}

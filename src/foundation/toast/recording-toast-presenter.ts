@@ -1,0 +1,15 @@
+import type { ToastPresenter } from './toast-presenter';
+
+/** Keeps what would have been shown, for tests of models that toast. */
+export class RecordingToastPresenter implements ToastPresenter {
+  readonly shown: string[] = [];
+  readonly errors: string[] = [];
+
+  show(text: string): void {
+    this.shown.push(text);
+  }
+
+  showError(text: string): void {
+    this.errors.push(text);
+  }
+}

@@ -1,0 +1,205 @@
+import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkError, NetworkErrorKind } from '../failure/network-error';
+import { NotSuccessException } from '../failure/not-success-exception';
+import { MyToast } from '../toast/my-toast';
+import { RecordingToastPresenter } from '../toast/recording-toast-presenter';
+import { BaseModel } from './base-model';
+import { ViewState } from './view-state';
+import { ViewStateErrorType } from './view-state-error-type';
+
+const config = { headers: new AxiosHeaders() };
+const axiosFailure = (message: string, code: string, status?: number) =>
+  new AxiosError(message, code, config, {}, status === undefined ? undefined : ({ status, data: {}, headers: {}, config, statusText: '' } as AxiosResponse));
+
+const timeoutText = '网络连接异常,请检查网络或稍后重试';
+const { networkTimeOutError, defaultError } = ViewStateErrorType;
+
+const cases = [
+  {
+    name: 'a connect time-out',
+    error: new NetworkError(NetworkErrorKind.connectTimeout),
+    record: [networkTimeOutError, '连接超时', 'NetworkError [connectTimeout]'],
+    shown: timeoutText,
+    toast: '网络连接超时',
+  },
+  {
+    name: 'a receive time-out',
+    error: new NetworkError(NetworkErrorKind.receiveTimeout),
+    record: [networkTimeOutError, '连接超时', 'NetworkError [receiveTimeout]'],
+    shown: timeoutText,
+    toast: '网络连接超时',
+  },
+  {
+    name: "axios's time-out",
+    error: axiosFailure('timeout of 10000ms exceeded', 'ECONNABORTED'),
+    record: [networkTimeOutError, '连接超时', 'AxiosError: timeout of 10000ms exceeded'],
+    shown: timeoutText,
+    toast: '网络连接超时',
+  },
+  {
+    name: 'a non-200 envelope',
+    error: new NotSuccessException('验证码已过期'),
+    record: [defaultError, '验证码已过期', 'NotExpectedException{respData: 验证码已过期}'],
+    shown: '验证码已过期',
+    toast: '验证码已过期',
+  },
+  {
+    name: 'a non-200 envelope carried by a request failure',
+    error: new NetworkError(NetworkErrorKind.unknown, { cause: new NotSuccessException('机构不存在') }),
+    record: [defaultError, '机构不存在', 'NotExpectedException{respData: 机构不存在}'],
+    shown: '机构不存在',
+    toast: '机构不存在',
+  },
+  {
+    name: 'a non-200 envelope without "msg"',
+    error: new NotSuccessException(null),
+    record: [defaultError, 'NotExpectedException{respData: null}', 'NotExpectedException{respData: null}'],
+    shown: 'NotExpectedException{respData: null}',
+    toast: null,
+  },
+  {
+    name: 'HTTP status 500',
+    error: NetworkError.badResponse(500),
+    record: [defaultError, 'Http status error [500]', 'NetworkError [badResponse]: Http status error [500]'],
+    shown: 'Http status error [500]',
+    toast: 'Http status error [500]',
+  },
+  {
+    name: "axios's HTTP status 500",
+    error: axiosFailure('Request failed with status code 500', 'ERR_BAD_RESPONSE', 500),
+    record: [defaultError, 'Http status error [500]', 'AxiosError: Request failed with status code 500'],
+    shown: 'Http status error [500]',
+    toast: 'Http status error [500]',
+  },
+  {
+    name: 'a socket failure',
+    error: new NetworkError(NetworkErrorKind.connectionError, { cause: new Error('connect ECONNREFUSED 127.0.0.1:9') }),
+    record: [networkTimeOutError, '网络错误', 'Error: connect ECONNREFUSED 127.0.0.1:9'],
+    shown: timeoutText,
+    toast: '网络连接超时',
+  },
+  {
+    name: "axios's network error",
+    error: axiosFailure('Network Error', 'ERR_NETWORK'),
+    record: [networkTimeOutError, '网络错误', 'AxiosError: Network Error'],
+    shown: timeoutText,
+    toast: '网络连接超时',
+  },
+  {
+    name: 'a cancelled request',
+    error: axiosFailure('canceled', 'ERR_CANCELED'),
+    record: [defaultError, 'canceled', 'AxiosError: canceled'],
+    shown: 'canceled',
+    toast: '网络连接超时',
+  },
+  {
+    name: 'another request failure',
+    error: new NetworkError(NetworkErrorKind.unknown, { cause: new RangeError('bad header') }),
+    record: [defaultError, 'bad header', 'RangeError: bad header'],
+    shown: 'bad header',
+    toast: '出现未知错误',
+  },
+  {
+    name: 'a record that fails to read',
+    error: new TypeError('"mobile": expected text'),
+    record: [defaultError, 'TypeError: "mobile": expected text', 'TypeError: "mobile": expected text'],
+    shown: 'TypeError: "mobile": expected text',
+    toast: 'the caller’s text',
+  },
+];
+
+let toasts: RecordingToastPresenter;
+let printed: string[];
+
+beforeEach(() => {
+  toasts = new RecordingToastPresenter();
+  MyToast.setPresenter(toasts);
+  printed = [];
+  vi.spyOn(console, 'error').mockImplementation((text: string) => void printed.push(text));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('failures recorded by a model', () => {
+  it.each(cases)('$name', async ({ error, record, shown, toast }) => {
+    const model = new BaseModel();
+    model.setError(error);
+    const recorded = model.viewStateError!;
+    expect(model.viewState).toBe(ViewState.error);
+    expect([recorded.errorType, recorded.message, recorded.errorMessage]).toEqual(record);
+
+    model.showErrorMessage();
+    expect(toasts.shown).toEqual([]);
+    await Promise.resolve();
+    expect(toasts.shown).toEqual([shown]);
+
+    model.showErrorToast({ error, errorMessage: 'the caller’s text' });
+    expect(toasts.errors).toEqual(toast === null ? [] : [toast]);
+  });
+
+  it('prints a refused envelope without its trace, any other failure with it', () => {
+    const model = new BaseModel();
+    model.setError(new NotSuccessException('T'));
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toBe(
+      '<-----↓↓↓↓↓↓↓↓↓↓-----error-----↓↓↓↓↓↓↓↓↓↓----->\nNotExpectedException{respData: T}\n<-----↑↑↑↑↑↑↑↑↑↑-----error-----↑↑↑↑↑↑↑↑↑↑----->',
+    );
+    printed.length = 0;
+    model.setError(new Error('parse'), 'at readUser (user.ts:1)');
+    expect(printed[1]).toBe('<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\nat readUser (user.ts:1)\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    ');
+  });
+
+  it('an error notice with no failure shows the caller’s text, and nothing for none or ""', () => {
+    const model = new BaseModel();
+    model.showErrorToast({ errorMessage: '保存失败' });
+    model.showErrorToast({ errorMessage: '' });
+    model.showErrorToast({});
+    expect(toasts.errors).toEqual(['保存失败']);
+  });
+});
+
+describe('view states', () => {
+  it('every state change but setError clears the record, and each notifies', () => {
+    const model = new BaseModel();
+    const seen: string[] = [];
+    model.addListener(() => seen.push(`${model.viewState}:${model.viewStateError ? 'record' : '-'}`));
+    expect([model.viewState, model.viewStateError]).toEqual([ViewState.idle, null]);
+    for (const change of [() => model.setBusy(), () => model.setIdle(), () => model.setEmpty(), () => (model.viewState = ViewState.busy)]) {
+      model.setError(new Error('x'));
+      change();
+    }
+    model.showErrorMessage();
+    expect(seen.filter((s) => !s.startsWith('error'))).toEqual(['busy:-', 'idle:-', 'empty:-', 'busy:-']);
+    expect([model.isBusy, model.isEmpty, model.isError]).toEqual([true, false, false]);
+  });
+
+  it('after dispose a state change is made but heard by nobody', () => {
+    const model = new BaseModel();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.dispose();
+    model.setIdle();
+    model.setError(new Error('late answer'));
+    expect(listener).not.toHaveBeenCalled();
+    expect(model.isError).toBe(true);
+  });
+
+  it('writes its state and record in their text forms', () => {
+    const model = new BaseModel();
+    expect(String(model)).toBe('BaseModel{_viewState: ViewState.idle, _viewStateError: null}');
+    model.setError(new NotSuccessException('T'));
+    expect(String(model)).toBe(
+      'BaseModel{_viewState: ViewState.error, _viewStateError: ViewStateError{errorType: ViewStateErrorType.defaultError, message: T, errorMessage: NotExpectedException{respData: T}}}',
+    );
+  });
+
+  it('shows nothing without a record', async () => {
+    new BaseModel().showErrorMessage();
+    await Promise.resolve();
+    expect(toasts.shown).toEqual([]);
+  });
+});

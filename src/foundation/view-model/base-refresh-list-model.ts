@@ -1,0 +1,20 @@
+import { PagedListModel } from './paged-list-model';
+
+/** A paged list with pull-to-refresh and load-more; a subclass supplies the page load. */
+export abstract class BaseRefreshListModel<T> extends PagedListModel<T, void> {
+  abstract loadData(options: { pageNum: number }): Promise<T[]>;
+
+  /** Loads page 1 in place of the list; the page, or [] after a failure (which is recorded). */
+  refresh({ init = false }: { init?: boolean } = {}): Promise<T[]> {
+    return this.refreshWith(init, undefined);
+  }
+
+  /** Appends the next page; a failure only marks the footer, and the same page is asked for next time. */
+  loadMore(): Promise<T[]> {
+    return this.loadMoreWith(undefined);
+  }
+
+  protected loadPage(pageNum: number): Promise<T[]> {
+    return this.loadData({ pageNum });
+  }
+}

@@ -1,0 +1,20 @@
+import { BaseModel } from './base-model';
+
+/** What every list model shares: the list shown and the first load. */
+export abstract class ListModel<T> extends BaseModel {
+  /** The items shown; the same array for the model's whole life, cleared and refilled. */
+  readonly list: T[] = [];
+
+  /** The first load, when the screen binds the model: busy, then a refresh with `init`. */
+  async initData(): Promise<void> {
+    this.setBusy();
+    await this.refresh({ init: true });
+  }
+
+  abstract refresh(options?: { init?: boolean }): Promise<unknown>;
+
+  protected replaceList(items: readonly T[]): void {
+    this.list.length = 0;
+    this.list.push(...items);
+  }
+}

@@ -1,0 +1,112 @@
+import { failureText } from '../failure/failure-text';
+import { ListModel } from './list-model';
+import type { RefreshController } from './refresh-controller';
+import { RefreshStateController } from './refresh-state-controller';
+
+/** A page of more than this many items tells the footer that more may follow. */
+const FULL_PAGE_ABOVE = 19;
+
+/**
+ * The paging of the refresh list models, pages counted from 1. Only the newest refresh changes
+ * the list: a load-more answer that arrives after a newer refresh started is dropped, two
+ * load-mores never run at once (a second call shares the first), and a load-more asked for
+ * while a refresh runs waits for it and loads nothing, so items never repeat and the page
+ * counter always names the last page shown.
+ */
+export abstract class PagedListModel<T, Query> extends ListModel<T> {
+  /** The number of the last page loaded. */
+  currentPageNum = 1;
+  private generation = 0;
+  private refreshTask: Promise<T[]> | null = null;
+  private loadMoreTask: Promise<T[]> | null = null;
+
+  constructor(readonly refreshController: RefreshController = new RefreshStateController()) {
+    super();
+  }
+
+  protected abstract loadPage(pageNum: number, query: Query): Promise<T[]>;
+
+  protected refreshWith(init: boolean, query: Query): Promise<T[]> {
+    const generation = ++this.generation;
+    const task = this.runRefresh(generation, init, query);
+    this.refreshTask = task;
+    return task;
+  }
+
+  protected loadMoreWith(query: Query): Promise<T[]> {
+    if (this.loadMoreTask) return this.loadMoreTask;
+    if (this.refreshTask) return this.refreshTask.then(() => []);
+    const task = this.runLoadMore(query);
+    this.loadMoreTask = task;
+    return task;
+  }
+
+  private async runRefresh(generation: number, init: boolean, query: Query): Promise<T[]> {
+    try {
+      this.currentPageNum = 1;
+      let page: T[];
+      try {
+        page = await this.loadPage(1, query);
+      } catch (error) {
+        if (generation !== this.generation) return [];
+        if (init) this.list.length = 0;
+        this.refreshController.refreshFailed();
+        this.setError(error);
+        return [];
+      }
+      if (generation !== this.generation) return page;
+      this.replaceList(page);
+      if (page.length === 0) {
+        this.refreshController.refreshCompleted({ resetFooterState: true });
+        this.setEmpty();
+      } else {
+        this.refreshController.refreshCompleted();
+        this.reportFooter(page);
+        this.setIdle();
+      }
+      return page;
+    } finally {
+      if (generation === this.generation) this.refreshTask = null;
+    }
+  }
+
+  private async runLoadMore(query: Query): Promise<T[]> {
+    const generation = this.generation;
+    const pageNum = ++this.currentPageNum;
+    try {
+      let page: T[];
+      try {
+        page = await this.loadPage(pageNum, query);
+      } catch (error) {
+        if (generation !== this.generation) return [];
+        this.currentPageNum = pageNum - 1;
+        this.refreshController.loadFailed();
+        console.log(`error--->\n${failureText(error)}`);
+        console.log(`statck--->\n${error instanceof Error ? error.stack : ''}`);
+        return [];
+      }
+      if (generation !== this.generation) return [];
+      if (page.length === 0) {
+        this.currentPageNum = pageNum - 1;
+        this.refreshController.loadNoData();
+        return page;
+      }
+      this.list.push(...page);
+      this.reportFooter(page);
+      this.notifyListeners();
+      return page;
+    } finally {
+      this.loadMoreTask = null;
+    }
+  }
+
+  private reportFooter(page: readonly T[]): void {
+    if (page.length > FULL_PAGE_ABOVE) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
+  }
+
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
+}
