@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { InputRule } from './input-rule';
+import type { InputRule } from '../../foundation/format/input-rule';
 import { getTextInputType, type InputType } from './input-type';
 import { RuleTextField } from './rule-text-field';
 import { defaultTitleStyle, StarText } from './star-text';

@@ -1,4 +1,4 @@
-import type { InputRule, TextEditValue } from './input-rule';
+import type { InputRule, TextEditValue } from '../../foundation/format/input-rule';
 
 /** Keeps an edit only while the text still matches a pattern as a whole. */
 export class RegExInputFormatter {

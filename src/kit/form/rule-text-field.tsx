@@ -7,7 +7,8 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
-import { applyInputRules, lengthLimitRule, textValue, type InputRule, type TextEditValue } from './input-rule';
+import { applyInputRules, textValue, type InputRule, type TextEditValue } from '../../foundation/format/input-rule';
+import { lengthLimitRule } from './length-and-pattern-rules';
 import type { Keyboard } from './input-type';
 import { useTextEditingController, type TextEditingController } from './text-editing-controller';
 import './form.css';

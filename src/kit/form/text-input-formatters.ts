@@ -1,7 +1,8 @@
-import { allowRule, denyRule, lengthLimitRule, type InputRule } from './input-rule';
+import type { InputRule } from '../../foundation/format/input-rule';
+import { inputDenys } from '../../foundation/format/input-denys';
+import { allowRule, denyRule, lengthLimitRule } from './length-and-pattern-rules';
 import { InputType } from './input-type';
 import { RegExInputFormatter } from './reg-ex-input-formatter';
-import { inputDenys } from './shared-deny-list';
 
 /** The decimal pattern: no leading zero, 1 + `n` whole digits at most, up to two decimals. */
 export function decimalPattern(n: number): string {

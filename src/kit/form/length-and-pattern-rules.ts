@@ -1,22 +1,4 @@
-/** A field's text with its selection (code-unit offsets). */
-export interface TextEditValue {
-  readonly text: string;
-  readonly selectionStart: number;
-  readonly selectionEnd: number;
-}
-
-/** Filters one edit: gets the old and the proposed value, answers the value the field takes. */
-export type InputRule = (oldValue: TextEditValue, newValue: TextEditValue) => TextEditValue;
-
-/** A value with the caret at the end of its text. */
-export function textValue(text: string): TextEditValue {
-  return { text, selectionStart: text.length, selectionEnd: text.length };
-}
-
-/** Applies the rules in order, each to the result of the one before. */
-export function applyInputRules(rules: readonly InputRule[], oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
-  return rules.reduce((value, rule) => rule(oldValue, value), newValue);
-}
+import type { InputRule, TextEditValue } from '../../foundation/format/input-rule';
 
 function withText(value: TextEditValue, text: string): TextEditValue {
   if (text === value.text) return value;
