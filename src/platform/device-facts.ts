@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
 // The layer rule's "**/app" pattern also catches this package name; it is Capacitor's app plugin, not src/app.
-// eslint-disable-next-line no-restricted-imports
 import { App } from '@capacitor/app';
 
 /** What the installed package says about itself. */
