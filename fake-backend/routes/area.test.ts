@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeBackend, type FakeBackend } from '../server';
-import { areaRoutes, type AreaNode } from './area';
+import * as area from './area';
+import type { AreaNode } from './area';
 
 let backend: FakeBackend;
 beforeAll(async () => {
-  backend = await startFakeBackend({ routes: [areaRoutes] });
+  backend = await startFakeBackend({ routes: [area] });
 });
 afterAll(() => backend.close());
 

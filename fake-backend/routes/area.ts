@@ -1,4 +1,4 @@
-import type { RouteModule } from '../router';
+import type { Router } from '../router';
 import { storeSlice } from '../store';
 
 /** One node of an area tree as the back end writes it. */
@@ -62,9 +62,7 @@ export const areaSlice = storeSlice(() => {
   return { full, simple: withoutDistricts(full) };
 });
 
-export const areaRoutes: RouteModule = {
-  register(router) {
-    router.get('/user-service/area/getAreaTree', ({ store }) => store.get(areaSlice).full);
-    router.get('/user-service/area/getSimpleAreaTree', ({ store }) => store.get(areaSlice).simple);
-  },
-};
+export function register(router: Router): void {
+  router.get('/user-service/area/getAreaTree', ({ store }) => store.get(areaSlice).full);
+  router.get('/user-service/area/getSimpleAreaTree', ({ store }) => store.get(areaSlice).simple);
+}

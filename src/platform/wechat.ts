@@ -1,4 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
+import { adapterSlot } from './adapter-slot';
 
 /** Which edition of a mini program a shared card opens. */
 export type WeChatMiniProgramType = 'release' | 'test' | 'preview';
@@ -79,5 +80,5 @@ export function browserWeChatSdk(log: (message: string) => void = console.info):
   };
 }
 
-/** The SDK of this platform. */
-export const weChatSdk: WeChatSdk = Capacitor.isNativePlatform() ? nativeWeChatSdk() : browserWeChatSdk();
+/** The SDK of this platform; tests install a fake with `weChatSdk.use(fake)`. */
+export const weChatSdk = adapterSlot<WeChatSdk>(() => (Capacitor.isNativePlatform() ? nativeWeChatSdk() : browserWeChatSdk()));
