@@ -1,7 +1,9 @@
 import type { RouteModule } from '../router';
+import * as file from './file';
+import * as user from './user';
 
 /**
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
  * `register(router)`; add `import * as area from './area'` and put `area` in the list.
  */
-export const routeModules: readonly RouteModule[] = [];
+export const routeModules: readonly RouteModule[] = [user, file];
