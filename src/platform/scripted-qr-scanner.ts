@@ -1,0 +1,27 @@
+import type { QrScanSession, QrScannerFacility } from './qr-scanner';
+
+/** A code scanner for tests: `report` hands a code to the running scan, as the camera would. */
+export class ScriptedQrScanner implements QrScannerFacility {
+  started = 0;
+  stopped = 0;
+  private onCode: ((text: string | null) => void) | null = null;
+
+  async start(_preview: HTMLVideoElement, onCode: (text: string | null) => void): Promise<QrScanSession> {
+    this.started++;
+    this.onCode = onCode;
+    return {
+      stop: () => {
+        this.stopped++;
+        this.onCode = null;
+      },
+    };
+  }
+
+  get running(): boolean {
+    return this.onCode !== null;
+  }
+
+  report(text: string | null): void {
+    this.onCode?.(text);
+  }
+}
