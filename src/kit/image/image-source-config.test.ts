@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { configureImageSources, imageRequest, resetImageSources } from './image-source-config';
+
+const api = 'https://api.example.test/api';
+
+describe('imageRequest', () => {
+  afterEach(resetImageSources);
+
+  function configure() {
+    configureImageSources({
+      apiBaseUrl: () => api,
+      previewFileUrl: (id) => `${api}/file-service/file/preview/${id}`,
+      previewFileHeader: () => ({ Authorization: 'token-1' }),
+    });
+  }
+
+  it.each([
+    ['a stored file id', '5', `${api}/file-service/file/preview/5`, { Authorization: 'token-1' }],
+    ['an address of the API', `${api}/static/a.png`, `${api}/static/a.png`, { Authorization: 'token-1' }],
+    ['an address elsewhere', 'https://cdn.example.test/a.png', 'https://cdn.example.test/a.png', null],
+    ['a look-alike host', 'https://api.example.test.evil.test/api/a.png', 'https://api.example.test.evil.test/api/a.png', null],
+    ['no source (the id "")', null, `${api}/file-service/file/preview/`, { Authorization: 'token-1' }],
+  ])('%s', (_label, url, address, headers) => {
+    configure();
+    expect(imageRequest(url)).toEqual({ address, headers });
+  });
+
+  it('never sends the token when no API base is known', () => {
+    configureImageSources({ apiBaseUrl: () => '', previewFileHeader: () => ({ Authorization: 't' }) });
+    expect(imageRequest('http://any.test/a.png').headers).toBeNull();
+  });
+
+  it('cannot resolve a stored file id before the app sets the preview address', () => {
+    expect(imageRequest('5')).toEqual({ address: null, headers: null });
+  });
+});
