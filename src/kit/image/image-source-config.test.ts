@@ -30,7 +30,14 @@ describe('imageRequest', () => {
     expect(imageRequest('http://any.test/a.png').headers).toBeNull();
   });
 
-  it('cannot resolve a stored file id before the app sets the preview address', () => {
+  it('by default loads stored files from the file service of the build, with its token header', () => {
+    const request = imageRequest('5');
+    expect(request.address).toMatch(/\/api\/file-service\/file\/preview\/5$/);
+    expect(request.headers).toHaveProperty('Authorization');
+  });
+
+  it('cannot resolve a stored file id without a preview address', () => {
+    configureImageSources({ previewFileUrl: null });
     expect(imageRequest('5')).toEqual({ address: null, headers: null });
   });
 });

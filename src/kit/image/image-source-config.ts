@@ -1,24 +1,25 @@
-import { buildConfig } from '../../foundation/config/build-config';
+import { fileService } from '../../net/file/file-service';
+import { apiBaseUrl } from '../../net/http/api-base';
 
-/** Where pictures of stored files come from; the app points it at the file service at start-up. */
+/** Where pictures of stored files come from: the file service, unless a test says otherwise. */
 export interface ImageSourceConfig {
   /** The API base address: only addresses beginning with it get the access-token header. */
   apiBaseUrl(): string;
-  /** The preview address of a stored file's id; null until the app sets it. */
+  /** The preview address of a stored file's id; null where none can be made. */
   previewFileUrl: ((fileId: string) => string) | null;
   /** The header that goes with API addresses (the access token). */
   previewFileHeader(): Record<string, string>;
 }
 
 const defaults: ImageSourceConfig = {
-  apiBaseUrl: () => buildConfig.apiBaseUrl,
-  previewFileUrl: null,
-  previewFileHeader: () => ({}),
+  apiBaseUrl,
+  previewFileUrl: (fileId) => fileService.previewFileUrl(fileId),
+  previewFileHeader: () => fileService.previewFileHeader,
 };
 
 let config: ImageSourceConfig = defaults;
 
-/** Sets where stored-file pictures come from (`fileService.previewFileUrl` and `previewFileHeader`). */
+/** Points stored-file pictures elsewhere (tests, tools against another back end). */
 export function configureImageSources(next: Partial<ImageSourceConfig>): void {
   config = { ...config, ...next };
 }
