@@ -1,0 +1,29 @@
+import { hexColor, shadeKeys } from './material-color';
+import type { ThemeData } from './theme-data';
+
+/**
+ * The CSS custom properties that carry the theme into the page: the toolkit's own variables, so
+ * its buttons, switches, tabs and links wear the app's red, and the app's variables for the rest.
+ * theme.css sets exactly these values.
+ */
+export function themeCssVariables(theme: ThemeData): Record<string, string> {
+  const shades = Object.fromEntries(
+    shadeKeys.map((key) => [`--app-color-primary-${key}`, hexColor(theme.primarySwatch.shades[key])]),
+  );
+  return {
+    '--adm-color-primary': hexColor(theme.primaryColor),
+    '--adm-color-danger': hexColor(theme.errorColor),
+    '--adm-color-background-body': hexColor(theme.scaffoldBackgroundColor),
+    '--app-color-primary': hexColor(theme.primaryColor),
+    ...shades,
+    '--app-color-splash': hexColor(theme.splashColor),
+    '--app-color-hover': hexColor(theme.hoverColor),
+    '--app-color-hint': hexColor(theme.hintColor),
+    '--app-color-error': hexColor(theme.errorColor),
+    '--app-color-selection': hexColor(theme.textSelectionColor),
+    '--app-color-divider': hexColor(theme.dividerColor),
+    '--app-color-disabled': hexColor(theme.disabledColor),
+    '--app-color-page-background': hexColor(theme.scaffoldBackgroundColor),
+    '--app-color-app-bar-icon': hexColor(theme.appBarIconColor),
+  };
+}
