@@ -1,0 +1,296 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEvent } from '../../foundation/event-bus/app-event';
+import { EventBus } from '../../foundation/event-bus/event-bus';
+import { NetworkErrorKind } from '../../foundation/failure/network-error';
+import { NotSuccessException } from '../../foundation/failure/not-success-exception';
+import { describeFailure } from '../../foundation/failure/failure-text';
+import { JsonFormatError } from '../../model/json/json-codec';
+import { decimal, isDecimal, type JsonObject } from '../../model/json/json-value';
+import { netTestBackend, signIn, TEST_APP_VERSION } from '../testing/net-test-backend';
+import {
+  startUnconnectablePeer,
+  startUnreadingPeer,
+  type StalledPeer,
+} from '../testing/stalled-peers';
+import { useApiBaseUrl } from './api-base';
+import { apiClient } from './api-client';
+import { fileClient } from './file-client';
+import { HttpFailure } from './http-failure';
+import { servicePath } from './request-conventions';
+
+const fake = netTestBackend();
+
+async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
+  const outcome = await call.then(
+    () => null,
+    (error: unknown) => error,
+  );
+  expect(outcome).toBeInstanceOf(HttpFailure);
+  return outcome as HttpFailure;
+}
+
+// A path no module serves, answered by a fault for as long as a test runs.
+const answerProbe = () =>
+  fake.control.fault({ path: '/probe', body: '{"code":200}', times: 'always' });
+
+describe('request headers', () => {
+  beforeEach(answerProbe);
+
+  it('carry the token read anew for each request, the version map and the platform', async () => {
+    await apiClient.get('/probe');
+    await signIn('77', 'tok-77');
+    await apiClient.get('/probe');
+    const sent = await fake.control.requests({ path: '/probe' });
+    expect(
+      sent.map((r) => [r.headers.authorization, r.headers.version, r.headers.platform]),
+    ).toEqual([
+      ['', `{appVersion: ${TEST_APP_VERSION}}`, 'android'],
+      ['tok-77', `{appVersion: ${TEST_APP_VERSION}}`, 'android'],
+    ]);
+  });
+
+  it('go with every client, the file client included', async () => {
+    await signIn('77', 'tok-77');
+    await fileClient.get('/probe', { responseKind: 'bytes' });
+    const [sent] = await fake.control.requests({ path: '/probe' });
+    expect(sent.headers.authorization).toBe('tok-77');
+  });
+});
+
+describe('request conventions', () => {
+  beforeEach(answerProbe);
+
+  it('send a null query value as its bare key, in the given order', async () => {
+    await apiClient.post('/probe', { query: { mobile: '138', imgCodeId: null, name: '张 三' } });
+    const [sent] = await fake.control.requests({ path: '/probe' });
+    expect(sent.query).toBe('mobile=138&imgCodeId&name=%E5%BC%A0+%E4%B8%89');
+  });
+
+  it('send a JSON body with its keys in order, nulls and decimals as written', async () => {
+    await apiClient.post('/probe', {
+      body: { z: null, amount: decimal(0), a: [1, decimal(12.5)] },
+    });
+    const [sent] = await fake.control.requests({ path: '/probe' });
+    expect(sent.body).toBe('{"z":null,"amount":0.0,"a":[1,12.5]}');
+    expect(sent.headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('refuse an empty identifier before anything is sent', async () => {
+    await expect(async () => apiClient.get(servicePath('/probe', ''))).rejects.toThrow(/empty/);
+    expect(await fake.control.requests()).toEqual([]);
+  });
+});
+
+describe('decoding', () => {
+  it('keeps decimals and the wire order of keys', async () => {
+    await fake.control.fault({
+      path: '/probe',
+      body: '{"code":200,"msg":"ok","data":{"3":5000.0,"0":7}}',
+    });
+    const data = (await apiClient.get('/probe')).data as JsonObject;
+    expect([...data.keys()]).toEqual(['3', '0']);
+    expect(isDecimal(data.get('3'))).toBe(true);
+    expect(data.get('0')).toBe(7);
+  });
+
+  it('fails on broken JSON with the decode error', async () => {
+    await fake.control.fault({ path: '/probe', malformed: true });
+    const failure = await failureOf(apiClient.get('/probe'));
+    expect(failure.kind).toBe(NetworkErrorKind.unknown);
+    expect(failure.cause).toBeInstanceOf(JsonFormatError);
+  });
+});
+
+describe('the envelope', () => {
+  let log: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  const envelopeLines = () =>
+    log.mock.calls
+      .map((c: unknown[]) => String(c[0]))
+      .filter((l: string) => l.startsWith('---------ApiInterceptor: '));
+
+  it.each([
+    ['success with null data', '{"code":200,"msg":"ok","data":null}', null],
+    ['success without data', '{"code":200}', null],
+    ['success with data', '{"code":200,"msg":null,"data":[1,"a"]}', [1, 'a']],
+  ])('%s hands on the data', async (_name, body, expected) => {
+    await fake.control.fault({ path: '/probe', body });
+    expect((await apiClient.get('/probe')).data).toEqual(expected);
+    expect(envelopeLines()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a "code" given as text',
+      '{"code":"200","data":5}',
+      'application/json',
+      new Map<string, unknown>([
+        ['code', '200'],
+        ['data', 5],
+      ]),
+    ],
+    [
+      'a "msg" that is not text',
+      '{"code":200,"msg":1,"data":5}',
+      'application/json',
+      new Map<string, unknown>([
+        ['code', 200],
+        ['msg', 1],
+        ['data', 5],
+      ]),
+    ],
+    ['a list', '[1,2]', 'application/json', [1, 2]],
+    ['an HTML page', '<html>维护中</html>', 'text/html', '<html>维护中</html>'],
+  ])(
+    'a body that is not an envelope (%s) passes on whole after one console line',
+    async (_name, body, contentType, expected) => {
+      await fake.control.fault({ path: '/probe', body, contentType });
+      expect((await apiClient.get('/probe')).data).toEqual(expected);
+      expect(envelopeLines()).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['with "msg"', '{"code":500,"msg":"x"}', 'x'],
+    ['without "msg"', '{"code":403}', null],
+  ])(
+    'a non-200 code %s fails as kind unknown carrying NotSuccessException',
+    async (_name, body, message) => {
+      const logout = vi.fn();
+      EventBus.instance.addListener(AppEvent.logout, logout);
+      await fake.control.fault({ path: '/probe', body });
+      const failure = await failureOf(apiClient.get('/probe'));
+      expect(failure.kind).toBe(NetworkErrorKind.unknown);
+      expect(failure.cause).toEqual(new NotSuccessException(message));
+      expect(describeFailure(failure).message).toBe(message);
+      expect(logout).not.toHaveBeenCalled();
+    },
+  );
+
+  it('lets a byte download through unchanged, after the console line', async () => {
+    await fake.control.fault({ path: '/probe', body: '%PDF-1.1', contentType: 'application/pdf' });
+    const { data } = await fileClient.get('/probe', { responseKind: 'bytes' });
+    expect(new TextDecoder().decode(data as Uint8Array)).toBe('%PDF-1.1');
+    expect(envelopeLines()).toHaveLength(1);
+  });
+});
+
+describe('HTTP 401', () => {
+  it.each([
+    ['an envelope with "msg"', '{"code":401,"msg":"登录已过期"}', 'application/json', '登录已过期'],
+    ['an envelope without "msg"', '{"code":401}', 'application/json', null],
+    ['an HTML page', '<html>401</html>', 'text/html', null],
+  ])(
+    'with %s fails with a bad status and raises "Logout" first',
+    async (_name, body, contentType, message) => {
+      const order: string[] = [];
+      const logout = vi.fn(() => order.push('logout'));
+      EventBus.instance.addListener(AppEvent.logout, logout);
+      await fake.control.fault({ path: '/probe', status: 401, body, contentType });
+      const failure = await failureOf(
+        apiClient.get('/probe').catch((error: unknown) => {
+          order.push('caller');
+          throw error;
+        }),
+      );
+      expect(failure.kind).toBe(NetworkErrorKind.badResponse);
+      expect(failure.response?.status).toBe(401);
+      expect(logout.mock.calls).toEqual([[message]]);
+      expect(order).toEqual(['logout', 'caller']);
+    },
+  );
+
+  it('asks once more without the message when the listener fails with it', async () => {
+    const logout = vi.fn((message?: unknown) => {
+      if (message !== null) throw new Error('listener failed');
+    });
+    EventBus.instance.addListener(AppEvent.logout, logout);
+    await fake.control.fault({ path: '/probe', status: 401, msg: 'x' });
+    await failureOf(apiClient.get('/probe'));
+    expect(logout.mock.calls).toEqual([['x'], [null]]);
+  });
+
+  it.each([
+    ['HTTP 500', { status: 500, msg: 'boom' }, NetworkErrorKind.badResponse],
+    ['HTTP 403', { status: 403 }, NetworkErrorKind.badResponse],
+    ['a dropped connection', { dropSocket: true }, NetworkErrorKind.connectionError],
+  ])('%s raises no event', async (_name, fault, kind) => {
+    const logout = vi.fn();
+    EventBus.instance.addListener(AppEvent.logout, logout);
+    await fake.control.fault({ path: '/probe', ...fault });
+    expect((await failureOf(apiClient.get('/probe'))).kind).toBe(kind);
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('a bad status carries its decoded body and the status text', async () => {
+    await fake.control.fault({ path: '/probe', status: 500, msg: '服务异常' });
+    const failure = await failureOf(apiClient.get('/probe'));
+    expect((failure.response?.data as JsonObject).get('msg')).toBe('服务异常');
+    expect(failure.message).toBe('Http status error [500]');
+  });
+});
+
+describe('failure kinds', () => {
+  let peer: StalledPeer | null = null;
+  afterEach(async () => {
+    useApiBaseUrl(fake.backend.apiUrl);
+    await peer?.close();
+    peer = null;
+  });
+
+  it('connect time-out: the connection is never established', async () => {
+    peer = await startUnconnectablePeer();
+    useApiBaseUrl(peer.url);
+    const failure = await failureOf(apiClient.get('/probe', { timeouts: { connectTimeout: 300 } }));
+    expect(failure.kind).toBe(NetworkErrorKind.connectTimeout);
+  });
+
+  it('send time-out: the body stops going out', async () => {
+    peer = await startUnreadingPeer();
+    useApiBaseUrl(peer.url);
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(64 * 1024 * 1024)]), 'big.bin');
+    const failure = await failureOf(
+      fileClient.post('/probe', { body: form, timeouts: { sendTimeout: 300 } }),
+    );
+    expect(failure.kind).toBe(NetworkErrorKind.sendTimeout);
+  });
+
+  it('receive time-out: the answer does not come', async () => {
+    await fake.control.fault({ path: '/probe', delayMs: 3000 });
+    const failure = await failureOf(apiClient.get('/probe', { timeouts: { receiveTimeout: 300 } }));
+    expect(failure.kind).toBe(NetworkErrorKind.receiveTimeout);
+  });
+
+  it('cancelled: the caller aborts', async () => {
+    await fake.control.fault({ path: '/probe', delayMs: 3000 });
+    const controller = new AbortController();
+    const call = apiClient.get('/probe', { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    expect((await failureOf(call)).kind).toBe(NetworkErrorKind.cancel);
+  });
+
+  it('connection error: nothing listens at the address', async () => {
+    peer = await startUnreadingPeer();
+    const url = peer.url;
+    await peer.close();
+    peer = null;
+    useApiBaseUrl(url);
+    const failure = await failureOf(apiClient.get('/probe'));
+    expect(failure.kind).toBe(NetworkErrorKind.connectionError);
+    expect(describeFailure(failure).message).toBe('网络错误');
+  });
+
+  it('never names the query in its text: it may hold a typed code', async () => {
+    await fake.control.fault({ path: '/probe', delayMs: 3000 });
+    const failure = await failureOf(
+      apiClient.get('/probe', { query: { code: '246810' }, timeouts: { receiveTimeout: 200 } }),
+    );
+    expect(String(failure)).toContain('/api/probe');
+    expect(String(failure)).not.toContain('246810');
+  });
+});
