@@ -14,26 +14,28 @@ export class InformationService {
    * `type` "1" for notices, null for recommended news. Unlike other paged calls, the answer's
    * data is the plain list of the page.
    */
-  getInformationList(pageNumber: number, type: Text): Promise<InformationInfo[]> {
+  async getInformationList(pageNumber: number, type: Text): Promise<InformationInfo[]> {
     const body = pagedBody(pageNumber, DEFAULT_PAGE_SIZE, { type });
     return apiClient
       .post(`${INFORMATION}/loadInformationByPageDesc`, { body })
       .then((r) => directListOf(r, InformationInfo.fromJson));
   }
 
-  information(id: PathValue): Promise<InformationInfo> {
+  async information(id: PathValue): Promise<InformationInfo> {
     return apiClient
       .get(servicePath(`${INFORMATION}/getInformationById`, id))
       .then((r) => recordOf(r, InformationInfo.fromJson));
   }
 
   /** Counts one more read of the article. */
-  readInformation(id: PathValue): Promise<HttpResponse> {
-    return apiClient.get(servicePath(`${INFORMATION}/updateReadeNum`, id, true)).then(wholeResponseOf);
+  async readInformation(id: PathValue): Promise<HttpResponse> {
+    return apiClient
+      .get(servicePath(`${INFORMATION}/updateReadeNum`, id, true))
+      .then(wholeResponseOf);
   }
 
   /** Sets the user's like; callers pass the opposite of the article's current flag. */
-  praiseInformation(like: boolean, id: PathValue): Promise<HttpResponse> {
+  async praiseInformation(like: boolean, id: PathValue): Promise<HttpResponse> {
     return apiClient.get(servicePath(`${INFORMATION}/updateLikes`, id, like)).then(wholeResponseOf);
   }
 }

@@ -27,12 +27,12 @@ export class NoticeService {
     return data;
   }
 
-  updateReadStatus(): Promise<HttpResponse> {
+  async updateReadStatus(): Promise<HttpResponse> {
     return apiClient.get(`${MSG_RECORD}/readAll`).then(wholeResponseOf);
   }
 
   /** Tells the back end which push registration reaches this device. */
-  bindDevice(registrationId: Text): Promise<null> {
+  async bindDevice(registrationId: Text): Promise<null> {
     const body = {
       alias: null,
       enabled: true,
