@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { installToolkitRender } from './kit/toolkit-render';
 import { App } from './app/app';
+import { mountGalleryIfRequested } from './kit/gallery/mount-gallery-if-requested';
 import './foundation/theme/theme.css';
 
 installToolkitRender();
-createRoot(document.getElementById('root')!).render(<App />);
+const root = createRoot(document.getElementById('root')!);
+if (!mountGalleryIfRequested(root)) root.render(<App />);

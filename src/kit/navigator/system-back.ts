@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-// The layer rule's `**/app` pattern also matches this package name; it is the Capacitor plugin, not src/app.
-// eslint-disable-next-line no-restricted-imports
 import { App } from '@capacitor/app';
 import type { Navigator } from './navigator';
 import { bindBrowserHistory } from './browser-history';
