@@ -15,14 +15,14 @@ export interface AnalyticsService {
   setManualPageCollection(): Promise<void>;
 }
 
-/** What the app's native host registers as the plugin "YuanchuanAnalytics" around the vendor's SDK. */
+/** What the app's native host registers as the plugin "AppAnalytics" around the vendor's SDK. */
 interface AnalyticsPlugin {
   init(options: AnalyticsStart): Promise<void>;
   setPageCollectionMode(options: { mode: 'manual' }): Promise<void>;
 }
 
 export function nativeAnalyticsService(
-  plugin: AnalyticsPlugin = registerPlugin<AnalyticsPlugin>('YuanchuanAnalytics'),
+  plugin: AnalyticsPlugin = registerPlugin<AnalyticsPlugin>('AppAnalytics'),
 ): AnalyticsService {
   return {
     init: (start) => plugin.init(start),

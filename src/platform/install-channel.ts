@@ -3,7 +3,7 @@ import { adapterSlot } from './adapter-slot';
 
 /**
  * The app's own channel to its native host for installing a downloaded Android package. The host
- * registers it as the plugin "YuanchuanInstall" with three methods:
+ * registers it as the plugin "AppInstall" with three methods:
  * - "canInstall": answers { value } — whether this app holds the permission to install packages;
  * - "navSetAppSource": opens the system settings page where the user grants that permission;
  * - "installApk" with { filePath }: opens the system installer on that file.
@@ -31,7 +31,7 @@ export class NoInstallerError extends Error {
 }
 
 export function nativeInstallChannel(): InstallChannelNative {
-  return registerPlugin<InstallChannelNative>('YuanchuanInstall');
+  return registerPlugin<InstallChannelNative>('AppInstall');
 }
 
 /**
