@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { bindBrowserHistory, type HistoryWindow } from './browser-history';
 
-/** A session history like the browser's: traversals are asynchronous and end in popstate. */
+/**
+ * A session history like the browser's: traversals asked for by the page are queued and end in
+ * popstate when the test lets them run (`settle`), never on a clock.
+ */
 class FakeHistory {
   entries: unknown[] = [null];
   index = 0;
   leftTheApp = false;
+  readonly pending: number[] = [];
   readonly listeners = new Set<(e: PopStateEvent) => void>();
   get state() {
     return this.entries[this.index];
@@ -16,7 +20,7 @@ class FakeHistory {
     this.index += 1;
   }
   go(delta = 0) {
-    setTimeout(() => this.traverse(delta), 0);
+    this.pending.push(delta);
   }
   back() {
     this.go(-1);
@@ -47,6 +51,16 @@ class FakeWindow implements HistoryWindow {
   pressBack() {
     this.history.traverse(-1);
   }
+  /** Runs queued traversals, letting the app react to each, until none is left. */
+  async settle() {
+    for (let round = 0; round < 20; round++) {
+      await new Promise<void>((resolve) => setImmediate(resolve)); // the app's promise chains run
+      const delta = this.history.pending.shift();
+      if (delta === undefined) return;
+      this.history.traverse(delta);
+    }
+    throw new Error('history never settled');
+  }
   addEventListener(_: 'popstate', l: (e: PopStateEvent) => void) {
     this.history.listeners.add(l);
   }
@@ -54,8 +68,6 @@ class FakeWindow implements HistoryWindow {
     this.history.listeners.delete(l);
   }
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 5));
 
 function setup() {
   const nav = new Navigator({ animate: false });
@@ -73,7 +85,7 @@ describe('browser history binding', () => {
     void nav.pushNamed('b');
     expect(win.index).toBe(2);
     nav.popUntil((r) => r.name === 'home');
-    await settle();
+    await win.settle();
     expect(win.index).toBe(0);
     void nav.pushNamed('c');
     expect(win.index).toBe(1);
@@ -85,7 +97,7 @@ describe('browser history binding', () => {
     void nav.pushNamed('a');
     void nav.pushRoute({ element: null, transition: 'dialog' });
     win.pressBack();
-    await settle();
+    await win.settle();
     expect(nav.routes.map((r) => r.name)).toEqual(['home', 'a']);
     expect(win.index).toBe(1);
   });
@@ -95,7 +107,7 @@ describe('browser history binding', () => {
     void nav.pushNamed('a');
     nav.top!.addWillPop(() => false);
     win.pressBack();
-    await settle();
+    await win.settle();
     expect(nav.routes).toHaveLength(2);
     expect(win.index).toBe(1);
   });
@@ -106,12 +118,12 @@ describe('browser history binding', () => {
     nav.top!.addWillPop(() => allow);
     expect(win.index).toBe(1); // one entry to catch the first press
     win.pressBack();
-    await settle();
+    await win.settle();
     expect(win.leftTheApp).toBe(false);
     expect(win.index).toBe(1);
     allow = true;
     win.pressBack();
-    await settle();
+    await win.settle();
     expect(win.leftTheApp).toBe(true);
   });
 
@@ -123,7 +135,7 @@ describe('browser history binding', () => {
     win.history.pushState({ kitDepth: 1 });
     win.history.pushState({ kitDepth: 2 });
     bindBrowserHistory(nav, win);
-    await settle();
+    await win.settle();
     expect(win.index).toBe(0);
   });
 });
