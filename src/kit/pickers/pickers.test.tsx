@@ -6,6 +6,7 @@ import { showCupertinoActionSheets, type ActionSheetOptions } from './action-she
 import { showAddressSelected } from './address-sheet';
 import { AddressSelectorController } from './address-selector-controller';
 import { showCupertinoDatePicker } from './date-picker';
+import { showPaymentModelPicker } from './payment-mode-picker';
 import { open, renderPickerHost, tapBarrier } from './picker-test-host';
 
 const sheet = () => screen.getByRole('dialog');
@@ -144,5 +145,20 @@ describe('showAddressSelected', () => {
 
   it('a controller without an element answers an empty list', () => {
     expect(new AddressSelectorController().selectedAddress).toEqual([]);
+  });
+});
+
+describe('showPaymentModelPicker', () => {
+  it.each([
+    ['现金', ['cash']],
+    ['取消', []],
+  ])('tapping "%s" calls back with %j', async (tap, expected) => {
+    const navigator = renderPickerHost();
+    const chosen: string[] = [];
+    const done = open(() => showPaymentModelPicker(navigator, (mode) => chosen.push(mode)));
+    expect(rowTexts()).toEqual(['银行转账', '微信', '支付宝', '现金', '其他', '取消']);
+    await userEvent.click(screen.getByText(tap));
+    await done;
+    expect(chosen).toEqual(expected);
   });
 });

@@ -1,0 +1,94 @@
+import type { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
+import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
+import type { AppUpdateServices } from './app-update-services';
+
+/** The toast of every failed download, a cancellation included. */
+export const DOWNLOAD_FAILED = '下载失败!';
+
+/**
+ * The update dialog's state: offering the update, downloading it (with the received share, or
+ * null while the server has not said how large the package is), and the package this dialog has
+ * already downloaded, which a second "立即更新" installs at once.
+ */
+export class AppUpdateModel extends ChangeNotifier {
+  isDownloading = false;
+  /** Received share 0 to 1; null when the size is unknown. */
+  progress: number | null = 0;
+  /** The package this dialog downloaded whole; empty until then. */
+  savedFilePath = '';
+  private readonly cancelToken = new AbortController();
+
+  constructor(
+    readonly versionInfo: AppRemoteVersionInfo,
+    private readonly services: AppUpdateServices,
+  ) {
+    super();
+  }
+
+  /** "立即更新". */
+  async update(): Promise<void> {
+    const { path } = this.versionInfo;
+    switch (this.services.platform()) {
+      case 'android':
+        if (await this.services.canInstall()) {
+          void this.download(path);
+        } else {
+          // The user allows installs in the system setting and taps again on coming back.
+          void this.services.navSetAppSource();
+        }
+        return;
+      case 'ios':
+        await this.services.openUrl(path ?? this.services.appStoreUrl());
+        return;
+      default:
+        await this.services.openUrl(path ?? '');
+    }
+  }
+
+  private async download(path: string | null): Promise<void> {
+    if (this.savedFilePath !== '') {
+      void this.services.installApk(this.savedFilePath);
+      return;
+    }
+    this.isDownloading = true;
+    this.progress = 0;
+    this.notifyListeners();
+    try {
+      const url = this.checkedAddress(path);
+      const filePath = await this.services.packageFilePath();
+      if (filePath === null) throw new Error('no storage directory to save the update package in');
+      const bytes = await this.services.download(url, {
+        signal: this.cancelToken.signal,
+        onProgress: (received, total) => {
+          this.progress = total > 0 ? received / total : null;
+          this.notifyListeners();
+        },
+      });
+      // Only a package that arrived whole is saved and handed to the installer.
+      await this.services.saveFile(bytes, filePath);
+      this.savedFilePath = filePath;
+      this.progress = 0;
+      this.isDownloading = false;
+      this.notifyListeners();
+      void this.services.installApk(filePath);
+    } catch (error) {
+      this.services.toast(DOWNLOAD_FAILED);
+      console.error(error);
+      this.isDownloading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The package address; the production build takes packages over https only. */
+  private checkedAddress(path: string | null): string {
+    if (path === null || path === '') throw new Error('the version answer carries no package address');
+    if (this.services.requiresHttps() && !path.startsWith('https://')) throw new Error(`refusing to download the update package over an insecure address: ${path}`);
+    return path;
+  }
+
+  /** Closing the dialog stops a running download. */
+  override dispose(): void {
+    if (this.isDownloading && !this.cancelToken.signal.aborted) this.cancelToken.abort();
+    super.dispose();
+  }
+}
