@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router';
+import * as area from './area';
 import * as file from './file';
 import * as user from './user';
 
@@ -6,4 +7,4 @@ import * as user from './user';
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
  * `register(router)`; add `import * as area from './area'` and put `area` in the list.
  */
-export const routeModules: readonly RouteModule[] = [user, file];
+export const routeModules: readonly RouteModule[] = [user, file, area];
