@@ -27,7 +27,7 @@ import { buildChip, buildCardWidget, buildTextButton } from '../badge/card-build
 import { buildStepWidget } from '../badge/my-step';
 import { ImageHelper } from '../image/image-helper';
 import { MyImageWidget } from '../image/my-image-widget';
-import { watermarkText } from '../image/watermark-util';
+import { watermarkText, watermarkTextStyle } from '../image/watermark-util';
 import { WatermarkWidget } from '../image/watermark-widget';
 import type { OverlayEntry } from '../navigator/navigator';
 import { APPExpansionTile } from '../tile/app-expansion-tile';
@@ -212,7 +212,7 @@ function GalleryHome() {
                   watermark
                     ? null
                     : navigator.insertOverlay(
-                        <WatermarkWidget text={<span style={{ color: 'rgba(0, 0, 0, 0.063)', fontSize: 13 }}>{watermarkText('张三', '13800138000')}</span>} />,
+                        <WatermarkWidget text={<span style={watermarkTextStyle}>{watermarkText('张三', '13800138000')}</span>} />,
                       ),
                 )
               }

@@ -1,4 +1,5 @@
 import { SpHelper } from '../../foundation/storage/sp-helper';
+import { argb } from '../style/argb';
 import type { Navigator, OverlayEntry } from '../navigator/navigator';
 import { WatermarkWidget } from './watermark-widget';
 
@@ -7,6 +8,9 @@ export function watermarkText(employeeName: string | null | undefined, mobile: s
   const number = mobile ?? '';
   return (employeeName ?? '') + ' ' + (number.length === 11 ? number.slice(7) : number);
 }
+
+/** Black at alpha 0x10, size 13. */
+export const watermarkTextStyle = { color: argb(0x10000000), fontSize: 13 } as const;
 
 let overlayEntry: OverlayEntry | null = null;
 
@@ -19,7 +23,7 @@ export const WatermarkUtil = {
     if (!user) return;
     const text = watermarkText(user.employeeName, user.mobile);
     overlayEntry = context.insertOverlay(
-      <WatermarkWidget columnCount={3} rowCount={6} text={<span style={{ color: 'rgba(0, 0, 0, 0.063)', fontSize: 13 }}>{text}</span>} />,
+      <WatermarkWidget columnCount={3} rowCount={6} text={<span style={watermarkTextStyle}>{text}</span>} />,
     );
   },
 

@@ -34,7 +34,6 @@ export function CommonSearchView({ onSubmitted, hint, controller, padding = '8px
         <RuleTextField
           controller={controller}
           rules={getTextInputFormatters()}
-          keyboard="search"
           enterKeyHint="search"
           placeholder={hint}
           placeholderColor={kitColors.hint}
