@@ -72,7 +72,10 @@ export class AddressService {
   }
 
   /** The signed-in search; the registration form uses the open service's. */
-  async getOrganizationData(companyCondition: Text, pageNumber: number): Promise<OrganizationItem[]> {
+  async getOrganizationData(
+    companyCondition: Text,
+    pageNumber: number,
+  ): Promise<OrganizationItem[]> {
     return searchOrganizations(
       `${COMPANY}/searchInfoPageByCondition`,
       companyCondition,

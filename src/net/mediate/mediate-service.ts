@@ -139,7 +139,11 @@ export class MediateService {
   }
 
   /** Hands the cases to another mediator of the organisation. */
-  async distributionCase(caseIds: readonly Text[], mediatorId: Text, mediatorName: Text): Promise<null> {
+  async distributionCase(
+    caseIds: readonly Text[],
+    mediatorId: Text,
+    mediatorName: Text,
+  ): Promise<null> {
     return apiClient
       .post(`${PERSON_MEDIATE}/reassignment`, { body: { caseIds, mediatorId, mediatorName } })
       .then(nothingOf);
@@ -181,7 +185,11 @@ export class MediateService {
   }
 
   /** Withdraws a submitted update; `caseStage` is the case's stage code. */
-  async externalMediateCancelReview(caseId: Text, caseStage: Text, id: PathValue): Promise<HttpResponse> {
+  async externalMediateCancelReview(
+    caseId: Text,
+    caseStage: Text,
+    id: PathValue,
+  ): Promise<HttpResponse> {
     return apiClient
       .put(servicePath(`${PERSON_MEDIATE}/cancelSubmit`, id), { query: { caseId, caseStage } })
       .then(wholeResponseOf);
