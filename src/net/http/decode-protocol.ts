@@ -1,11 +1,140 @@
-import type { JsonValue } from '../../model/json/json-value';
+import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
+import { isJsonObject, type JsonValue } from '../../model/json/json-value';
 
-/** Messages between the page and the decoding worker. */
+/**
+ * The messages between the page and the decoding worker.
+ *
+ * Rebuilding a large decoded value from a message costs the receiving thread about as much as
+ * decoding it (Maps deserialise slowly), so a long list of records is not sent in one piece: the
+ * worker sends the value with each such list emptied, then the list's items in chunks, each its
+ * own message. The page rebuilds a chunk at a time, between other work, and its UI thread is
+ * never held for long by one response.
+ */
 export interface DecodeRequest {
   id: number;
-  text: string;
+  /** The body: its bytes (handed over, not copied) or its text. */
+  body: ArrayBuffer | string;
+  /** The charset the response names; UTF-8 when it names none. */
+  charset?: string;
 }
 
+/** The text of a body in its charset; UTF-8 for a charset this platform does not know. */
+export function bodyText(body: ArrayBuffer | Uint8Array | string, charset = 'utf-8'): string {
+  if (typeof body === 'string') return body;
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(body);
+}
+
+/** Where an emptied list sits in the value: the keys and indexes leading to it. */
+export type ListPath = (string | number)[];
+
 export type DecodeReply =
-  | { id: number; ok: true; value: JsonValue }
-  | { id: number; ok: false; name: string; message: string; position: number | null };
+  | { id: number; kind: 'value'; value: JsonValue; lists: ListPath[]; chunks: number }
+  | { id: number; kind: 'chunk'; list: number; items: JsonValue[] }
+  | { id: number; kind: 'failure'; name: string; message: string; position: number | null };
+
+/** Lists of more records than this go in chunks of this many. */
+export const CHUNK_ITEMS = 50;
+
+const isContainer = (value: JsonValue): boolean => Array.isArray(value) || isJsonObject(value);
+
+/** Empties every long list of records in `value` (in place) and answers each with its path. */
+function takeLongLists(
+  value: JsonValue,
+  path: ListPath,
+  out: { path: ListPath; items: JsonValue[] }[],
+): void {
+  if (Array.isArray(value)) {
+    if (value.length > CHUNK_ITEMS && value.some(isContainer)) {
+      out.push({ path, items: value.splice(0, value.length) });
+      return;
+    }
+    value.forEach((item, i) => takeLongLists(item, [...path, i], out));
+  } else if (isJsonObject(value)) {
+    for (const [key, item] of value) takeLongLists(item, [...path, key], out);
+  }
+}
+
+/** The worker's side: decodes one text and posts the value, then the chunks of its long lists. */
+export function answerDecodeRequest(
+  { id, body, charset }: DecodeRequest,
+  post: (reply: DecodeReply) => void,
+): void {
+  let value: JsonValue;
+  try {
+    value = decodeJson(bodyText(body, charset));
+  } catch (error) {
+    const failure = error instanceof Error ? error : new Error(String(error));
+    post({
+      id,
+      kind: 'failure',
+      name: failure.name,
+      message: failure.message,
+      position: failure instanceof JsonFormatError ? failure.position : null,
+    });
+    return;
+  }
+  const lists: { path: ListPath; items: JsonValue[] }[] = [];
+  takeLongLists(value, [], lists);
+  const chunks = lists.reduce((n, list) => n + Math.ceil(list.items.length / CHUNK_ITEMS), 0);
+  post({ id, kind: 'value', value, lists: lists.map((l) => l.path), chunks });
+  lists.forEach((list, index) => {
+    for (let at = 0; at < list.items.length; at += CHUNK_ITEMS) {
+      post({ id, kind: 'chunk', list: index, items: list.items.slice(at, at + CHUNK_ITEMS) });
+    }
+  });
+}
+
+function listAt(value: JsonValue, path: ListPath): JsonValue[] {
+  let at: JsonValue | undefined = value;
+  for (const step of path) {
+    at =
+      typeof step === 'number'
+        ? (at as JsonValue[])[step]
+        : (at as Map<string, JsonValue>).get(step);
+  }
+  if (!Array.isArray(at)) throw new Error('decoding worker: a chunked list is missing');
+  return at;
+}
+
+/** The page's side: one value being put back together from its messages. */
+export class DecodeAssembly {
+  private readonly lists: JsonValue[][];
+  private remaining: number;
+
+  constructor(
+    readonly value: JsonValue,
+    paths: ListPath[],
+    chunks: number,
+  ) {
+    this.lists = paths.map((path) => listAt(value, path));
+    this.remaining = chunks;
+  }
+
+  get complete(): boolean {
+    return this.remaining === 0;
+  }
+
+  add(list: number, items: JsonValue[]): void {
+    const target = this.lists[list];
+    for (const item of items) target.push(item);
+    this.remaining -= 1;
+  }
+}
+
+/** The failure a worker reported, as the codec would have thrown it. */
+export function failureOfReply(reply: Extract<DecodeReply, { kind: 'failure' }>): Error {
+  if (reply.name === 'JsonFormatError' && reply.position !== null) {
+    const failure = new JsonFormatError('', reply.position);
+    failure.message = reply.message;
+    return failure;
+  }
+  const failure = new Error(reply.message);
+  failure.name = reply.name;
+  return failure;
+}

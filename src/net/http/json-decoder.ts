@@ -1,25 +1,42 @@
-import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
+import { decodeJson } from '../../model/json/json-codec';
 import type { JsonValue } from '../../model/json/json-value';
-import type { DecodeReply, DecodeRequest } from './decode-protocol';
+import {
+  bodyText,
+  DecodeAssembly,
+  failureOfReply,
+  type DecodeReply,
+  type DecodeRequest,
+} from './decode-protocol';
 
-/** Decodes response texts; the clients use one for every JSON body. */
+/** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
 export interface JsonDecoder {
-  decode(text: string): Promise<JsonValue>;
+  decode(body: Uint8Array | string, charset?: string): Promise<JsonValue>;
 }
 
 /** Decodes on the calling thread: for Node (tests, tools) and where no worker can start. */
 export const inProcessJsonDecoder: JsonDecoder = {
-  decode: async (text) => decodeJson(text),
+  decode: async (body, charset) => decodeJson(bodyText(body, charset)),
 };
 
-function failureOf(reply: Extract<DecodeReply, { ok: false }>): Error {
-  const failure =
-    reply.name === 'JsonFormatError' && reply.position !== null
-      ? new JsonFormatError('', reply.position)
-      : new Error();
-  failure.message = reply.message;
-  if (!(failure instanceof JsonFormatError)) failure.name = reply.name;
-  return failure;
+/** The bytes as a buffer of their own, which can be handed to the worker without a copy. */
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  const whole = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength;
+  const buffer = whole ? bytes.buffer : bytes.slice().buffer;
+  return buffer instanceof ArrayBuffer ? buffer : new Uint8Array(bytes).buffer;
+}
+
+/** The part of a worker the decoder uses (a fake one in tests). */
+export interface DecodingWorker {
+  postMessage(request: DecodeRequest, transfer?: Transferable[]): void;
+  terminate(): void;
+  onmessage: ((event: MessageEvent<DecodeReply>) => void) | null;
+  onerror: ((event: ErrorEvent) => void) | null;
+}
+
+interface Waiter {
+  resolve: (value: JsonValue) => void;
+  reject: (error: Error) => void;
+  assembly?: DecodeAssembly;
 }
 
 /**
@@ -28,20 +45,10 @@ function failureOf(reply: Extract<DecodeReply, { ok: false }>): Error {
  */
 export class WorkerJsonDecoder implements JsonDecoder {
   private nextId = 1;
-  private readonly pending = new Map<
-    number,
-    { resolve: (v: JsonValue) => void; reject: (e: Error) => void }
-  >();
+  private readonly pending = new Map<number, Waiter>();
 
-  constructor(private readonly worker: Worker) {
-    worker.onmessage = (event: MessageEvent<DecodeReply>) => {
-      const reply = event.data;
-      const waiter = this.pending.get(reply.id);
-      if (!waiter) return;
-      this.pending.delete(reply.id);
-      if (reply.ok) waiter.resolve(reply.value);
-      else waiter.reject(failureOf(reply));
-    };
+  constructor(private readonly worker: DecodingWorker) {
+    worker.onmessage = (event) => this.receive(event.data);
     // A worker that dies takes its pending decodes with it; they fail rather than hang.
     worker.onerror = (event) => {
       event.preventDefault?.();
@@ -51,17 +58,39 @@ export class WorkerJsonDecoder implements JsonDecoder {
     };
   }
 
-  decode(text: string): Promise<JsonValue> {
+  /** Bytes are handed over to the worker: the caller must not use them afterwards. */
+  decode(body: Uint8Array | string, charset?: string): Promise<JsonValue> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      const request: DecodeRequest = { id, text };
-      this.worker.postMessage(request);
+      if (typeof body === 'string') {
+        this.worker.postMessage({ id, body, charset });
+      } else {
+        const buffer = ownBuffer(body);
+        this.worker.postMessage({ id, body: buffer, charset }, [buffer]);
+      }
     });
   }
 
   terminate(): void {
     this.worker.terminate();
+  }
+
+  private receive(reply: DecodeReply): void {
+    const waiter = this.pending.get(reply.id);
+    if (!waiter) return;
+    if (reply.kind === 'failure') {
+      this.pending.delete(reply.id);
+      waiter.reject(failureOfReply(reply));
+      return;
+    }
+    if (reply.kind === 'value')
+      waiter.assembly = new DecodeAssembly(reply.value, reply.lists, reply.chunks);
+    else waiter.assembly?.add(reply.list, reply.items);
+    if (waiter.assembly?.complete) {
+      this.pending.delete(reply.id);
+      waiter.resolve(waiter.assembly.value);
+    }
   }
 }
 
@@ -94,7 +123,7 @@ export function setJsonDecoder(decoder: JsonDecoder | null): void {
   override = decoder;
 }
 
-/** Decodes one response text with the shared decoder. */
-export function parseJson(text: string): Promise<JsonValue> {
-  return jsonDecoder().decode(text);
+/** Decodes one response body with the shared decoder. */
+export function parseJson(body: Uint8Array | string, charset?: string): Promise<JsonValue> {
+  return jsonDecoder().decode(body, charset);
 }

@@ -9,6 +9,7 @@ import axios, {
 import { NetworkErrorKind } from '../../foundation/failure/network-error';
 import { HttpFailure, type FailedRequest } from './http-failure';
 import { toHttpResponse } from './http-response';
+import { bodyText } from './decode-protocol';
 import type { JsonDecoder } from './json-decoder';
 import { isNode, nodeTransport, type PhaseListener } from './node-http-hooks';
 
@@ -75,12 +76,19 @@ export function toHttpFailure(error: unknown, request: FailedRequest): HttpFailu
   return new HttpFailure(NetworkErrorKind.unknown, request, { cause: error });
 }
 
+/** The body's bytes as a view of their own (Node hands a Buffer that may share a pool). */
 function bytesOf(data: unknown): Uint8Array {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data.slice(0));
-  if (ArrayBuffer.isView(data))
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) {
     return new Uint8Array(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength));
+  }
   if (typeof data === 'string') return new TextEncoder().encode(data);
   return new Uint8Array(0);
+}
+
+/** The charset a content type names ("application/json;charset=UTF-8" gives "UTF-8"). */
+function charsetOf(contentType: string | undefined): string | undefined {
+  return /;\s*charset="?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
 }
 
 /**
@@ -187,7 +195,9 @@ class TimedExchange implements PhaseListener {
       signal: this.controller.signal,
       timeout: 0,
       validateStatus: null,
-      responseType: bytes ? 'arraybuffer' : 'text',
+      // Bodies come as bytes: a JSON body is handed to the decoding worker as it is, so the UI
+      // thread neither turns it into text nor copies it.
+      responseType: 'arraybuffer',
       transformResponse: [],
       onUploadProgress: (event) => {
         this.uploadProgress(event);
@@ -209,18 +219,17 @@ class TimedExchange implements PhaseListener {
     if (this.settled) return response;
 
     const contentType = response.headers?.['content-type'] as string | undefined;
+    const body = bytesOf(response.data);
     if (bytes) {
-      response.data = bytesOf(response.data);
-    } else if (
-      typeof response.data === 'string' &&
-      response.data !== '' &&
-      isJsonContentType(contentType)
-    ) {
+      response.data = body;
+    } else if (body.byteLength > 0 && isJsonContentType(contentType)) {
       try {
-        response.data = await this.decoder.decode(response.data);
+        response.data = await this.decoder.decode(body, charsetOf(contentType));
       } catch (error) {
         throw new HttpFailure(NetworkErrorKind.unknown, this.request, { cause: error });
       }
+    } else {
+      response.data = bodyText(body, charsetOf(contentType));
     }
     if (response.status < 200 || response.status > 299) {
       throw new HttpFailure(NetworkErrorKind.badResponse, this.request, {

@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
+import { isDecimal, type JsonObject } from '../../model/json/json-value';
+import {
+  answerDecodeRequest,
+  CHUNK_ITEMS,
+  type DecodeReply,
+  type DecodeRequest,
+} from './decode-protocol';
+import { WorkerJsonDecoder, type DecodingWorker } from './json-decoder';
+
+/**
+ * The decoding worker's own logic behind a real structured clone in each direction, every
+ * message delivered as its own task, in order, as a browser delivers a worker's messages.
+ */
+class ClonedWorker implements DecodingWorker {
+  onmessage: ((event: MessageEvent<DecodeReply>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+  replies: DecodeReply[] = [];
+
+  postMessage(request: DecodeRequest, transfer: Transferable[] = []): void {
+    const received = structuredClone(request, { transfer });
+    setTimeout(() =>
+      answerDecodeRequest(received, (reply) => {
+        const copy = structuredClone(reply);
+        this.replies.push(structuredClone(reply));
+        setTimeout(() => this.onmessage?.({ data: copy } as MessageEvent<DecodeReply>));
+      }),
+    );
+  }
+
+  terminate(): void {}
+
+  fail(message: string): void {
+    this.onerror?.({ message, preventDefault: () => {} } as ErrorEvent);
+  }
+}
+
+const record = (i: number) =>
+  `{"id":"c-${i}","amount":${i}.0,"debtor":{"name":"债务人${i}"},"tags":["a"]}`;
+const page = (n: number, key = 'content') =>
+  `{"code":200,"msg":"ok","data":{"${key}":[${Array.from({ length: n }, (_, i) => record(i)).join(',')}],"totalElements":${n}}}`;
+
+describe('decoding through the worker', () => {
+  it.each([
+    ['a small envelope', '{"code":200,"msg":null,"data":{"3":1.0,"0":2}}'],
+    ['a page of more records than one chunk holds', page(CHUNK_ITEMS * 2 + 7)],
+    ['a list exactly one chunk long', page(CHUNK_ITEMS)],
+    [
+      'long lists in two places',
+      `{"a":${page(120)},"b":[${Array.from({ length: 80 }, (_, i) => record(i)).join(',')}]}`,
+    ],
+    ['a long list of plain values', `[${Array.from({ length: 500 }, (_, i) => i).join(',')}]`],
+  ])('%s comes back as the codec decodes it', async (_name, text) => {
+    const decoder = new WorkerJsonDecoder(new ClonedWorker());
+    expect(await decoder.decode(new TextEncoder().encode(text), 'UTF-8')).toEqual(decodeJson(text));
+  });
+
+  it('keeps decimals, key order and the order of records across chunks', async () => {
+    const decoder = new WorkerJsonDecoder(new ClonedWorker());
+    const value = (await decoder.decode(page(130))) as JsonObject;
+    const content = (value.get('data') as JsonObject).get('content') as JsonObject[];
+    expect(content.map((c) => c.get('id'))).toEqual(
+      Array.from({ length: 130 }, (_, i) => `c-${i}`),
+    );
+    expect(isDecimal(content[129].get('amount'))).toBe(true);
+    expect([...(value.get('data') as JsonObject).keys()]).toEqual(['content', 'totalElements']);
+  });
+
+  it('sends a long list apart from the value, one chunk to a message', async () => {
+    const worker = new ClonedWorker();
+    await new WorkerJsonDecoder(worker).decode(page(CHUNK_ITEMS * 3));
+    const [first, ...rest] = worker.replies;
+    expect(first).toMatchObject({ kind: 'value', lists: [['data', 'content']] });
+    const sent = first.kind === 'value' ? (first.value as JsonObject).get('data') : null;
+    expect((sent as JsonObject).get('content')).toEqual([]);
+    expect(rest.every((reply) => reply.kind === 'chunk' && reply.items.length <= CHUNK_ITEMS)).toBe(
+      true,
+    );
+  });
+
+  it('answers each of several decodes in flight with its own value', async () => {
+    const decoder = new WorkerJsonDecoder(new ClonedWorker());
+    const texts = [page(120, 'x'), '{"one":1}', page(60, 'y'), '[]'];
+    const values = await Promise.all(texts.map((text) => decoder.decode(text)));
+    expect(values).toEqual(texts.map(decodeJson));
+  });
+
+  it('fails as the codec fails on text that is not JSON', async () => {
+    const decoder = new WorkerJsonDecoder(new ClonedWorker());
+    const text = '{"code":200,"data":{"id":';
+    const codecFailure = (() => {
+      try {
+        decodeJson(text);
+      } catch (error) {
+        return error as JsonFormatError;
+      }
+    })();
+    const failure = await decoder.decode(text).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(JsonFormatError);
+    expect(failure).toMatchObject({
+      message: codecFailure?.message,
+      position: codecFailure?.position,
+    });
+  });
+
+  it('fails the decodes in flight when the worker dies', async () => {
+    const worker = new ClonedWorker();
+    const decoder = new WorkerJsonDecoder(worker);
+    const pending = decoder.decode(page(10));
+    worker.fail('out of memory');
+    await expect(pending).rejects.toThrow(/out of memory/);
+  });
+
+  it.each([
+    ['UTF-8', new TextEncoder().encode('{"name":"张三"}'), 'UTF-8'],
+    [
+      'GBK',
+      new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xd5, 0xc5, 0xc8, 0xfd, 0x22, 0x7d]),
+      'GBK',
+    ],
+    ['an unknown charset, read as UTF-8', new TextEncoder().encode('{"name":"张三"}'), 'x-unknown'],
+  ])('reads bytes in %s', async (_name, bytes, charset) => {
+    const value = (await new WorkerJsonDecoder(new ClonedWorker()).decode(
+      bytes,
+      charset,
+    )) as JsonObject;
+    expect([...value.values()]).toEqual(['张三']);
+  });
+});
