@@ -1,5 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import {
+  Camera,
+  CameraDirection,
+  CameraErrorCode,
+  MediaTypeSelection,
+  type MediaResult,
+} from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { adapterSlot } from './adapter-slot';
 import { chooseBrowserFiles } from './browser-file-input';
@@ -45,7 +51,10 @@ export interface CameraFacility {
 }
 
 /** The plugin's codes for a camera or gallery the user closed without a choice. */
-const CANCEL_CODES: ReadonlySet<unknown> = new Set([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+const CANCEL_CODES: ReadonlySet<unknown> = new Set([
+  CameraErrorCode.TakePhotoCancelled,
+  CameraErrorCode.ChooseMediaCancelled,
+]);
 
 function isCancel(error: unknown): boolean {
   return CANCEL_CODES.has((error as { code?: unknown } | null)?.code);
@@ -70,7 +79,13 @@ function gallerySelection(requestType: number): MediaTypeSelection {
 export const capacitorCamera: CameraFacility = {
   async takePhoto({ quality }) {
     try {
-      return mediaPath(await Camera.takePhoto({ quality, cameraDirection: CameraDirection.Rear, correctOrientation: true }));
+      return mediaPath(
+        await Camera.takePhoto({
+          quality,
+          cameraDirection: CameraDirection.Rear,
+          correctOrientation: true,
+        }),
+      );
     } catch (error) {
       if (isCancel(error)) return null;
       throw error;
@@ -114,7 +129,10 @@ export const browserCamera: CameraFacility = {
     return file ? { path: keepPickedFile(file) } : null;
   },
   async pickFromGallery({ maxAssets, requestType }) {
-    const files = await chooseBrowserFiles({ accept: acceptOf(requestType), multiple: maxAssets > 1 });
+    const files = await chooseBrowserFiles({
+      accept: acceptOf(requestType),
+      multiple: maxAssets > 1,
+    });
     return files.slice(0, maxAssets).map((file) => ({ path: keepPickedFile(file) }));
   },
   async androidFacts() {
@@ -123,4 +141,6 @@ export const browserCamera: CameraFacility = {
 };
 
 /** The camera and gallery of the running platform (a scripted one in tests). */
-export const cameraFacility = adapterSlot<CameraFacility>(() => (Capacitor.isNativePlatform() ? capacitorCamera : browserCamera));
+export const cameraFacility = adapterSlot<CameraFacility>(() =>
+  Capacitor.isNativePlatform() ? capacitorCamera : browserCamera,
+);

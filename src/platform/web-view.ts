@@ -122,14 +122,25 @@ export const frameWebView: WebViewFacility = {
   async refusesFraming(url) {
     if (!/^https?:\/\//i.test(url)) return false;
     try {
-      const response = await fetch(url, { method: 'HEAD', mode: 'cors', credentials: 'omit', cache: 'no-store' });
+      const response = await fetch(url, {
+        method: 'HEAD',
+        mode: 'cors',
+        credentials: 'omit',
+        cache: 'no-store',
+      });
       const frameOptions = response.headers.get('x-frame-options')?.trim().toLowerCase();
       const sameOrigin = new URL(url, window.location.href).origin === window.location.origin;
       if (frameOptions === 'deny' || (frameOptions === 'sameorigin' && !sameOrigin)) return true;
-      const ancestors = /frame-ancestors([^;]*)/i.exec(response.headers.get('content-security-policy') ?? '')?.[1]?.trim();
+      const ancestors = /frame-ancestors([^;]*)/i
+        .exec(response.headers.get('content-security-policy') ?? '')?.[1]
+        ?.trim();
       if (ancestors === undefined) return false;
       const sources = ancestors.split(/\s+/);
-      return !(sources.includes('*') || (sameOrigin && sources.includes("'self'")) || sources.includes(window.location.origin));
+      return !(
+        sources.includes('*') ||
+        (sameOrigin && sources.includes("'self'")) ||
+        sources.includes(window.location.origin)
+      );
     } catch {
       // No answer the page may read (most pages of other origins): try the frame.
       return false;
