@@ -38,6 +38,7 @@ import { TimerText } from '../tile/timer-text';
 import { CommonSearchView } from '../tile/common-search-view';
 import { ButtonProgressIndicator } from '../tile/button-progress-indicator';
 import { AnimatedNumWidget } from '../tile/animated-num-widget';
+import { PickersGallerySection, pickersGalleryRoutes } from '../pickers/gallery-section';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -130,6 +131,7 @@ function GalleryHome() {
             {buildTextButton('未知路由', () => void navigator.pushNamed('noSuchRoute'))}
           </div>
         </Section>
+        <PickersGallerySection />
         <Section title="状态与步骤">
           <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
             <StatusButton text="审核中" type="warning" minWidth={60} />
@@ -226,10 +228,10 @@ function GalleryHome() {
   );
 }
 
-const galleryRoutes: RouteFactory = (name) => {
+const galleryRoutes: RouteFactory = (name, argument) => {
   if (name === 'gallery') return { element: <GalleryHome /> };
   if (name === 'galleryDetail') return { element: <DetailPage /> };
-  return null;
+  return pickersGalleryRoutes(name, argument);
 };
 
 /** A development page showing the kit's elements on the app's navigator (reached at "/?gallery"). */
