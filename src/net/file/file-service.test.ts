@@ -76,6 +76,14 @@ describe('upload', () => {
     expect(await fileService.previewFile(info.id ?? '')).toEqual(photoBytes);
   });
 
+  it('is given up when its signal is aborted', async () => {
+    await fake.control.fault({ path: '/file-service/file/upload', delayMs: 3000 });
+    const controller = new AbortController();
+    const upload = fileService.upload(photo, { signal: controller.signal });
+    setTimeout(() => controller.abort(), 50);
+    await expect(upload).rejects.toMatchObject({ kind: NetworkErrorKind.cancel });
+  });
+
   it('fails before sending anything when the file cannot be read', async () => {
     await expect(fileService.upload(join(dir, 'missing.jpg'))).rejects.toThrow(/ENOENT/);
     expect(await fake.control.requests()).toEqual([]);

@@ -24,19 +24,27 @@ function bytesOf(response: HttpResponse): Uint8Array | null {
   return data instanceof Uint8Array ? new Uint8Array(data) : null;
 }
 
+export interface UploadOptions {
+  /** True only for the user's avatar. */
+  isPublic?: boolean;
+  /** Bytes of the request sent so far and their total. */
+  onSendProgress?: (sent: number, total: number) => void;
+  /** Aborting it gives the upload up; the call then fails as cancelled. */
+  signal?: AbortSignal;
+}
+
 /** Moves files between the device and the back end's file store; stored files go by their id. */
 export class FileService {
   /** Uploads one file; `isPublic` only for the user's avatar. */
-  async upload(
-    path: LocalFileSource,
-    {
-      isPublic = false,
-      onSendProgress,
-    }: { isPublic?: boolean; onSendProgress?: (sent: number, total: number) => void } = {},
-  ): Promise<FileUploadInfo> {
+  async upload(path: LocalFileSource, options: UploadOptions = {}): Promise<FileUploadInfo> {
+    const { isPublic = false, onSendProgress, signal } = options;
     const part = await readFilePart(path);
     const body = formOf([['isPublic', String(isPublic)]], [['file', part]]);
-    const response = await fileClient.post('/file-service/file/upload', { body, onSendProgress });
+    const response = await fileClient.post('/file-service/file/upload', {
+      body,
+      onSendProgress,
+      signal,
+    });
     return recordOf(response, FileUploadInfo.fromJson);
   }
 
