@@ -1,0 +1,216 @@
+import { buildConfig } from '../../foundation/config/build-config';
+import { Device } from '../../foundation/device/device';
+import { SpHelper } from '../../foundation/storage/sp-helper';
+import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
+import { noticeService } from '../../net/notice/notice-service';
+import { pushService, type PushService } from '../../platform/push';
+
+/** The channel the push service is started with. */
+export const PUSH_CHANNEL = 'theChannel';
+/** How long after all messages were marked read the unread flag goes off. */
+export const READ_FLAG_CLEAR_DELAY_MS = 500;
+
+/** The back-end calls of the push model; the notice service, or a fake in tests. */
+export interface JPushServices {
+  getUnReadCount(): Promise<number>;
+  updateReadStatus(): Promise<unknown>;
+  bindDevice(registrationId: string): Promise<unknown>;
+}
+
+export interface JPushModelOptions {
+  push?: () => PushService;
+  services?: JPushServices;
+  /** The push service's application key of the build's flavour. */
+  appKey?: () => string;
+  isIOS?: () => boolean;
+  /** The stored push switch ("kNewsStatus", on when nothing is stored). */
+  newsStatus?: () => boolean;
+}
+
+function printFailure(what: string, error: unknown): void {
+  console.log(`${what} failed`, error);
+}
+
+/** Runs a call of the push service; its failure is printed and goes no further. */
+async function guarded(what: string, call: () => Promise<void>): Promise<void> {
+  try {
+    await call();
+  } catch (error) {
+    printFailure(what, error);
+  }
+}
+
+/**
+ * The app's side of push notifications: it starts the push service when the shell opens, tells
+ * the back end which registration reaches this device, and keeps `hasNewMessage`, the red dot of
+ * the messages tab, in step with pushes received and with the back end's unread count. Nothing of
+ * it is ever shown to the user as a message.
+ */
+export class JPushModel extends ChangeNotifier {
+  private readonly push: () => PushService;
+  private readonly services: JPushServices;
+  private readonly appKey: () => string;
+  private readonly isIOS: () => boolean;
+  private readonly newsStatus: () => boolean;
+  private registrationId: string | null = null;
+  private _hasNewMessage = false;
+  /** Only the answer of the newest unread-count request is taken. */
+  private countRequest = 0;
+  private clearTimer: { handle: ReturnType<typeof setTimeout>; done: () => void } | null = null;
+
+  constructor({
+    push = pushService.get,
+    services = noticeService,
+    appKey = () => buildConfig.pushAppKey,
+    isIOS = () => Device.isIOS,
+    newsStatus = () => SpHelper.getNewsStatus(),
+  }: JPushModelOptions = {}) {
+    super();
+    this.push = push;
+    this.services = services;
+    this.appKey = appKey;
+    this.isIOS = isIOS;
+    this.newsStatus = newsStatus;
+  }
+
+  get hasNewMessage(): boolean {
+    return this._hasNewMessage;
+  }
+
+  set hasNewMessage(value: boolean) {
+    this._hasNewMessage = value;
+    this.notifyListeners();
+  }
+
+  /**
+   * Starts the push service for the user now signed in: the handlers (replacing earlier ones),
+   * the set-up, the registration id (bound to the back end when it comes), the badge, the unread
+   * count, and push delivery stopped or resumed by the stored switch. A failing step of the push
+   * service is printed and the remaining steps still run.
+   */
+  async initJPush(): Promise<void> {
+    const push = this.push();
+    push.addEventHandler({
+      onReceiveNotification: () => {
+        this.hasNewMessage = true;
+        console.log('onReceiveNotification');
+        void this.getUnReadMessageCount();
+      },
+      onReceiveMessage: () => {
+        this.hasNewMessage = true;
+        void this.getUnReadMessageCount();
+      },
+      // Opening a notification leads nowhere in the app.
+      onOpenNotification: () => undefined,
+      onReceiveNotificationAuthorization: () => undefined,
+    });
+    await guarded('push setup', () => push.setup({ appKey: this.appKey(), channel: PUSH_CHANNEL, production: true, debug: false }));
+    if (this.isIOS()) {
+      await guarded('push permission', () => push.applyPushAuthority({ sound: true, alert: true, badge: true }));
+    }
+    // The id may come late (or never); the rest of the set-up does not wait for it.
+    void guarded('push registration id', async () => {
+      const id = await push.getRegistrationId();
+      if (!id) return;
+      this.registrationId = id;
+      void this.bindRegistrationIdForUser();
+    });
+    this.clearBadge();
+    void this.getUnReadMessageCount();
+    if (this.newsStatus()) await this.resumePush();
+    else await this.stopPush();
+  }
+
+  /** Tells the back end the registration id; false without an id, or when the request failed (printed). */
+  async bindRegistrationIdForUser(): Promise<boolean> {
+    const id = this.registrationId;
+    if (!id) return false;
+    try {
+      await this.services.bindDevice(id);
+      return true;
+    } catch (error) {
+      printFailure('binding the push registration', error);
+      return false;
+    }
+  }
+
+  /**
+   * Asks the back end for the unread count and lights the dot for one or more. A newer request
+   * drops the answer of this one; a failure changes nothing.
+   */
+  async getUnReadMessageCount(): Promise<void> {
+    const request = ++this.countRequest;
+    let count: number;
+    try {
+      count = await this.services.getUnReadCount();
+    } catch (error) {
+      printFailure('the unread count', error);
+      return;
+    }
+    if (request !== this.countRequest || this.disposed) return;
+    this.hasNewMessage = count >= 1;
+  }
+
+  /**
+   * Clears the badge and marks every message read on the back end; when that succeeded, the dot
+   * goes off 500 ms later (completing then). When it failed the dot stays, since the messages are
+   * still unread.
+   */
+  async updateReadStatus(): Promise<void> {
+    this.clearBadge();
+    try {
+      await this.services.updateReadStatus();
+    } catch (error) {
+      printFailure('marking all messages read', error);
+      return;
+    }
+    if (this.disposed) return;
+    this.cancelClearTimer();
+    await new Promise<void>((resolve) => {
+      const handle = setTimeout(() => {
+        this.clearTimer = null;
+        this.hasNewMessage = false;
+        resolve();
+      }, READ_FLAG_CLEAR_DELAY_MS);
+      this.clearTimer = { handle, done: resolve };
+    });
+  }
+
+  /**
+   * Sign-out: the dot goes off at once, and an unread count or a pending clear still under way
+   * for the user who left no longer lands.
+   */
+  async clearMsgNum(): Promise<void> {
+    this.countRequest++;
+    this.cancelClearTimer();
+    this.hasNewMessage = false;
+  }
+
+  async resumePush(): Promise<void> {
+    console.log('push resumePush');
+    await guarded('push resumePush', () => this.push().resumePush());
+  }
+
+  async stopPush(): Promise<void> {
+    console.log('push stopPush');
+    await guarded('push stopPush', () => this.push().stopPush());
+  }
+
+  /** The number on the app icon goes to 0. */
+  clearBadge(): void {
+    void guarded('push badge', () => this.push().setBadge(0));
+  }
+
+  override dispose(): void {
+    this.countRequest++;
+    this.cancelClearTimer();
+    super.dispose();
+  }
+
+  private cancelClearTimer(): void {
+    if (!this.clearTimer) return;
+    clearTimeout(this.clearTimer.handle);
+    this.clearTimer.done();
+    this.clearTimer = null;
+  }
+}
