@@ -11,6 +11,9 @@ export interface AddressSelectorListWidgetProps {
   isSingle: boolean;
 }
 
+/** How each list is announced. */
+const listNames: Record<AddressLevel, string> = { province: '省份', city: '城市', district: '区县' };
+
 function listOf(model: AddressModel, level: AddressLevel): AddressInfo[] {
   switch (level) {
     case AddressLevel.province:
@@ -27,7 +30,7 @@ export function AddressSelectorListWidget({ model, addressLevel, onItemTap, isSi
   const areas = listOf(model, addressLevel);
   const allSelected = model.provinceList.every((p) => p.isSelect);
   return (
-    <div className="kit-area-list" role="list" aria-label={addressLevel}>
+    <div className="kit-area-list" role="list" aria-label={listNames[addressLevel]}>
       {addressLevel === AddressLevel.province && !isSingle && (
         <div className="kit-area-row">
           <NoStateRoundCheckBox

@@ -66,14 +66,14 @@ describe('AddressSelectorPage in multi mode', () => {
   it('opens the cities of a province and the districts of a city, with the crumbs following', async () => {
     const navigator = setup();
     const { result } = await openSelector(navigator);
-    await userEvent.click(row('province', 'P1'));
+    await userEvent.click(row('省份', 'P1'));
     expect(crumbs()).toBe('大陆地区  /  P1');
-    await userEvent.click(row('city', 'C1'));
+    await userEvent.click(row('城市', 'C1'));
     expect(crumbs()).toBe('大陆地区  /  P1  /  C1');
-    await tick('district', 'D2');
+    await tick('区县', 'D2');
     expect(chips()).toEqual(['D2']);
     // the city's badge counts its chosen districts
-    expect(within(row('city', 'C1')).getByText('1')).toBeInTheDocument();
+    expect(within(row('城市', 'C1')).getByText('1')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: '大陆地区' }));
     expect(crumbs()).toBe('大陆地区');
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
@@ -84,8 +84,8 @@ describe('AddressSelectorPage in multi mode', () => {
     const navigator = setup();
     await openSelector(navigator, { selectedAreaIds: 'P1,,D4' });
     expect(chips()).toEqual(['P1', 'D4']);
-    await userEvent.click(row('province', 'P1'));
-    await tick('city', 'C1');
+    await userEvent.click(row('省份', 'P1'));
+    await tick('城市', 'C1');
     expect(chips()).toEqual(['C2', 'D4']);
     // a chip clears its area
     await userEvent.click(screen.getByRole('button', { name: '移除D4' }));
@@ -95,7 +95,7 @@ describe('AddressSelectorPage in multi mode', () => {
   it('"全部" chooses every province and, tapped again, clears them', async () => {
     const navigator = setup();
     await openSelector(navigator, { selectedAreaIds: 'D1' });
-    const all = within(list('province')).getByRole('checkbox', { name: '全部' });
+    const all = within(list('省份')).getByRole('checkbox', { name: '全部' });
     await userEvent.click(all);
     expect(chips()).toEqual(['P1', 'P2', 'P3']);
     expect(all).toHaveAttribute('aria-checked', 'true');
@@ -106,12 +106,12 @@ describe('AddressSelectorPage in multi mode', () => {
   it('a city without districts shows no arrow and its row opens nothing', async () => {
     const navigator = setup();
     await openSelector(navigator);
-    await userEvent.click(row('province', 'P2'));
-    const c5 = row('city', 'C5');
+    await userEvent.click(row('省份', 'P2'));
+    const c5 = row('城市', 'C5');
     expect(c5).not.toHaveAttribute('role', 'button');
     const arrow = 'img[src$="icon_arrow_right.svg"]';
     expect(c5.querySelector(arrow)).toBeNull();
-    expect(row('city', 'C3').querySelector(arrow)).not.toBeNull();
+    expect(row('城市', 'C3').querySelector(arrow)).not.toBeNull();
     await userEvent.click(within(c5).getByText('C5'));
     expect(crumbs()).toBe('大陆地区  /  P2');
   });
@@ -135,8 +135,8 @@ describe('AddressSelectorPage in single mode', () => {
     expect(loader).toHaveBeenCalledWith(true);
     expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
     expect(screen.queryByText('全部')).toBeNull();
-    await userEvent.click(row('province', 'P2'));
-    await userEvent.click(row('city', 'C3'));
+    await userEvent.click(row('省份', 'P2'));
+    await userEvent.click(row('城市', 'C3'));
     expect((await result)?.map(chainText)).toEqual(expected);
     expect(screen.queryByText('选择地区')).toBeNull();
   });
@@ -144,9 +144,9 @@ describe('AddressSelectorPage in single mode', () => {
   it('a province without cities still opens an empty city page', async () => {
     const navigator = setup();
     await openSelector(navigator, { isSingle: true });
-    await userEvent.click(row('province', 'P3'));
+    await userEvent.click(row('省份', 'P3'));
     expect(crumbs()).toBe('大陆地区  /  P3');
-    expect(within(list('city')).queryAllByRole('button')).toEqual([]);
+    expect(within(list('城市')).queryAllByRole('button')).toEqual([]);
   });
 });
 
