@@ -138,6 +138,20 @@ describe('losing the connection', () => {
     expect(await fake.control.requests({ path: '/web-socket/ws' })).toHaveLength(1);
   });
 
+  it('deactivate while init is still starting leaves no connection behind', async () => {
+    socket = new KSocket({
+      reconnectDelay: 100,
+      heartbeat: 5000,
+      connectionTimeout: 2000,
+      connectPause: 0,
+    });
+    const starting = socket.init((cmd) => commands.push(cmd));
+    await socket.deactivate();
+    await starting;
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await fake.control.requests({ path: '/web-socket/ws' })).toEqual([]);
+  });
+
   it('deactivate before init does nothing', async () => {
     await expect(new KSocket().deactivate()).resolves.toBeUndefined();
   });

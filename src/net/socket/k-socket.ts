@@ -73,6 +73,8 @@ function errorText(error: unknown): string {
 export class KSocket {
   stompClient: Client | null = null;
   onCommand: ((cmd: SocketCmd) => void) | null = null;
+  /** Moves on with every `init` and `deactivate`, so an `init` overtaken while it waits stops. */
+  private generation = 0;
 
   constructor(private readonly timings: KSocketTimings = DEFAULT_SOCKET_TIMINGS) {}
 
@@ -82,6 +84,7 @@ export class KSocket {
    */
   async init(callback: (cmd: SocketCmd) => void): Promise<void> {
     this.onCommand = callback;
+    const generation = ++this.generation;
     const deviceId = await PlatformUtils.getDeviceId();
     const userId = `${USER_ID_PREFIX}${SpHelper.getUserId()}_${deviceId}`;
     log('KSocket userId: <set, not shown>');
@@ -89,6 +92,8 @@ export class KSocket {
     const url = netBuildConfig().socketUrl;
     const versions = new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]);
     const { reconnectDelay, heartbeat, connectionTimeout, connectPause } = this.timings;
+    // A shell closed (or opened again) while this one waited must not get a connection from it.
+    if (generation !== this.generation) return;
 
     void this.stompClient?.deactivate();
     const client = new Client({
@@ -114,6 +119,7 @@ export class KSocket {
 
   /** Stops reconnecting and closes the connection (with DISCONNECT when connected). */
   async deactivate(): Promise<void> {
+    this.generation += 1;
     await this.stompClient?.deactivate();
   }
 
