@@ -34,10 +34,12 @@ const layerPlugin = {
       meta: { type: 'problem', schema: [] },
       create(context) {
         const from = layerOf(context.filename);
+        // Tests and their helpers run against the fake back end; the app itself never imports it.
+        const isTestCode = /\.test\.tsx?$/.test(context.filename) || /[\\/]testing[\\/]/.test(context.filename);
         const check = (node) => {
           const spec = node.source?.value;
           if (typeof spec !== 'string') return;
-          if (/fake-backend/.test(spec) && from) {
+          if (/fake-backend/.test(spec) && from && !isTestCode) {
             context.report({ node, message: 'The app never imports the fake back end.' });
             return;
           }

@@ -2,9 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line layers/layer-direction -- tests run against the fake back end; the app never imports it
 import { MINIMAL_PDF } from '../../../fake-backend/routes/file';
-// eslint-disable-next-line layers/layer-direction -- tests run against the fake back end; the app never imports it
 import { SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend/routes/user';
 import { NetworkErrorKind } from '../../foundation/failure/network-error';
 import { startMemoryStorage } from '../../foundation/storage/testing-storage';

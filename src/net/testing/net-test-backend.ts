@@ -1,7 +1,6 @@
 // The fake back end for network tests: started for the suite, the clients and the socket pointed
 // at it, and the app's storage and device facts replaced by in-memory ones before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-// eslint-disable-next-line layers/layer-direction -- tests run against the fake back end; the app never imports it
 import {
   fakeBackendSuite,
   type FakeBackendFixture,

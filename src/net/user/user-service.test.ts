@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-// eslint-disable-next-line layers/layer-direction -- tests run against the fake back end; the app never imports it
 import {
   FAKE_CAPTCHA_ANSWER,
   FAKE_SMS_CODE,
