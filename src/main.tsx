@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { installToolkitRender } from './kit/toolkit-render';
-import { App } from './app/app';
+import { runMyApp } from './app/run-my-app';
 import { mountGalleryIfRequested } from './kit/gallery/mount-gallery-if-requested';
 import './foundation/theme/theme.css';
 
 installToolkitRender();
 const root = createRoot(document.getElementById('root')!);
-if (!mountGalleryIfRequested(root)) root.render(<App />);
+if (!mountGalleryIfRequested(root)) void runMyApp(root);

@@ -1,0 +1,91 @@
+import { useEffect, useRef } from 'react';
+import { SvgIcon } from '../../kit/image/svg-icon';
+import type { Navigator } from '../../kit/navigator/navigator';
+import { useRoute } from '../../kit/navigator/navigator-hooks';
+import { RouteTransition } from '../../kit/navigator/route-transition';
+import type { Company } from '../../model/company/company';
+import { useAppModel } from '../app-models-context';
+import './company-select-dialog.css';
+
+/** How far the panel stays from each screen edge: the caller puts it under its own title or chip. */
+export interface SwitcherMargin {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+/** The switcher stays this long after the first touch, so the tapped row shows its check mark. */
+export const SWITCHER_CLOSE_DELAY_MS = 200;
+
+function CompanyRow({ company, selected, onTap }: { company: Company; selected: boolean; onTap: () => void }) {
+  return (
+    <div className="company-select__row" role="option" aria-selected={selected} onClick={onTap}>
+      <SvgIcon asset="assets/images/icon_company.svg" width={24} />
+      <span className="company-select__name">{company.companyName ?? ''}</span>
+      {selected && <SvgIcon asset="assets/images/icon_selected.svg" width={24} alt="已选择" />}
+    </div>
+  );
+}
+
+/**
+ * The organisation list under the caller's margin, over a dark veil. A row selects its
+ * organisation at once; the first touch anywhere on the panel closes the switcher 200 ms later,
+ * once. The margin outside the panel closes it at once (the route's barrier), like the back key.
+ */
+export function CompanySelectWidget({ margin = {} }: { margin?: SwitcherMargin }) {
+  const model = useAppModel((m) => m.companySelectModel);
+  const route = useRoute();
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    void model.loadData();
+  }, [model]);
+
+  useEffect(
+    () => () => {
+      if (closing.current) clearTimeout(closing.current);
+    },
+    [],
+  );
+
+  if (model.companies.length === 0) return null;
+
+  const onFirstTouch = () => {
+    if (closing.current) return;
+    closing.current = setTimeout(() => route?.pop(), SWITCHER_CLOSE_DELAY_MS);
+  };
+  const selectedId = model.selectedCompany?.id;
+  return (
+    <div
+      className="company-select"
+      style={{ top: margin.top ?? 0, right: margin.right ?? 0, bottom: margin.bottom ?? 0, left: margin.left ?? 0 }}
+      onPointerDownCapture={onFirstTouch}
+      role="listbox"
+      aria-label="切换机构"
+    >
+      <div className="company-select__rows">
+        {model.companies.map((company) => (
+          <CompanyRow
+            key={company.id}
+            company={company}
+            selected={company.id === selectedId}
+            onTap={() => model.upSelectedCompany(company)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The organisation switcher over the screen. */
+export const CompanySelectDialog = {
+  /** Opens the switcher under `margin`; completes, without a value, when it has closed. */
+  async show(context: Navigator, margin: SwitcherMargin = {}): Promise<void> {
+    await context.pushRoute({
+      element: <CompanySelectWidget margin={margin} />,
+      transition: RouteTransition.dialog,
+      barrierColor: 'transparent',
+    });
+  },
+};

@@ -1,0 +1,203 @@
+import { render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouteTransition } from '../../kit/navigator/route-transition';
+import { BankCardInfo } from '../../model/account/bank-card-info';
+import { CaseIndexInfo } from '../../model/account/case-index-info';
+import { ExternalMediationInfo } from '../../model/case/external-mediation-info';
+import { CertificationInfo } from '../../model/certification/certification-info';
+import { Company } from '../../model/company/company';
+import { MediationContactInfo } from '../../model/contact/mediation-contact-info';
+import { InformationInfo } from '../../model/news/information-info';
+import { CompanyCreateInfo } from '../../model/organization/company-create-info';
+import { Emp } from '../../model/organization/emp';
+import { SplashPage } from '../splash/splash-page';
+import { AppRouter, routeTable } from './app-router';
+
+const caseInfo = new ExternalMediationInfo();
+
+/** Every route name in table order, with an argument of the form it takes. */
+const rows: [string, unknown][] = [
+  ['caseSearch', undefined],
+  ['caseReviewSearch', undefined],
+  ['caseRepaymentSearch', new Company({ id: '1' })],
+  ['caseReviewDetail', 'r-1'],
+  ['caseRepaymentNote', 'c-1'],
+  ['caseIndexRegister', undefined],
+  ['caseIndexEdit', new CaseIndexInfo()],
+  ['externalMediationBatchProcess', undefined],
+  ['externalMediationDetail', caseInfo],
+  ['externalMediationUpdateHistory', 'c-1'],
+  ['externalMediationUpdate', caseInfo],
+  ['externalMediationContactList', '440106198506010011'],
+  ['externalMediationContactModify', new MediationContactInfo()],
+  ['delayCaseDatePage', { caseId: 'c-1', endTime: null }],
+  ['distributeCasePage', { caseId: 'c-1' }],
+  ['mediationRecordsEditPage', undefined],
+  ['addressList', undefined],
+  ['applyOrgan', undefined],
+  ['addOrgan', undefined],
+  ['createOrgan', new CompanyCreateInfo()],
+  ['companyReviewDetail', 'a-1'],
+  ['companyJoinReviewDetail', 'a-2'],
+  ['splash', undefined],
+  ['/', undefined],
+  ['login', undefined],
+  ['register', undefined],
+  ['organization', undefined],
+  ['addressSelect', { isSingle: true }],
+  ['addressListEmpInfo', new Emp()],
+  ['addressListCompanyInfo', new Company({ id: '1' })],
+  ['addressListSelect', undefined],
+  ['companyInfoEditPage', new Company({ id: '1' })],
+  ['applyJoinCompany', '7'],
+  ['applyJoinCompanyGroup', undefined],
+  ['systemSetting', undefined],
+  ['personInfo', undefined],
+  ['personInfoAttributeEdit', { title: '姓名', attrName: 'employeeName' }],
+  ['personInfoAuthQualification', { info: new CertificationInfo() }],
+  ['personInfoAuthQualificationIdCard', undefined],
+  ['personInfoAuthQualificationStatus', null],
+  ['cashApply', undefined],
+  ['cashOutReview', undefined],
+  ['cashOutLog', undefined],
+  ['cashOutLogDetail', 'NO-1'],
+  ['cashOutCard', { billIds: ['b1'], payAmount: 12.5 }],
+  ['organBill', undefined],
+  ['bankCard', undefined],
+  ['bankOrganChoose', undefined],
+  ['bankCardDetail', new BankCardInfo()],
+  ['bankCardAddVerifyPhone', '13800000000'],
+  ['protocol', undefined],
+  ['accountSecurity', undefined],
+  ['updatePhoneVerifyOld', undefined],
+  ['updatePhoneVerifyNew', undefined],
+  ['loginDevice', undefined],
+  ['accountCancellation', undefined],
+  ['helpFeedback', undefined],
+  ['help', { title: '如何接单？', content: '<p>…</p>' }],
+  ['feedback', undefined],
+  ['aboutOur', undefined],
+  ['serviceNotice', undefined],
+  ['newsList', undefined],
+  ['newsDetail', InformationInfo.fromJson(new Map([['id', 'n-1']]))],
+  ['bigImagePreview', { urls: ['https://example.test/a.png'], initialPage: 0 }],
+  ['electronicCertificate', undefined],
+];
+
+/** What each built screen shows; every other row shows the not-yet-open page with its name. */
+const builtScreens: Record<string, string> = { '/': '首页', login: '登录' };
+
+const read = (name: string, argument: unknown) => routeTable.find((e) => e.name === name)!.argument.read(argument);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the route table', () => {
+  it('holds the 65 names in matching order', () => {
+    expect(routeTable.map((e) => e.name)).toEqual(rows.map(([name]) => name));
+  });
+
+  it.each(rows)('"%s" builds its screen or its placeholder', (name, argument) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const spec = AppRouter.generateRoute(name, argument);
+    if (name === 'splash') {
+      expect(isValidElement(spec.element) && spec.element.type).toBe(SplashPage);
+      return;
+    }
+    render(<>{spec.element}</>);
+    if (builtScreens[name]) {
+      expect(screen.getByRole('heading', { name: builtScreens[name] })).toBeInTheDocument();
+    } else {
+      expect(screen.getByText('此页面尚未开放')).toBeInTheDocument();
+      expect(screen.getByText(name)).toBeInTheDocument();
+    }
+  });
+
+  it('opens "No route defined for " + the name for an unknown name', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    render(<>{AppRouter.generateRoute('foo').element}</>);
+    expect(screen.getByText('No route defined for foo')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['splash', RouteTransition.none],
+    ['/', RouteTransition.none],
+    ['login', RouteTransition.fullscreenDialog],
+    ['caseSearch', RouteTransition.slide],
+    ['addressSelect', RouteTransition.slide],
+  ])('"%s" enters with %s', (name, transition) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    expect(AppRouter.generateRoute(name).transition).toBe(transition);
+  });
+
+  it('records the name only for "addressSelect", and never the argument', () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    expect(AppRouter.generateRoute('addressSelect', { isSingle: true }).settings).toEqual({ name: 'addressSelect' });
+    expect(AppRouter.generateRoute('caseReviewDetail', 'r-1').settings).toEqual({});
+  });
+
+  it('prints the name and the kind of the argument, never its value', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    AppRouter.generateRoute('externalMediationContactList', '440106198506010011');
+    AppRouter.generateRoute('caseRepaymentSearch', new Company({ id: '1', companyName: '东区调解中心' }));
+    const printed = info.mock.calls.map((call) => call.join(' '));
+    expect(printed).toEqual(['arguments：externalMediationContactList (text)', 'arguments：caseRepaymentSearch (Company)']);
+  });
+});
+
+describe('route arguments', () => {
+  it.each<[string, unknown, string]>([
+    ['caseRepaymentNote', undefined, 'null'],
+    ['caseRepaymentSearch', null, 'null'],
+    ['caseRepaymentSearch', { id: '1' }, 'map'],
+    ['externalMediationDetail', new Company({ id: '1' }), 'Company'],
+    ['externalMediationUpdateHistory', 12, 'whole number'],
+    ['caseReviewDetail', 7, 'whole number'],
+    ['personInfoAttributeEdit', { title: '姓名' }, '"attrName": null'],
+    ['bigImagePreview', { urls: ['a.png'], initialPage: '0' }, '"initialPage": text'],
+    ['bigImagePreview', { urls: [1], initialPage: 0 }, '"urls": list'],
+    ['help', 'text', 'text'],
+    ['delayCaseDatePage', { caseId: 5 }, '"caseId": whole number'],
+  ])('"%s" with %o opens the error page instead of its screen', (name, argument, received) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<>{AppRouter.generateRoute(name, argument).element}</>);
+    expect(screen.getByText('页面参数有误，无法打开')).toBeInTheDocument();
+    expect(screen.getByText(new RegExp(`收到 ${received.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))).toBeInTheDocument();
+    expect(screen.queryByText('此页面尚未开放')).toBeNull();
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['caseRepaymentNote', 12, '12'],
+    ['caseRepaymentNote', 'c-9', 'c-9'],
+    ['caseReviewDetail', undefined, null],
+    ['createOrgan', 'something else', null],
+    ['addressSelect', undefined, { isWithParent: null, selectedAreaIds: null, isSingle: false }],
+    ['addressSelect', { isWithParent: true, selectedAreaIds: '1,2' }, { isWithParent: true, selectedAreaIds: '1,2', isSingle: false }],
+    [
+      'personInfoAttributeEdit',
+      { title: '姓名', attrName: 'employeeName', maxLength: 10 },
+      { title: '姓名', attrName: 'employeeName', hint: null, content: null, maxLength: 10, isEmpty: false, inputFormatters: null, maxLines: null },
+    ],
+    ['bigImagePreview', { urls: ['a.png'], initialPage: 0 }, { urls: ['a.png'], initialPage: 0, fileSuffixes: null }],
+    ['delayCaseDatePage', { caseId: 'c-1', endTime: undefined }, { caseId: 'c-1', endTime: null }],
+  ])('"%s" reads %o as %o', (name, argument, expected) => {
+    expect(read(name, argument)).toEqual(expected);
+  });
+
+  it('hands "cashOutCard" and "help" a copy, so later changes to the map do not reach the screen', () => {
+    const card = { billIds: ['b1'], payAmount: 12.5 };
+    const copy = read('cashOutCard', card) as { billIds: string[] };
+    card.billIds.push('b2');
+    expect(copy.billIds).toEqual(['b1']);
+    const help = { title: '标题', content: '内容' };
+    const helpCopy = read('help', help);
+    help.title = '改过';
+    expect(helpCopy).toEqual({ title: '标题', content: '内容' });
+  });
+
+  it('keeps a record argument as the same record', () => {
+    const company = new Company({ id: '3' });
+    expect(read('companyInfoEditPage', company)).toBe(company);
+  });
+});

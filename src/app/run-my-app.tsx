@@ -1,0 +1,23 @@
+import type { Root } from 'react-dom/client';
+import { buildConfig } from '../foundation/config/build-config';
+import { StorageManager } from '../foundation/storage/storage-manager';
+import { antdToastPresenter } from '../foundation/toast/antd-toast-presenter';
+import { MyToast } from '../foundation/toast/my-toast';
+import { appNavigator } from '../kit/navigator/navigator';
+import { installToolkitRender } from '../kit/toolkit-render';
+import { MyApp } from './my-app';
+import { AppRouter } from './router/app-router';
+
+/**
+ * Starts the app: the build's flavour before anything reads an address, the toolkit's render
+ * binding, the store opened once so every screen reads it synchronously, then the UI. (The web
+ * build has no status-bar plugin; the native shell keeps its transparent, light status bar.)
+ */
+export async function runMyApp(root: Root): Promise<void> {
+  buildConfig.applyBuildFlavor();
+  installToolkitRender();
+  await StorageManager.init();
+  MyToast.setPresenter(antdToastPresenter);
+  appNavigator.setRouteFactory(AppRouter.generateRoute);
+  root.render(<MyApp />);
+}

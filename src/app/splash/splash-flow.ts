@@ -1,0 +1,75 @@
+import { ConnectivityResult } from '../../platform/connectivity';
+
+/** The answer of the offline alert. */
+export type OfflineChoice = 'retry' | 'exit';
+
+/** What the splash chain needs of the app; the splash page passes the real ones, tests fakes. */
+export interface SplashEnvironment {
+  /** Whether the agreement was accepted before ("kUserAgree"). */
+  userAgreed(): boolean;
+  storeUserAgree(): Promise<unknown>;
+  /** The first-run agreement sheet: true for "同意并继续". */
+  showAgreement(): Promise<boolean>;
+  checkConnectivity(): Promise<ConnectivityResult>;
+  /** The "网络提示" alert, which only its two buttons close. */
+  showOfflineAlert(): Promise<OfflineChoice>;
+  isLogin(): boolean;
+  /** The silent sign-in with the stored mobile number; true when signed in. */
+  autoLogin(): Promise<boolean>;
+  /** Applies the cached organisations at once and loads the back end's, without being awaited. */
+  preloadCompanies(): void;
+  /** Replaces the splash screen (and anything above it) by the route. */
+  replaceWith(route: '/' | 'login'): void;
+  exitApp(): void;
+}
+
+/**
+ * Decides what follows the splash screen: the agreement on a first start, then the sign-in screen,
+ * or, for a stored user whom the back end signs in again silently, the shell. One step at a time,
+ * each after the previous one has completed.
+ */
+export class SplashFlow {
+  constructor(private readonly env: SplashEnvironment) {}
+
+  run(): Promise<void> {
+    return this.checkAgree();
+  }
+
+  async checkAgree(): Promise<void> {
+    if (this.env.userAgreed()) return this.checkLogin();
+    const agreed = await this.env.showAgreement();
+    if (!agreed) {
+      this.env.exitApp();
+      return;
+    }
+    await this.env.storeUserAgree();
+    // A first start always signs in by hand, even with a user stored from an earlier install.
+    this.nextPage(false);
+  }
+
+  async checkLogin(): Promise<void> {
+    if (this.env.isLogin()) return this.autoLogin();
+    this.nextPage(false);
+  }
+
+  async autoLogin(): Promise<void> {
+    for (;;) {
+      const network = await this.env.checkConnectivity();
+      if (network !== ConnectivityResult.none) break;
+      if ((await this.env.showOfflineAlert()) === 'exit') {
+        this.env.exitApp();
+        return;
+      }
+    }
+    this.nextPage(await this.env.autoLogin());
+  }
+
+  nextPage(signedIn: boolean): void {
+    if (signedIn) {
+      this.env.preloadCompanies();
+      this.env.replaceWith('/');
+    } else {
+      this.env.replaceWith('login');
+    }
+  }
+}
