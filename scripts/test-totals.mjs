@@ -1,7 +1,7 @@
 // Reads the log of `npm test` and prints one line with the totals of Vitest and Playwright.
 import { readFileSync } from 'node:fs';
 
-const log = readFileSync(process.argv[2] ?? 'test-results/ci.log', 'utf8').replace(new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g'), '');
+const log = readFileSync(process.argv[2], 'utf8').replace(new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g'), '');
 let passed = 0;
 let failed = 0;
 // Vitest: "      Tests  12 passed | 1 failed (13)"
