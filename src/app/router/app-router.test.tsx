@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react';
-import { isValidElement } from 'react';
+import { render, screen, waitFor } from '@testing-library/react';
+import { isValidElement, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteTransition } from '../../kit/navigator/route-transition';
 import { BankCardInfo } from '../../model/account/bank-card-info';
@@ -85,8 +85,13 @@ const rows: [string, unknown][] = [
   ['electronicCertificate', undefined],
 ];
 
-/** What each built screen shows; every other row shows the not-yet-open page with its name. */
-const builtScreens: Record<string, string> = { '/': '首页', login: '登录' };
+/** How each built screen shows itself; every other row shows the not-yet-open page with its name. */
+const builtScreens: Record<string, () => Promise<unknown>> = {
+  '/': () => screen.findByRole('heading', { name: '首页' }),
+  login: () => screen.findByRole('heading', { name: '登录' }),
+  addressSelect: () => screen.findByRole('heading', { name: '选择地区' }),
+  bigImagePreview: () => waitFor(() => expect(document.querySelector('.kit-big-image')).not.toBeNull()),
+};
 
 const read = (name: string, argument: unknown) => routeTable.find((e) => e.name === name)!.argument.read(argument);
 
@@ -97,16 +102,17 @@ describe('the route table', () => {
     expect(routeTable.map((e) => e.name)).toEqual(rows.map(([name]) => name));
   });
 
-  it.each(rows)('"%s" builds its screen or its placeholder', (name, argument) => {
+  it.each(rows)('"%s" builds its screen or its placeholder', async (name, argument) => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {}); // screens that load find no back end here
     const spec = AppRouter.generateRoute(name, argument);
     if (name === 'splash') {
       expect(isValidElement(spec.element) && spec.element.type).toBe(SplashPage);
       return;
     }
-    render(<>{spec.element}</>);
+    render(<Suspense>{spec.element}</Suspense>);
     if (builtScreens[name]) {
-      expect(screen.getByRole('heading', { name: builtScreens[name] })).toBeInTheDocument();
+      await builtScreens[name]();
     } else {
       expect(screen.getByText('此页面尚未开放')).toBeInTheDocument();
       expect(screen.getByText(name)).toBeInTheDocument();

@@ -12,7 +12,11 @@ import { MediationContactInfo } from '../../model/contact/mediation-contact-info
 import { InformationInfo } from '../../model/news/information-info';
 import { CompanyCreateInfo } from '../../model/organization/company-create-info';
 import { Emp } from '../../model/organization/emp';
+import { LoginPage } from '../login/login-page';
+import { RegisterPage } from '../login/register-page';
+import { TabPage } from '../shell/tab-page';
 import { SplashPage } from '../splash/splash-page';
+import { lazyScreen } from './lazy-screen';
 import { ShellPlaceholderPage, SignInPlaceholderPage } from './placeholder-pages';
 import {
   argumentKind,
@@ -47,6 +51,9 @@ const notBuilt = (_value: unknown, name: string) => <NotBuiltPage routeName={nam
 
 const record = recordArgument;
 
+const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-selector-page'), 'AddressSelectorPage');
+const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
+
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
  * argument reads as; screens of the case, organisation and account features are lazy imports
@@ -77,9 +84,9 @@ export const routeTable: readonly RouteEntry[] = [
   route('companyReviewDetail', textArgument, notBuilt),
   route('companyJoinReviewDetail', textArgument, notBuilt),
   route('splash', noArgument, () => <SplashPage />),
-  route('/', noArgument, () => <ShellPlaceholderPage />),
-  route('login', noArgument, () => <SignInPlaceholderPage />),
-  route('register', noArgument, notBuilt),
+  route('/', noArgument, () => <TabPage />),
+  route('login', noArgument, () => <LoginPage />),
+  route('register', noArgument, () => <RegisterPage />),
   route('organization', noArgument, notBuilt),
   route(
     'addressSelect',
@@ -87,7 +94,7 @@ export const routeTable: readonly RouteEntry[] = [
       { isWithParent: mapField.optionalFlag, selectedAreaIds: mapField.optionalText, isSingle: mapField.flagOrFalse },
       { optional: true },
     ),
-    notBuilt,
+    (a) => <AddressSelectorPage isWithParent={a.isWithParent} selectedAreaIds={a.selectedAreaIds} isSingle={a.isSingle} />,
   ),
   route('addressListEmpInfo', record(Emp, 'Emp'), notBuilt),
   route('addressListCompanyInfo', record(Company, 'Company'), notBuilt),
@@ -153,7 +160,7 @@ export const routeTable: readonly RouteEntry[] = [
   route(
     'bigImagePreview',
     mapArgument({ urls: mapField.textList, initialPage: mapField.whole, fileSuffixes: mapField.optionalTextList }),
-    notBuilt,
+    (a) => <BigImagePage urls={a.urls} initialPage={a.initialPage} fileSuffixes={a.fileSuffixes} />,
   ),
   route('electronicCertificate', noArgument, notBuilt),
 ];
