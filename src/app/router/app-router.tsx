@@ -12,9 +12,6 @@ import { MediationContactInfo } from '../../model/contact/mediation-contact-info
 import { InformationInfo } from '../../model/news/information-info';
 import { CompanyCreateInfo } from '../../model/organization/company-create-info';
 import { Emp } from '../../model/organization/emp';
-import { LoginPage } from '../login/login-page';
-import { RegisterPage } from '../login/register-page';
-import { TabPage } from '../shell/tab-page';
 import { SplashPage } from '../splash/splash-page';
 import { lazyScreen } from './lazy-screen';
 import { ShellPlaceholderPage, SignInPlaceholderPage } from './placeholder-pages';
@@ -84,9 +81,9 @@ export const routeTable: readonly RouteEntry[] = [
   route('companyReviewDetail', textArgument, notBuilt),
   route('companyJoinReviewDetail', textArgument, notBuilt),
   route('splash', noArgument, () => <SplashPage />),
-  route('/', noArgument, () => <TabPage />),
-  route('login', noArgument, () => <LoginPage />),
-  route('register', noArgument, () => <RegisterPage />),
+  route('/', noArgument, () => <ShellPlaceholderPage />),
+  route('login', noArgument, () => <SignInPlaceholderPage />),
+  route('register', noArgument, notBuilt),
   route('organization', noArgument, notBuilt),
   route(
     'addressSelect',
