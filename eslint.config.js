@@ -36,7 +36,10 @@ const layerPlugin = {
         const from = layerOf(context.filename);
         // Tests and their helpers run against the fake back end; the app itself never imports it.
         const isTestCode = /\.test\.tsx?$/.test(context.filename) || /[\\/]testing[\\/]/.test(context.filename);
-        const check = (node) => {
+        // The route table and the tab shell are the two places that name feature screens, and
+        // only as lazy imports, so start-up never loads a feature.
+        const namesScreens = /[\\/]src[\\/]app[\\/](router|shell)[\\/]/.test(context.filename);
+        const check = (node, lazy = false) => {
           const spec = node.source?.value;
           if (typeof spec !== 'string') return;
           if (/fake-backend/.test(spec) && from && !isTestCode) {
@@ -45,6 +48,7 @@ const layerPlugin = {
           }
           if (!from || !spec.startsWith('.')) return;
           const to = layerOf(path.resolve(path.dirname(context.filename), spec));
+          if (to && lazy && namesScreens && to.layer === 'features') return;
           if (to && !allowed(from, to)) {
             const what = to.layer === 'features' && from.layer === 'features' ? `features/${to.feature}` : `src/${to.layer}`;
             context.report({
@@ -53,7 +57,7 @@ const layerPlugin = {
             });
           }
         };
-        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: (node) => check({ source: node.source, ...node }) };
+        return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check, ImportExpression: (node) => check(node, true) };
       },
     },
   },
