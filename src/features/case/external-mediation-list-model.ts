@@ -1,0 +1,184 @@
+import { BaseRefreshListModel } from '../../foundation/view-model/base-refresh-list-model';
+import { CaseSearchCondition } from '../../model/case/case-search-condition';
+import type { ExternalMediationInfo } from '../../model/case/external-mediation-info';
+import type { ExternalMediationResponse } from '../../model/case/external-mediation-response';
+import { CaseStatus, getCaseStatusCode } from '../../model/case-codes/case-status';
+import type { Company } from '../../model/company/company';
+import { mediateService } from '../../net/mediate/mediate-service';
+import type { Text } from '../../net/service-kit/service-types';
+
+/** The organisation a list works for, asked anew at every load and action. */
+export type CompanyGetter = () => Company | null;
+
+/** Every page of every status asks for this many cases. */
+export const CASE_PAGE_SIZE = 1000;
+
+/**
+ * One status list of the case tab: the selected organisation's cases of one status, narrowed by
+ * the filter, with the back end's total, a selection by "caseId" and the three actions of the
+ * lists (receiving one case, receiving the selection, giving cases up). Actions neither reload the
+ * list nor show a busy state; the page does both.
+ *
+ * Loads are serialised: only the newest refresh changes the list and the total, so an answer for
+ * an earlier request (another organisation, another filter, an earlier pull) is dropped. When a
+ * refresh starts for another organisation than the one whose cases are shown, those cases go at
+ * once, so nobody acts on them under the new organisation's name.
+ */
+export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMediationInfo> {
+  searchCondition = new CaseSearchCondition();
+  /** The "caseId" values of the selected cases, in the order they were selected. */
+  readonly selectedCaseIds: string[] = [];
+  /** "totalElements" of the last page applied. */
+  totalCount = 0;
+  /** Counts the refreshes (page-1 loads); a page answer of an older one is stale. */
+  private refreshSeq = 0;
+  /** The organisation whose cases the list holds; null while it holds none. */
+  private shownCompanyId: string | null = null;
+
+  constructor(
+    readonly status: CaseStatus,
+    readonly companyGetter: CompanyGetter,
+  ) {
+    super();
+  }
+
+  async loadData({ pageNum = 1 }: { pageNum?: number } = {}): Promise<ExternalMediationInfo[]> {
+    const company = this.companyGetter();
+    if (pageNum === 1) {
+      this.refreshSeq++;
+      this.selectedCaseIds.length = 0;
+      if (this.shownCompanyId !== (company?.id ?? null)) this.dropShownCases();
+    }
+    if (!company) return [];
+    const seq = this.refreshSeq;
+    const response = await this.requestPage(company, pageNum);
+    if (seq === this.refreshSeq) {
+      this.totalCount = response.totalElements;
+      this.shownCompanyId = company.id;
+    }
+    return response.list;
+  }
+
+  /** Takes a new filter and loads page 1 with it. */
+  refreshByCondition(condition: CaseSearchCondition): Promise<ExternalMediationInfo[]> {
+    this.searchCondition = condition;
+    return this.refresh();
+  }
+
+  isSelected(info: ExternalMediationInfo): boolean {
+    return info.caseId !== null && this.selectedCaseIds.includes(info.caseId);
+  }
+
+  /** Selects or deselects one case; a case without "caseId" cannot be selected. */
+  setSelectState(info: ExternalMediationInfo, selected: boolean): void {
+    const caseId = info.caseId;
+    if (caseId === null) return;
+    const at = this.selectedCaseIds.indexOf(caseId);
+    if (!selected || at >= 0) {
+      if (at >= 0) this.selectedCaseIds.splice(at, 1);
+    } else {
+      this.selectedCaseIds.push(caseId);
+    }
+    this.notifyListeners();
+  }
+
+  /** Selects every loaded case (a case without "caseId" as an empty text) or none. */
+  setAllSelectState(all: boolean): void {
+    this.selectedCaseIds.length = 0;
+    if (all) this.selectedCaseIds.push(...this.list.map((info) => info.caseId ?? ''));
+    this.notifyListeners();
+  }
+
+  get hasSelectedAll(): boolean {
+    return this.selectedCaseIds.length > 0 && this.selectedCaseIds.length === this.list.length;
+  }
+
+  /** Receives one case for the selected organisation; false after showing why it failed. */
+  async caseReceiving(info: ExternalMediationInfo): Promise<boolean> {
+    const { id, caseId } = info;
+    if (id === null || caseId === null) {
+      this.showErrorToast({ errorMessage: '案件数据出错' });
+      return false;
+    }
+    if (
+      !(await this.attempt(() =>
+        mediateService.externalMediateReceiving(id, ...this.organisation()),
+      ))
+    )
+      return false;
+    const at = this.selectedCaseIds.indexOf(caseId);
+    if (at >= 0) this.selectedCaseIds.splice(at, 1);
+    return true;
+  }
+
+  /** Receives the selected loaded cases in one request, in list order. */
+  async caseBatchReceiving(): Promise<boolean> {
+    const ids = this.list
+      .filter(
+        (info) =>
+          info.id !== null && info.caseId !== null && this.selectedCaseIds.includes(info.caseId),
+      )
+      .map((info) => info.id as string);
+    if (ids.length === 0) {
+      this.showErrorToast({ errorMessage: '请选择案件' });
+      return false;
+    }
+    if (
+      !(await this.attempt(() =>
+        mediateService.externalMediateBatchReceiving(ids, ...this.organisation()),
+      ))
+    )
+      return false;
+    this.selectedCaseIds.length = 0;
+    return true;
+  }
+
+  /** Gives the listed cases back; the page checks the selection first. */
+  async giveUpCase(caseIds: readonly string[]): Promise<boolean> {
+    if (!(await this.attempt(() => mediateService.giveUpExternalMediation([...caseIds]))))
+      return false;
+    this.selectedCaseIds.length = 0;
+    return true;
+  }
+
+  /** What a receipt says of the organisation: its id, name and the user's role; nulls without one. */
+  private organisation(): [Text, Text, Text] {
+    const company = this.companyGetter();
+    return [company?.id ?? null, company?.companyName ?? null, company?.role ?? null];
+  }
+
+  /** Runs an action's request; a failure shows its error notice and answers false. */
+  private async attempt(request: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await request();
+      return true;
+    } catch (error) {
+      this.showErrorToast({ error });
+      return false;
+    }
+  }
+
+  private requestPage(company: Company, pageNum: number): Promise<ExternalMediationResponse> {
+    const { debtor, mediator, countyAddress } = this.searchCondition;
+    if (this.status === CaseStatus.reclaimed) {
+      // The reclaimed request narrows by the debtor only; the sheet's other fields do not reach it.
+      return mediateService.getMediationReclaimedList(debtor, company.id, pageNum, company.role);
+    }
+    return mediateService.getExternalMediationList(company.id, pageNum, company.role, {
+      status: getCaseStatusCode(this.status),
+      mediator,
+      debtor,
+      address: countyAddress,
+      pageSize: CASE_PAGE_SIZE,
+    });
+  }
+
+  /** Another organisation's cases leave the screen before its own arrive. */
+  private dropShownCases(): void {
+    this.shownCompanyId = null;
+    this.totalCount = 0;
+    if (this.list.length === 0) return;
+    this.list.length = 0;
+    this.setBusy();
+  }
+}

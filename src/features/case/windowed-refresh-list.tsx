@@ -1,0 +1,182 @@
+import { PullToRefresh } from 'antd-mobile';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  RefreshFooterState,
+  type RefreshStateController,
+} from '../../foundation/view-model/refresh-state-controller';
+import { layoutRows, visibleRows } from './window-range';
+import './case.css';
+
+export interface WindowedRefreshListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The height a row is taken to have until it has been drawn once. */
+  estimatedItemHeight: number;
+  /** Shown in place of the rows (busy, error and empty views); pulling down still refreshes. */
+  placeholder?: ReactNode;
+  onRefresh: () => Promise<unknown>;
+  /** Loads the next page when the end comes into view; none turns loading more off. */
+  onLoadMore?: () => Promise<unknown>;
+  /** Where the list model reports how its loads ended. */
+  controller: RefreshStateController;
+}
+
+/** Rows drawn beyond the visible area, above and below, so a quick flick shows no gap. */
+const OVERSCAN_PX = 600;
+
+const footerTexts: Record<RefreshFooterState | 'loading', string> = {
+  canLoadMore: '上拉加载',
+  loading: '加载中…',
+  noMore: '没有更多数据了',
+  failed: '加载失败，点击重试',
+};
+
+/** The viewport's height; before layout (or where there is none) the window's. */
+function heightOf(element: HTMLElement | null): number {
+  return element?.clientHeight || window.innerHeight || 800;
+}
+
+/**
+ * A pull-to-refresh list that draws only the rows in and near the viewport, so a list of a
+ * thousand cases costs what a screenful costs. Rows may differ in height: each is measured once it
+ * is drawn and the rows below move accordingly. The load-more footer shows only when the rows
+ * overfill the viewport.
+ */
+export function WindowedRefreshList<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedItemHeight,
+  placeholder,
+  onRefresh,
+  onLoadMore,
+  controller,
+}: WindowedRefreshListProps<T>) {
+  const footerState = useSyncExternalStore(controller.subscribe, () => controller.footerState);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [viewportHeight, setViewportHeight] = useState(() => heightOf(null));
+  const [heights] = useState(() => new Map<string, number>());
+  const [, setMeasured] = useState(0);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  // Each drawn row reports its height; a change re-lays the rows below it.
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false;
+          for (const entry of entries) {
+            const key = (entry.target as HTMLElement).dataset.rowKey;
+            const height = (entry.target as HTMLElement).offsetHeight;
+            // An element not laid out yet reports 0; it keeps its estimate.
+            if (key === undefined || height === 0 || heights.get(key) === height) continue;
+            heights.set(key, height);
+            changed = true;
+          }
+          if (changed) setMeasured((n) => n + 1);
+        }),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const resize = new ResizeObserver(() => setViewportHeight(heightOf(element)));
+    resize.observe(element);
+    return () => resize.disconnect();
+  }, []);
+
+  const rowRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element || !observer) return;
+      observer.observe(element);
+      return () => observer.unobserve(element);
+    },
+    [observer],
+  );
+
+  const keys = items.map(itemKey);
+  const layout = layoutRows(items.length, (i) => heights.get(keys[i]) ?? estimatedItemHeight);
+  const [first, last] = visibleRows(layout, scrollTop, viewportHeight, OVERSCAN_PX);
+  const showRows = placeholder === undefined && items.length > 0;
+  const overfills = layout.total > viewportHeight;
+
+  const loadMore = () => {
+    if (!onLoadMore || loadingMore) return;
+    setLoadingMore(true);
+    void onLoadMore().finally(() => setLoadingMore(false));
+  };
+
+  // Scrolling near the end of rows that overfill the viewport asks for the next page.
+  const onScroll = (element: HTMLDivElement) => {
+    setScrollTop(element.scrollTop);
+    const nearEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - OVERSCAN_PX;
+    if (
+      showRows &&
+      overfills &&
+      nearEnd &&
+      controller.footerState === RefreshFooterState.canLoadMore
+    )
+      loadMore();
+  };
+
+  const rows: ReactNode[] = [];
+  if (showRows) {
+    for (let i = first; i <= last; i++) {
+      rows.push(
+        <div
+          key={keys[i]}
+          ref={rowRef}
+          data-row-key={keys[i]}
+          className="case-window__row"
+          style={{ top: layout.offsets[i] }}
+        >
+          {renderItem(items[i], i)}
+        </div>,
+      );
+    }
+  }
+
+  const footer = showRows && overfills && onLoadMore && (
+    <div
+      className="case-window__footer"
+      role={footerState === RefreshFooterState.failed ? 'button' : undefined}
+      onClick={footerState === RefreshFooterState.failed ? loadMore : undefined}
+    >
+      {footerTexts[loadingMore ? 'loading' : footerState]}
+    </div>
+  );
+
+  return (
+    <div
+      ref={scrollRef}
+      className="case-window"
+      onScroll={(event) => onScroll(event.currentTarget)}
+    >
+      <PullToRefresh onRefresh={async () => void (await onRefresh())}>
+        {showRows ? (
+          <>
+            <div className="case-window__rows" style={{ height: layout.total }}>
+              {rows}
+            </div>
+            {footer}
+          </>
+        ) : (
+          <div className="case-window__placeholder" style={{ minHeight: viewportHeight }}>
+            {placeholder}
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
