@@ -33,12 +33,16 @@ const HTML_DATA_URI = /^data:text\/html(;charset=utf-8)?,/i;
 
 /**
  * The state of a frame's history as far as the frame can tell. Navigations inside a frame join the
- * window's history, so a new page shows as a longer `history.length`; a load that does not lengthen
- * it is a traversal, taken as a step back (the view's own back, or the browser's Back button).
+ * window's history, so a new page shows as a longer `history.length`. A load that does not
+ * lengthen it is a step back when the view asked for one (or when there is nothing ahead: the
+ * browser's Back button), and otherwise a new page that replaced the pages ahead (a link followed
+ * after going back; the browser's Forward button moves the same way).
  */
 export class FrameHistory {
   private depth = 0;
+  private ahead = 0;
   private loads = 0;
+  private backAsked = false;
   private lastLength: number;
 
   constructor(private readonly historyLength: () => number) {
@@ -49,13 +53,27 @@ export class FrameHistory {
     return this.depth > 0;
   }
 
+  /** The view is about to step back. */
+  backRequested(): void {
+    this.backAsked = true;
+  }
+
   /** Called on every finished load of the frame. */
   loaded(): void {
     const length = this.historyLength();
     if (this.loads > 0) {
-      if (length > this.lastLength) this.depth++;
-      else this.depth = Math.max(0, this.depth - 1);
+      if (length > this.lastLength) {
+        this.depth++;
+        this.ahead = 0;
+      } else if (this.backAsked || this.ahead === 0) {
+        this.depth = Math.max(0, this.depth - 1);
+        this.ahead++;
+      } else {
+        this.depth++;
+        this.ahead--;
+      }
     }
+    this.backAsked = false;
     this.loads++;
     this.lastLength = length;
   }
@@ -110,7 +128,9 @@ export const frameWebView: WebViewFacility = {
       goBack: async () => {
         // The frame's entries are the newest of the window's history, so one step back is the
         // frame's step back, whatever the frame's origin.
-        if (alive && history.canGoBack) window.history.back();
+        if (!alive || !history.canGoBack) return;
+        history.backRequested();
+        window.history.back();
       },
       getTitle: async () => (alive ? (readableDocument(frame)?.title ?? null) : null),
       dispose: () => {

@@ -39,6 +39,7 @@ import { CommonSearchView } from '../tile/common-search-view';
 import { ButtonProgressIndicator } from '../tile/button-progress-indicator';
 import { AnimatedNumWidget } from '../tile/animated-num-widget';
 import { PickersGallerySection, pickersGalleryRoutes } from '../pickers/gallery-section';
+import { AttachmentsGallerySection, attachmentsGalleryRoutes } from '../upload/attachments-gallery-section';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -132,6 +133,7 @@ function GalleryHome() {
           </div>
         </Section>
         <PickersGallerySection />
+        <AttachmentsGallerySection />
         <Section title="状态与步骤">
           <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
             <StatusButton text="审核中" type="warning" minWidth={60} />
@@ -231,7 +233,7 @@ function GalleryHome() {
 const galleryRoutes: RouteFactory = (name, argument) => {
   if (name === 'gallery') return { element: <GalleryHome /> };
   if (name === 'galleryDetail') return { element: <DetailPage /> };
-  return pickersGalleryRoutes(name, argument);
+  return pickersGalleryRoutes(name, argument) ?? attachmentsGalleryRoutes(name, argument);
 };
 
 /** A development page showing the kit's elements on the app's navigator (reached at "/?gallery"). */

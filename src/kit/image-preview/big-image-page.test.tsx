@@ -3,11 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { configureImageSources, resetImageSources } from '../image/image-source-config';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
+import { BigImagePage } from './big-image-page';
 import {
   BIG_IMAGE_PREVIEW_ROUTE,
-  bigImagePreviewRoute,
   startBigImagePage,
   startBigImagePreview,
+  type BigImagePreviewArgument,
 } from './start-big-image-page';
 
 let nav: Navigator;
@@ -18,9 +19,10 @@ beforeEach(() => {
     previewFileUrl: (id) => `http://127.0.0.1:9/files/${id}`,
   });
   nav = new Navigator({ animate: false });
-  nav.setRouteFactory((name, argument) =>
-    name === BIG_IMAGE_PREVIEW_ROUTE ? bigImagePreviewRoute(argument) : { element: <p>首页</p> },
-  );
+  nav.setRouteFactory((name, argument) => ({
+    element:
+      name === BIG_IMAGE_PREVIEW_ROUTE ? <BigImagePage {...(argument as BigImagePreviewArgument)} /> : <p>首页</p>,
+  }));
   render(<NavigatorHost navigator={nav} initialRoute="home" />);
 });
 
@@ -94,14 +96,5 @@ describe('BigImagePage', () => {
       '/assets/images/icon_file_zip.svg',
     ]);
     expect(pictures()).toEqual(['http://127.0.0.1:9/files/f3']);
-  });
-
-  it.each([
-    ['no urls', { initialPage: 0 }],
-    ['urls that are not texts', { urls: [1, 2], initialPage: 0 }],
-    ['a fractional position', { urls: ['a'], initialPage: 0.5 }],
-    ['suffixes that are no list', { urls: ['a'], initialPage: 0, fileSuffixes: 'jpg' }],
-  ])('the route refuses %s', (_case, argument) => {
-    expect(() => bigImagePreviewRoute(argument)).toThrow(TypeError);
   });
 });

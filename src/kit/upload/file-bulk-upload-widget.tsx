@@ -81,9 +81,9 @@ export function FileBulkUploadWidget({ title, controller }: FileBulkUploadWidget
             key={`init-${file.id ?? index}-${index}`}
             onTap={() => openInitFile(index)}
             label={file.fileName ?? undefined}
+            overlays={<TileDeleteIcon onDelete={() => controller.removeInitFile(file)} />}
           >
             <FilePreviewWidget fileId={file.id} fileSuffix={file.fileSuffix} />
-            <TileDeleteIcon onDelete={() => controller.removeInitFile(file)} />
           </OutlinedTile>
         ))}
         {itemControllers.map((item, index) => (

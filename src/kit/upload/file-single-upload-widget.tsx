@@ -57,9 +57,12 @@ export function FileSingleUploadWidget({
     );
   } else if (initInfo?.id) {
     slot = (
-      <OutlinedTile onTap={open} label={initInfo.fileName ?? undefined}>
+      <OutlinedTile
+        onTap={open}
+        label={initInfo.fileName ?? undefined}
+        overlays={<TileDeleteIcon onDelete={clear} />}
+      >
         <FilePreviewWidget fileId={initInfo.id} fileSuffix={initInfo.fileSuffix} />
-        <TileDeleteIcon onDelete={clear} />
       </OutlinedTile>
     );
   } else {

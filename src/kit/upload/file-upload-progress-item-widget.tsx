@@ -67,20 +67,18 @@ export function FileUploadProgressItemWidget({
   }, [controller]);
 
   const { uploadFail, progress, uploadInfo } = controller;
-  return (
-    <OutlinedTile onTap={onTap} label={fileNameOfPath(controller.file)}>
-      <KindIcon path={controller.file} />
+  const overlays = (
+    <>
       {uploadFail ? (
-        <div
+        <button
+          type="button"
           className="kit-upload-tile__cover"
-          role="button"
-          onClick={(event) => {
-            event.stopPropagation();
+          onClick={() => {
             void controller.uploadFile();
           }}
         >
           {'上传失败\n点击重试'}
-        </div>
+        </button>
       ) : (
         // A finished upload has no bar, even when the client never reported the last bytes.
         progress < 1 &&
@@ -97,6 +95,11 @@ export function FileUploadProgressItemWidget({
         )
       )}
       <TileDeleteIcon onDelete={onDelete} />
+    </>
+  );
+  return (
+    <OutlinedTile onTap={onTap} label={fileNameOfPath(controller.file)} overlays={overlays}>
+      <KindIcon path={controller.file} />
     </OutlinedTile>
   );
 }

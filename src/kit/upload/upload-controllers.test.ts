@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-// eslint-disable-next-line layers/layer-direction -- tests run against the fake back end; the app never imports it
 import { SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend/routes/user';
 import { FileUploadInfo } from '../../model/file/file-upload-info';
 import { netTestBackend, signIn } from '../../net/testing/net-test-backend';

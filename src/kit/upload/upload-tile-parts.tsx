@@ -12,10 +12,7 @@ export function TileDeleteIcon({ onDelete }: { onDelete?: () => void }) {
       type="button"
       className="kit-upload-tile__delete"
       aria-label="删除"
-      onClick={(event) => {
-        event.stopPropagation();
-        onDelete?.();
-      }}
+      onClick={() => onDelete?.()}
     >
       <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden focusable="false">
         <path
@@ -27,29 +24,37 @@ export function TileDeleteIcon({ onDelete }: { onDelete?: () => void }) {
   );
 }
 
-/** A 44 × 44 outlined tile; a tap on it (outside its delete icon and failure cover) runs `onTap`. */
+/**
+ * A 44 × 44 outlined tile named `label`. Its content is one tap area (running `onTap`); the
+ * overlays (a progress bar, a failure cover, the delete icon) lie above it as taps of their own,
+ * so that a phone's touch targeting never moves a tap on the tile to its small delete icon.
+ */
 export function OutlinedTile({
   children,
+  overlays,
   onTap,
   label,
 }: {
   children: ReactNode;
+  overlays?: ReactNode;
   onTap?: () => void;
   label?: string;
 }) {
   return (
     <div
       className="kit-upload-tile"
-      role={onTap ? 'button' : undefined}
+      role="group"
       aria-label={label}
       style={{
         ...getOutLineDecoration(0, { borderColor: 0xffededed }),
         width: TILE_SIZE,
         height: TILE_SIZE,
       }}
-      onClick={onTap}
     >
-      {children}
+      <button type="button" className="kit-upload-tile__tap" aria-label="查看" onClick={onTap}>
+        {children}
+      </button>
+      {overlays}
     </div>
   );
 }

@@ -107,7 +107,8 @@ function show(element: React.ReactNode) {
 }
 
 const form = () => within(document.querySelector<HTMLElement>('[data-route="form"]')!);
-const tile = (name: string) => form().getByRole('button', { name });
+const tile = (name: string) => form().getByRole('group', { name });
+const view = (name: string) => within(tile(name)).getByRole('button', { name: '查看' });
 const addTile = () => form().queryByRole('button', { name: '添加附件' });
 const bars = () =>
   form()
@@ -149,7 +150,7 @@ describe('FileBulkUploadWidget', () => {
     uploader.of('c.pdf').progress(25, 100);
     expect(bars()).toEqual([0, 50, 25]);
     await uploader.of('a.jpg').succeed('id-a');
-    await user.click(tile('a.jpg'));
+    await user.click(view('a.jpg'));
     expect(nav.routes).toHaveLength(1);
     expect(controller.isUploadComplete).toBe(false);
 
@@ -157,7 +158,7 @@ describe('FileBulkUploadWidget', () => {
     await uploader.of('c.pdf').succeed('id-c');
     expect(bars()).toEqual([]);
     expect(controller.uploadInfoList.map((f) => f.id)).toEqual(['id-a', 'id-b', 'id-c']);
-    await user.click(tile('b.png'));
+    await user.click(view('b.png'));
     expect(nav.top?.settings).toEqual({
       name: 'bigImagePreview',
       argument: {
@@ -181,7 +182,7 @@ describe('FileBulkUploadWidget', () => {
     await uploader.of('f.jpg').fail();
     await user.click(within(tile('f.jpg')).getByLabelText('删除'));
     expect(uploader.deleted).toEqual([]);
-    expect(form().queryByRole('button', { name: 'f.jpg' })).not.toBeInTheDocument();
+    expect(form().queryByRole('group', { name: 'f.jpg' })).not.toBeInTheDocument();
     expect(controller.isUploadComplete).toBe(true);
   });
 
@@ -216,7 +217,7 @@ describe('FileBulkUploadWidget', () => {
     expect(media.galleryCalls.at(-1)).toEqual({ maxAssets: 1, requestType: 7 });
     expect(controller.tileCount).toBe(9);
     expect(addTile()).not.toBeInTheDocument();
-    expect(form().queryByRole('button', { name: 'p10.jpg' })).not.toBeInTheDocument();
+    expect(form().queryByRole('group', { name: 'p10.jpg' })).not.toBeInTheDocument();
   });
 
   it.each([
@@ -238,7 +239,7 @@ describe('FileBulkUploadWidget', () => {
       new FileUploadInfo({ id: 's1', fileName: '协议.pdf', fileSuffix: 'pdf' }),
       new FileUploadInfo({ id: 's2', fileName: '照片.jpg', fileSuffix: 'jpg' }),
     ]);
-    await user.click(tile('照片.jpg'));
+    await user.click(view('照片.jpg'));
     expect(nav.top?.settings.argument).toEqual({
       urls: ['s1', 's2'],
       initialPage: 1,
@@ -284,7 +285,7 @@ describe('FileSingleUploadWidget', () => {
       ),
     );
     expect(addTile()).not.toBeInTheDocument();
-    await user.click(tile('执照.jpg'));
+    await user.click(view('执照.jpg'));
     expect(nav.top?.settings.argument).toEqual({ urls: ['lic-1'], initialPage: 0 });
   });
 
@@ -338,7 +339,7 @@ describe('FileListReviewWidget', () => {
     ]);
     expect(tile('照片.jpg').querySelector('.kit-my-image')).not.toBeNull();
     expect(form().queryByLabelText('删除')).not.toBeInTheDocument();
-    await user.click(tile('现场.MOV'));
+    await user.click(view('现场.MOV'));
     expect(nav.top?.settings.argument).toEqual({
       urls: ['r1', 'r2', 'r3', '', 'r5'],
       initialPage: 2,
