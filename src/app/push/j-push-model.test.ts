@@ -1,22 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedPushService } from '../../platform/scripted-push';
 import { JPushModel, PUSH_CHANNEL, READ_FLAG_CLEAR_DELAY_MS, type JPushServices } from './j-push-model';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred, type Deferred } from './test-deferred';
 
 /** Back-end calls answered by the test: each unread-count request waits for its own answer. */
 class FakeNotices implements JPushServices {

@@ -1,0 +1,120 @@
+import { MyToast } from '../../foundation/toast/my-toast';
+import { BaseModel } from '../../foundation/view-model/base-model';
+import type { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
+import type { Company } from '../../model/company/company';
+import type { MessageInfo } from '../../model/message/message-info';
+import type { MediationPerformanceInfo } from '../../model/performance/mediation-performance-info';
+import { caseService } from '../../net/case/case-service';
+import { noticeService } from '../../net/notice/notice-service';
+import { CompanySelectModel } from '../company/company-select-model';
+import { SystemSettingsModel } from '../settings/system-settings-model';
+
+/** The home tab shows the latest five messages. */
+export const HOME_NOTICE_COUNT = 5;
+
+/** The calls the home model makes; the services, or fakes in tests. */
+export interface HomeServices {
+  getMessages(pageNumber: number, pageSize: number): Promise<MessageInfo[]>;
+  getMediationPerformance(companyId: string): Promise<MediationPerformanceInfo>;
+}
+
+export interface HomeModelOptions {
+  services?: HomeServices;
+  /** The organisation the app works for at this moment. */
+  selectedCompany?: () => Company | null;
+  /** The version check; a settings model of its own that no screen binds. */
+  versionChecker?: () => Pick<SystemSettingsModel, 'checkUpdate' | 'isHaveNewVersion' | 'remoteVersionInfo'>;
+}
+
+const defaultServices: HomeServices = {
+  getMessages: (page, size) => noticeService.getMessages(page, size),
+  getMediationPerformance: (companyId) => caseService.getMediationPerformance(companyId),
+};
+
+/**
+ * The home tab's data: the latest messages and the mediator's figures for the selected
+ * organisation. The figures always belong to the organisation now selected: a change of
+ * organisation clears them, and an answer for an organisation no longer selected is dropped.
+ */
+export class HomeModel extends BaseModel {
+  notices: MessageInfo[] = [];
+  /** The figures of `performanceCompanyId`; none until they are loaded. */
+  performance: MediationPerformanceInfo | null = null;
+  private performanceCompanyId: string | null = null;
+  /** The notices loaded once; from then on loads keep the content on screen. */
+  loaded = false;
+  private readonly services: HomeServices;
+  private readonly selectedCompany: () => Company | null;
+  private readonly versionChecker: NonNullable<HomeModelOptions['versionChecker']>;
+
+  constructor({
+    services = defaultServices,
+    selectedCompany = () => CompanySelectModel.sCompany,
+    versionChecker = () => new SystemSettingsModel(),
+  }: HomeModelOptions = {}) {
+    super();
+    this.services = services;
+    this.selectedCompany = selectedCompany;
+    this.versionChecker = versionChecker;
+  }
+
+  /** Loads the notices, then starts the figures of the selected organisation; never fails. */
+  async initData(): Promise<void> {
+    this.forgetFiguresOfOtherCompany();
+    await this.loadNotice();
+    this._loadMediationData();
+  }
+
+  /**
+   * Page 1 of the messages, five of them. The first load shows the busy view and a failure the
+   * error view; after a first success the content stays and a failure is a toast.
+   */
+  async loadNotice(): Promise<void> {
+    if (!this.loaded) this.setBusy();
+    try {
+      this.notices = await this.services.getMessages(1, HOME_NOTICE_COUNT);
+    } catch (error) {
+      this.setError(error);
+      if (this.loaded) MyToast.show(this.viewStateError?.message);
+      return;
+    }
+    this.loaded = true;
+    this.setIdle();
+  }
+
+  _loadMediationData(): void {
+    this.forgetFiguresOfOtherCompany();
+    const company = this.selectedCompany();
+    if (company) void this._loadMediationPerformance(company.id);
+  }
+
+  /** The figures of one organisation; kept only while it is still the one selected. A failure changes nothing. */
+  async _loadMediationPerformance(companyId: string): Promise<void> {
+    let performance: MediationPerformanceInfo;
+    try {
+      performance = await this.services.getMediationPerformance(companyId);
+    } catch (error) {
+      console.debug('the home figures could not be loaded', error);
+      return;
+    }
+    if (this.selectedCompany()?.id !== companyId) return;
+    this.performance = performance;
+    this.performanceCompanyId = companyId;
+    this.notifyListeners();
+  }
+
+  /** The new version to offer, or none. */
+  async checkNewVersion(): Promise<AppRemoteVersionInfo | null> {
+    const checker = this.versionChecker();
+    await checker.checkUpdate();
+    return checker.isHaveNewVersion() ? checker.remoteVersionInfo : null;
+  }
+
+  private forgetFiguresOfOtherCompany(): void {
+    const id = this.selectedCompany()?.id ?? null;
+    if (this.performance === null || this.performanceCompanyId === id) return;
+    this.performance = null;
+    this.performanceCompanyId = null;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,65 @@
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { RefreshController } from '../../foundation/view-model/refresh-controller';
+import { RefreshFooterState, RefreshHeaderState, RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
+import './refresh-list-view.css';
+
+export interface RefreshListViewProps {
+  /** The paged model's controller, which says how the last refresh and load-more ended; none for a list that does not page. */
+  controller?: RefreshController;
+  /** Pulling down; the header shows how it ended. */
+  onRefresh: () => Promise<unknown>;
+  /** Pulling up at the end of the list; without it there is no load-more footer. */
+  onLoadMore?: () => Promise<unknown>;
+  children?: ReactNode;
+  className?: string;
+}
+
+const noStates = new RefreshStateController();
+
+/**
+ * A scrolling list with a pull-to-refresh header and a load-more footer, following the refresh
+ * controller of a paged list model: the footer offers more, says there is no more, or offers to
+ * try again after a failure. A footer with nothing more to load is hidden while the list does not
+ * fill the area.
+ */
+export function RefreshListView({ controller, onRefresh, onLoadMore, children, className }: RefreshListViewProps) {
+  const states = controller instanceof RefreshStateController ? controller : noStates;
+  useSyncExternalStore(states.subscribe, () => states.version);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  // Marks whether the content overflows the area; the style hides a "no more" footer while it does not.
+  useLayoutEffect(() => {
+    const element = scrollRef.current;
+    if (element) element.toggleAttribute('data-fills', element.scrollHeight > element.clientHeight);
+  });
+
+  const footer = states.footerState;
+  const loadMore = async () => {
+    await onLoadMore?.();
+    // The model never fails a load-more; the footer learns of a failure from the controller.
+    if (states.footerState === RefreshFooterState.failed) throw new Error('load-more failed');
+  };
+
+  return (
+    <div ref={scrollRef} className={`refresh-list ${className ?? ''}`}>
+      <PullToRefresh
+        onRefresh={async () => {
+          await onRefresh();
+        }}
+        renderText={(status) => {
+          if (status === 'pulling') return '下拉刷新';
+          if (status === 'canRelease') return '释放立即刷新';
+          if (status === 'refreshing') return '刷新中...';
+          return states.headerState === RefreshHeaderState.failed ? '刷新失败' : '刷新成功';
+        }}
+      >
+        {children}
+        {onLoadMore && (
+          <div className={`refresh-list__footer refresh-list__footer--${footer}`}>
+            <InfiniteScroll loadMore={loadMore} hasMore={footer !== RefreshFooterState.noMore} threshold={60} />
+          </div>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
