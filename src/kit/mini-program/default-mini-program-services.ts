@@ -21,7 +21,8 @@ export const miniProgramServices: MiniProgramServices = {
   miniProgramType: () => buildConfig.miniProgramType,
   loadAsset,
   compressThumbnail: (bytes) => compressThumbnail(bytes),
-  isMobile: () => Device.isMobile,
+  // A browser has no app folder to write to; its gallery facility hands the picture over as a download.
+  savesToGallery: () => !Device.isDesktop,
   saveToGallery: (bytes, fileName) => gallerySaveFacility.get().saveImage(bytes, fileName, 'image/jpeg'),
   saveFileToDown: async (bytes, fileName) => {
     await FileUtil.saveFileToDown(bytes, fileName);

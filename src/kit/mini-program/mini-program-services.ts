@@ -19,8 +19,8 @@ export interface MiniProgramServices {
   loadAsset(path: string): Promise<Uint8Array>;
   /** Makes a picture small enough for a WeChat card thumbnail. */
   compressThumbnail(bytes: Uint8Array): Promise<Uint8Array>;
-  /** Phones save to the photo gallery; other platforms write to the "Download" folder. */
-  isMobile(): boolean;
+  /** Phones (and a browser, which hands the picture over as a download) save to the photo gallery; desktops write to the "Download" folder. */
+  savesToGallery(): boolean;
   /** Answers whether the gallery took the picture. */
   saveToGallery(bytes: Uint8Array, fileName: string): Promise<boolean>;
   saveFileToDown(bytes: Uint8Array, fileName: string): Promise<void>;

@@ -28,7 +28,7 @@ class FakeServices implements MiniProgramServices {
   miniProgramType = () => 'release' as const;
   loadAsset = async (path: string) => new TextEncoder().encode(path);
   compressThumbnail = async (bytes: Uint8Array) => bytes.subarray(0, 6);
-  isMobile = () => this.mobile;
+  savesToGallery = () => this.mobile;
   saveToGallery = async (_: Uint8Array, fileName: string) => {
     this.gallery.push(fileName);
     return this.galleryAnswer;

@@ -69,7 +69,7 @@ export function MiniWeixinDialog({ services = miniProgramServices }: MiniWeixinD
     let success = false;
     try {
       const bytes = await services.loadAsset(MINI_PROGRAM_QR_ASSET);
-      if (services.isMobile()) {
+      if (services.savesToGallery()) {
         success = await services.saveToGallery(bytes, MINI_PROGRAM_QR_FILE_NAME);
       } else {
         await services.saveFileToDown(bytes, MINI_PROGRAM_QR_FILE_NAME);

@@ -11,6 +11,8 @@ export interface AddressListWidgetProps {
   controller: AddressSelectorController;
   /** Told the selection after every wheel change. */
   onChanged?: (selection: AddressInfo[]) => void;
+  /** Height of the wheels. */
+  height?: number;
 }
 
 /** How long a wheel takes to return to its first entry after the wheel to its left turned. */
@@ -26,7 +28,7 @@ const valueOf = (list: readonly AddressInfo[], position: number): PickerValue =>
  * Turning a wheel shows the new entry's children in the wheels to its right, which go back to their
  * first entry.
  */
-export function AddressListWidget({ areaList, controller, onChanged }: AddressListWidgetProps) {
+export function AddressListWidget({ areaList, controller, onChanged, height = 216 }: AddressListWidgetProps) {
   const [wheels, setWheels] = useState(() => initialAreaWheels(areaList));
   // Wheels moved back to their first entry glide there instead of jumping.
   const [settling, setSettling] = useState<AreaWheel | null>(null);
@@ -60,7 +62,7 @@ export function AddressListWidget({ areaList, controller, onChanged }: AddressLi
       columns={columns}
       value={value}
       onChange={onChange}
-      style={{ '--height': '100%', '--item-height': '36px', '--item-font-size': '14px' }}
+      style={{ '--height': `${height}px`, '--item-height': '36px', '--item-font-size': '14px' }}
     />
   );
 }

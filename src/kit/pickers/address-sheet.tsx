@@ -3,9 +3,11 @@ import type { AddressInfo } from '../../model/area/address-info';
 import { useRoute } from '../navigator/navigator-hooks';
 import { AddressListWidget } from './address-list-widget';
 import { AddressSelectorController } from './address-selector-controller';
-import { PickerSheetFrame } from './picker-sheet-frame';
+import { PICKER_BAR_HEIGHT, PickerSheetFrame } from './picker-sheet-frame';
 import type { Navigator } from '../navigator/navigator';
 import { pushPickerSheet } from './sheet-route';
+
+const SHEET_HEIGHT = 280;
 
 function AddressSheet({ areaList }: { areaList: readonly AddressInfo[] }) {
   const route = useRoute();
@@ -15,8 +17,8 @@ function AddressSheet({ areaList }: { areaList: readonly AddressInfo[] }) {
     route?.pop(selection.length < 2 ? null : selection);
   };
   return (
-    <PickerSheetFrame height={280} onCancel={() => route?.pop(null)} onConfirm={confirm}>
-      <AddressListWidget areaList={areaList} controller={controller} />
+    <PickerSheetFrame height={SHEET_HEIGHT} onCancel={() => route?.pop(null)} onConfirm={confirm}>
+      <AddressListWidget areaList={areaList} controller={controller} height={SHEET_HEIGHT - PICKER_BAR_HEIGHT} />
     </PickerSheetFrame>
   );
 }

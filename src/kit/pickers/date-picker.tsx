@@ -2,11 +2,13 @@ import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
 import { useRoute } from '../navigator/navigator-hooks';
 import { datePickerBounds, notBefore, wheelRange, type DatePickerOptions } from './date-bounds';
-import { PickerSheetFrame } from './picker-sheet-frame';
+import { PICKER_BAR_HEIGHT, PickerSheetFrame } from './picker-sheet-frame';
 import type { Navigator } from '../navigator/navigator';
 import { pushPickerSheet } from './sheet-route';
 
 const unitOf = { year: '年', month: '月', day: '日' } as Record<string, string>;
+
+const SHEET_HEIGHT = 220;
 
 function DateWheelSheet({ now, options }: { now: Date; options: DatePickerOptions }) {
   const route = useRoute();
@@ -15,7 +17,7 @@ function DateWheelSheet({ now, options }: { now: Date; options: DatePickerOption
   const bounds = datePickerBounds(now, options);
   const { min, max } = wheelRange(bounds);
   return (
-    <PickerSheetFrame height={220} onCancel={() => route?.pop(null)} onConfirm={() => route?.pop(chosen)}>
+    <PickerSheetFrame height={SHEET_HEIGHT} onCancel={() => route?.pop(null)} onConfirm={() => route?.pop(chosen)}>
       <DatePickerView
         precision="day"
         min={min}
@@ -23,7 +25,7 @@ function DateWheelSheet({ now, options }: { now: Date; options: DatePickerOption
         value={chosen}
         onChange={(date) => setChosen(notBefore(date, bounds.minimumDate))}
         renderLabel={(type, value) => `${value}${unitOf[type] ?? ''}`}
-        style={{ '--height': '176px', '--item-font-size': '15px' }}
+        style={{ '--height': `${SHEET_HEIGHT - PICKER_BAR_HEIGHT}px`, '--item-font-size': '15px' }}
       />
     </PickerSheetFrame>
   );

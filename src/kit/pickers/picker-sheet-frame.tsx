@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { kitColors } from '../style/kit-colors';
 import './pickers.css';
 
+/** Height of the row with "取消" and "确定". */
+export const PICKER_BAR_HEIGHT = 44;
+
 export interface PickerSheetFrameProps {
   /** Height of the white panel, the button row included. */
   height: number;
@@ -14,7 +17,7 @@ export interface PickerSheetFrameProps {
 export function PickerSheetFrame({ height, onCancel, onConfirm, children }: PickerSheetFrameProps) {
   return (
     <div className="kit-picker-sheet kit-picker-frame" role="dialog" style={{ height }}>
-      <div className="kit-picker-frame__bar">
+      <div className="kit-picker-frame__bar" style={{ height: PICKER_BAR_HEIGHT }}>
         <button type="button" className="kit-picker-frame__button" style={{ color: '#999' }} onClick={onCancel}>
           取消
         </button>
