@@ -91,6 +91,9 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   login: () => screen.findByRole('heading', { name: '登录' }),
   addressSelect: () => screen.findByRole('heading', { name: '选择地区' }),
   bigImagePreview: () => waitFor(() => expect(document.querySelector('.kit-big-image')).not.toBeNull()),
+  serviceNotice: () => screen.findByRole('heading', { name: '消息' }),
+  newsList: () => screen.findByRole('heading', { name: '资讯' }),
+  newsDetail: () => screen.findByRole('heading', { name: '详情' }),
 };
 
 const read = (name: string, argument: unknown) => routeTable.find((e) => e.name === name)!.argument.read(argument);

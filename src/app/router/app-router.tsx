@@ -12,6 +12,7 @@ import { MediationContactInfo } from '../../model/contact/mediation-contact-info
 import { InformationInfo } from '../../model/news/information-info';
 import { CompanyCreateInfo } from '../../model/organization/company-create-info';
 import { Emp } from '../../model/organization/emp';
+import { MessagePage } from '../message/message-page';
 import { SplashPage } from '../splash/splash-page';
 import { lazyScreen } from './lazy-screen';
 import { ShellPlaceholderPage, SignInPlaceholderPage } from './placeholder-pages';
@@ -50,6 +51,8 @@ const record = recordArgument;
 
 const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-selector-page'), 'AddressSelectorPage');
 const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
+const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
+const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -151,9 +154,9 @@ export const routeTable: readonly RouteEntry[] = [
   route('help', mapArgument({ title: mapField.text, content: mapField.text }, { jsonCopy: true }), notBuilt),
   route('feedback', noArgument, notBuilt),
   route('aboutOur', noArgument, notBuilt),
-  route('serviceNotice', noArgument, notBuilt),
-  route('newsList', noArgument, notBuilt),
-  route('newsDetail', record(InformationInfo, 'InformationInfo'), notBuilt),
+  route('serviceNotice', noArgument, () => <MessagePage />),
+  route('newsList', noArgument, () => <NewsListPage />),
+  route('newsDetail', record(InformationInfo, 'InformationInfo'), (info) => <NewsDetailPage info={info} />),
   route(
     'bigImagePreview',
     mapArgument({ urls: mapField.textList, initialPage: mapField.whole, fileSuffixes: mapField.optionalTextList }),
