@@ -146,6 +146,14 @@ test('the update, agreement and mini-program dialogs', async ({ page }) => {
   await page.goBack();
   await page.waitForTimeout(300);
   await expect(agreement).toBeVisible();
+  // the agreement opens in the in-app web page above the sheet; coming back finds the sheet as it was
+  await agreement.getByRole('link', { name: '《用户协议》' }).tap();
+  const agreementText = page.frameLocator('iframe').getByText('本协议说明您使用本应用');
+  await expect(agreementText).toBeVisible();
+  await shot(page, 'agreement-page');
+  await page.getByRole('button', { name: '返回' }).tap();
+  await expect(agreementText).toBeHidden();
+  await expect(agreement).toBeVisible();
   await agreement.getByRole('button', { name: '同意并继续' }).tap();
   await expect(result(page)).toContainText('同意');
 

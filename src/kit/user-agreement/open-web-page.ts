@@ -1,8 +1,8 @@
-import { webViewFacility } from '../../platform/web-view';
 import type { Navigator } from '../navigator/navigator';
+import { WebViewPage } from '../web-view/web-view-page';
 
 /** Opens a web address for reading over the current screen. */
 export type OpenWebPage = (context: Navigator, url: string) => void;
 
-/** Opens the address outside the app (the system browser, or a new tab). */
-export const openWebPage: OpenWebPage = (_context, url) => webViewFacility.get().openExternal(url);
+/** The app's web view page, pushed above the sheet so that coming back finds the sheet unchanged. */
+export const openWebPage: OpenWebPage = (context, url) => void WebViewPage.nav(context, url);
