@@ -12,10 +12,12 @@ import { MediationContactInfo } from '../../model/contact/mediation-contact-info
 import { InformationInfo } from '../../model/news/information-info';
 import { CompanyCreateInfo } from '../../model/organization/company-create-info';
 import { Emp } from '../../model/organization/emp';
+import { LoginPage } from '../login/login-page';
+import { RegisterPage } from '../login/register-page';
+import { TabPage } from '../shell/tab-page';
 import { MessagePage } from '../message/message-page';
 import { SplashPage } from '../splash/splash-page';
 import { lazyScreen } from './lazy-screen';
-import { ShellPlaceholderPage, SignInPlaceholderPage } from './placeholder-pages';
 import {
   argumentKind,
   identifierTextForm,
@@ -84,9 +86,9 @@ export const routeTable: readonly RouteEntry[] = [
   route('companyReviewDetail', textArgument, notBuilt),
   route('companyJoinReviewDetail', textArgument, notBuilt),
   route('splash', noArgument, () => <SplashPage />),
-  route('/', noArgument, () => <ShellPlaceholderPage />),
-  route('login', noArgument, () => <SignInPlaceholderPage />),
-  route('register', noArgument, notBuilt),
+  route('/', noArgument, () => <TabPage />),
+  route('login', noArgument, () => <LoginPage />),
+  route('register', noArgument, () => <RegisterPage />),
   route('organization', noArgument, notBuilt),
   route(
     'addressSelect',

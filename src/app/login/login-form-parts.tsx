@@ -1,0 +1,103 @@
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { MyButton } from '../../kit/frame/my-button';
+import { assetUrl } from '../../kit/image/asset-url';
+import { MyToast } from '../../foundation/toast/my-toast';
+import { kitColors } from '../../kit/style/kit-colors';
+import { ButtonProgressIndicator } from '../../kit/tile/button-progress-indicator';
+import { useAppModels } from '../app-models-context';
+import { LoginModel } from './login-model';
+import './login.css';
+
+export const APP_NAME = '澄舟调解';
+
+/** The logo and the app's name above the sign-in and registration forms. */
+export function LoginBrand() {
+  return (
+    <div className="login-brand">
+      <img
+        className="login-brand__logo"
+        src={assetUrl('assets/images/login_logo.png')}
+        alt=""
+        width={72}
+        height={72}
+      />
+      <div className="login-brand__name">{APP_NAME}</div>
+    </div>
+  );
+}
+
+/** The screen's own login model, made once with the app's user model and bound for the screen's life. */
+export function useScreenLoginModel(): LoginModel {
+  const userModel = useAppModels().userModel;
+  const [model] = useState(() => new LoginModel(userModel));
+  return model;
+}
+
+/** The first of the checks that fails, or null when the form may be sent. */
+export function firstFailedCheck(
+  checks: readonly (readonly [failed: boolean, notice: string])[],
+): string | null {
+  return checks.find(([failed]) => failed)?.[1] ?? null;
+}
+
+/**
+ * The get-code action of both forms: a mobile number and a captcha that matches the one shown
+ * (letters in any case) are needed before a code is requested. Without a captcha on screen no
+ * code is requested: its answer is not known, so nothing typed can match it.
+ */
+export function checkedGetCode(
+  model: LoginModel,
+  mobile: string,
+  captcha: string,
+  send: () => Promise<boolean>,
+): Promise<boolean> {
+  if (mobile.trim() === '') {
+    MyToast.show('请输入手机号！');
+    return Promise.resolve(false);
+  }
+  if (model.imgCodeId === '' || captcha.toUpperCase() !== model.imgCode.toUpperCase()) {
+    MyToast.show('请输入正确的图形验证码！');
+    return Promise.resolve(false);
+  }
+  return send();
+}
+
+/** The full-width red button of a form; while the model is busy it spins and takes no taps. */
+export function FormSubmitButton({
+  label,
+  busy,
+  onPressed,
+}: {
+  label: string;
+  busy: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <MyButton
+      child={busy ? <ButtonProgressIndicator size={24} color={0xffffffff} /> : label}
+      fontSize={13}
+      textColor={0xffffffff}
+      disabledTextColor={0xffffffff}
+      bgColor={kitColors.primary}
+      disabledBgColor={kitColors.primary}
+      minWidth={Infinity}
+      height={44}
+      radius={22}
+      onPressed={busy ? undefined : onPressed}
+      className="login-submit"
+    />
+  );
+}
+
+/** Takes the keyboard away when a tap lands anywhere but on a field or a control. */
+export function blurOnOutsideTap(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element;
+  if (target.closest('input, textarea, button, [role="checkbox"], [role="link"]')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+}
+
+/** The form's fields in a column, each with its underline. */
+export function FormColumn({ children }: { children: ReactNode }) {
+  return <div className="login-form">{children}</div>;
+}

@@ -1,0 +1,162 @@
+import { useRef, useState } from 'react';
+import { buildConfig } from '../../foundation/config/build-config';
+import { RegexUtil } from '../../foundation/util/regex-util';
+import { NoStateRoundCheckBox } from '../../kit/badge/no-state-round-check-box';
+import { MyAppBar } from '../../kit/frame/my-app-bar';
+import { useTextEditingController } from '../../kit/form/text-editing-controller';
+import { useNavigator } from '../../kit/navigator/navigator-hooks';
+import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { useVerticalLayout } from '../shell/use-vertical-layout';
+import { showInfoNotice } from './info-notice';
+import {
+  blurOnOutsideTap,
+  firstFailedCheck,
+  FormColumn,
+  FormSubmitButton,
+  LoginBrand,
+  useScreenLoginModel,
+} from './login-form-parts';
+import type { LoginModel } from './login-model';
+import { FieldKeyboard, MyTextField } from './my-text-field';
+import { DIGITS, PhoneCodeFields } from './phone-code-fields';
+import { openAgreementPage } from './open-agreement-page';
+import { useKeyboardRoom } from './use-keyboard-room';
+import './login.css';
+
+/** Where the form scrolls to when the keyboard comes or goes. */
+const KEYBOARD_SCROLL_OFFSET = 146;
+
+/**
+ * Whether the organisation search can be opened from the form. Until that screen is part of the
+ * app the look-up link stays hidden and the id is typed by hand.
+ */
+export const ORGAN_SEARCH_AVAILABLE = false;
+
+function AgreementLink({ text, url }: { text: string; url: () => string }) {
+  const navigator = useNavigator();
+  return (
+    <span
+      className="register-consent__link"
+      role="link"
+      tabIndex={0}
+      onClick={() => openAgreementPage(navigator, url())}
+    >
+      {text}
+    </span>
+  );
+}
+
+function RegisterBody({ model }: { model: LoginModel }) {
+  const navigator = useNavigator();
+  const name = useTextEditingController();
+  const mobile = useTextEditingController();
+  const captcha = useTextEditingController();
+  const smsCode = useTextEditingController();
+  const companyId = useTextEditingController();
+  const [agreed, setAgreed] = useState(false);
+  const vertical = useVerticalLayout();
+  const box = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const keyboardRoom = useKeyboardRoom(box, scroller, KEYBOARD_SCROLL_OFFSET);
+
+  const checkIsEmpty = (): boolean => {
+    const trimmedName = name.text.trim();
+    const notice = firstFailedCheck([
+      [trimmedName === '', '请输入真实姓名！'],
+      [!RegexUtil.isZh(trimmedName), '请输入中文姓名！'],
+      [mobile.text.trim() === '', '请输入手机号！'],
+      [captcha.text.trim() === '', '请输入图形验证码！'],
+      [smsCode.text.trim() === '', '请输入手机验证码！'],
+      [!agreed, '请阅读并同意协议！'],
+    ]);
+    if (notice) showInfoNotice(notice);
+    return notice !== null;
+  };
+
+  const register = async () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    if (checkIsEmpty()) return;
+    const ok = await model.register({
+      name: name.text,
+      mobile: mobile.text,
+      smsCode: smsCode.text,
+      imgCode: captcha.text,
+      companyId: companyId.text,
+    });
+    if (ok) void navigator.pushNamedAndRemoveUntil('/', () => false);
+    else model.showErrorMessage();
+  };
+
+  const form = (
+    <FormColumn>
+      <MyTextField
+        controller={name}
+        maxLength={10}
+        keyboard={FieldKeyboard.name}
+        hint="请输入真实姓名"
+      />
+      <PhoneCodeFields
+        model={model}
+        mobile={mobile}
+        captcha={captcha}
+        smsCode={smsCode}
+        sendCode={(m) => model.sendRegisterSmsCode(m)}
+      />
+      <MyTextField
+        controller={companyId}
+        maxLength={11}
+        keyboard={FieldKeyboard.number}
+        hint="机构ID（非必填）"
+        inputRules={DIGITS}
+        organSearch={ORGAN_SEARCH_AVAILABLE}
+      />
+      <div className="login-form__actions">
+        <FormSubmitButton label="立即注册" busy={model.isBusy} onPressed={() => void register()} />
+      </div>
+      <div className="register-consent">
+        <NoStateRoundCheckBox value={agreed} onChanged={setAgreed} />
+        <span>我已阅读并同意：</span>
+        <AgreementLink text="服务协议" url={() => buildConfig.userAgreementUrl} />
+        <span>和</span>
+        <AgreementLink text="隐私政策" url={() => buildConfig.privacyAgreementUrl} />
+      </div>
+    </FormColumn>
+  );
+
+  return (
+    <div className="register-page" ref={box} onClick={blurOnOutsideTap}>
+      <MyAppBar title="" backgroundColor={0xffffffff} />
+      <h1 className="login-screen-name">注册</h1>
+      {vertical ? (
+        <div className="register-page__scroll" ref={scroller}>
+          <div className="register-page__top" />
+          <LoginBrand />
+          {form}
+          <div style={{ height: keyboardRoom + 20 }} />
+        </div>
+      ) : (
+        <div className="register-page__wide">
+          <div className="register-page__wide-brand">
+            <LoginBrand />
+          </div>
+          <div className="register-page__wide-form" ref={scroller}>
+            {form}
+            <div style={{ height: keyboardRoom + 20 }} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The registration screen (route "register"): a new mediator signs up and lands in the shell. */
+export function RegisterPage() {
+  const model = useScreenLoginModel();
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => void m.getImgCode()}
+      builder={(m) => <RegisterBody model={m} />}
+    />
+  );
+}

@@ -1,0 +1,65 @@
+import type { ComponentType } from 'react';
+import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
+import { ShellPlaceholderPage } from '../router/placeholder-pages';
+import { TabPlaceholderPage } from './tab-placeholder-page';
+
+/** One tab of the shell. */
+export interface ShellTab {
+  label: string;
+  /** Asset path of the icon, tinted by the bar. */
+  icon: string;
+  /** The tab's page; later screens come as lazy imports (`lazy(() => import(...))`). */
+  page: ComponentType;
+  /**
+   * Whether the page keeps its state while another tab is shown. A page that does not is created
+   * again, and loads again, each time its tab is shown.
+   */
+  keepAlive: boolean;
+}
+
+function CaseTab() {
+  return <TabPlaceholderPage title={mainTabLabels[MainTab.cases]} />;
+}
+function AddressListTab() {
+  return <TabPlaceholderPage title={mainTabLabels[MainTab.addressList]} />;
+}
+function MessageTab() {
+  return <TabPlaceholderPage title={mainTabLabels[MainTab.messages]} />;
+}
+function MineTab() {
+  return <TabPlaceholderPage title={mainTabLabels[MainTab.mine]} />;
+}
+
+/** The five tabs, in bar order (the indexes of `MainTab`). Each `page` is one line to swap. */
+export const shellTabs: readonly ShellTab[] = [
+  {
+    label: mainTabLabels[MainTab.home],
+    icon: 'assets/images/icon_tab_home.svg',
+    page: ShellPlaceholderPage,
+    keepAlive: true,
+  },
+  {
+    label: mainTabLabels[MainTab.cases],
+    icon: 'assets/images/icon_tab_case.svg',
+    page: CaseTab,
+    keepAlive: false,
+  },
+  {
+    label: mainTabLabels[MainTab.addressList],
+    icon: 'assets/images/icon_tab_address.svg',
+    page: AddressListTab,
+    keepAlive: false,
+  },
+  {
+    label: mainTabLabels[MainTab.messages],
+    icon: 'assets/images/icon_tab_news.svg',
+    page: MessageTab,
+    keepAlive: false,
+  },
+  {
+    label: mainTabLabels[MainTab.mine],
+    icon: 'assets/images/icon_tab_mine.svg',
+    page: MineTab,
+    keepAlive: false,
+  },
+];

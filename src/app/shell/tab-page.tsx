@@ -1,0 +1,112 @@
+import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { TabModel } from '../../foundation/tab/tab-model';
+import { useNavigator, useWillPop } from '../../kit/navigator/navigator-hooks';
+import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { useAppModels } from '../app-models-context';
+import { ShellBottomBar, ShellSideRail } from './shell-navigation';
+import { shellPushOf, type ShellPush } from './shell-push';
+import { ShellSession, type ShellSessionDeps } from './shell-session';
+import { shellTabs, type ShellTab } from './shell-tabs';
+import { useVerticalLayout } from './use-vertical-layout';
+import './tab-page.css';
+
+export interface TabPageProps {
+  /** The tabs to show; the app's five unless a test gives others. */
+  tabs?: readonly ShellTab[];
+  /** Replaces parts of what the shell runs with (the socket, the alert, the clock) in tests. */
+  sessionDeps?: Partial<ShellSessionDeps>;
+}
+
+/**
+ * The pages of the tabs, one shown at a time. A keep-alive page stays mounted, hidden, once it
+ * has been shown; every other page is created again each time its tab is shown.
+ */
+function TabPages({ tabs, page }: { tabs: readonly ShellTab[]; page: number }) {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
+  if (!visited.has(page)) setVisited(new Set(visited).add(page));
+  return (
+    <div className="shell__pages">
+      {tabs.map((tab, index) => {
+        const shown = index === page;
+        if (!shown && !(tab.keepAlive && visited.has(index))) return null;
+        const Page = tab.page;
+        return (
+          <div key={tab.label} className="shell__page" hidden={!shown} data-tab={tab.label}>
+            <Suspense fallback={null}>
+              <Page />
+            </Suspense>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function ShellFrame({
+  tabs,
+  tabModel,
+  push,
+  session,
+}: {
+  tabs: readonly ShellTab[];
+  tabModel: TabModel;
+  push: ShellPush;
+  session: ShellSession;
+}) {
+  const vertical = useVerticalLayout();
+  const page = useSyncExternalStore(
+    tabModel.pageController.subscribe,
+    () => tabModel.pageController.page,
+  );
+  const hasNewMessage = useSyncExternalStore(push.subscribe, () => push.hasNewMessage);
+  const navigation = {
+    tabs,
+    selectedIndex: tabModel.selectedIndex,
+    hasNewMessage,
+    onSelect: (index: number) => session.changeSelectPage(index),
+  };
+  return (
+    <div className={`shell ${vertical ? 'shell--portrait' : 'shell--landscape'}`}>
+      {!vertical && <ShellSideRail {...navigation} />}
+      <TabPages tabs={tabs} page={page} />
+      {vertical && <ShellBottomBar {...navigation} />}
+    </div>
+  );
+}
+
+/**
+ * The main screen after sign-in (route "/"): five tabs under a bottom bar in portrait or beside a
+ * side rail in landscape. The tab pages find the shell's own tab model through the model binding.
+ */
+export function TabPage({ tabs = shellTabs, sessionDeps = {} }: TabPageProps) {
+  const models = useAppModels();
+  const navigator = useNavigator();
+  const [tabModel] = useState(() => new TabModel());
+  const [push] = useState(() => sessionDeps.push ?? shellPushOf(models));
+  const [session] = useState(
+    () =>
+      new ShellSession({
+        navigator,
+        userModel: models.userModel,
+        companySelectModel: models.companySelectModel,
+        push,
+        tabModel,
+        analytics: models.umengModel,
+        ...sessionDeps,
+      }),
+  );
+
+  useEffect(() => {
+    session.start();
+    return () => session.dispose();
+  }, [session]);
+
+  useWillPop(() => session.onBackPress());
+
+  return (
+    <ProviderWidget
+      model={tabModel}
+      builder={(m) => <ShellFrame tabs={tabs} tabModel={m} push={push} session={session} />}
+    />
+  );
+}
