@@ -1,6 +1,7 @@
 import type { RouteModule } from '../router';
 import * as area from './area';
 import * as file from './file';
+import * as login from './login';
 import * as home from './home';
 import * as session from './session';
 import * as user from './user';
@@ -9,4 +10,4 @@ import * as user from './user';
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
  * `register(router)`; add `import * as area from './area'` and put `area` in the list.
  */
-export const routeModules: readonly RouteModule[] = [user, file, area, session, home];
+export const routeModules: readonly RouteModule[] = [login, user, file, area, session, home];
