@@ -1,35 +1,19 @@
 import { deflateSync, crc32 } from 'node:zlib';
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
-import { FakeBackendControl } from '../fake-backend/control';
-import { SEED_MOBILE, SEED_TOKEN } from '../fake-backend/routes/user';
-import { backendUrl } from '../playwright.config';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  attachmentsResult,
+  control,
+  openAttachments,
+  screenshots,
+  tapText,
+} from './support/attachments-gallery';
 
 // The attachment grid and the one-photo slot of the kit gallery, uploading to the fake back end.
 
-const control = new FakeBackendControl(backendUrl);
 const UPLOAD = '/api/file-service/file/upload';
 const DELETE = '/api/file-service/file/delete/:id';
 
-// Screenshots go to test-results unless E2E_SHOTS_DIR names another folder.
-const shotsDir = process.env.E2E_SHOTS_DIR ?? 'test-results';
-const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400); // sheets and pages finish their entrance
-  await page.screenshot({ path: `${shotsDir}/kit-upload-${name}.png` });
-};
-
-/** The seed mediator stored as signed in, the way an earlier version kept the token. */
-async function signedIn(context: BrowserContext): Promise<void> {
-  const user = JSON.stringify({
-    id: '77',
-    employeeName: '张调解',
-    mobile: SEED_MOBILE,
-    accessToken: SEED_TOKEN,
-  });
-  await context.addInitScript(
-    (value) => localStorage.setItem('CapacitorStorage.kUser', value),
-    JSON.stringify(user),
-  );
-}
+const shot = screenshots('kit-upload');
 
 /** A small picture of one colour, padded after its end to `size` bytes (a decoder ignores the rest). */
 function picture(rgb: [number, number, number], size: number): Buffer {
@@ -79,7 +63,7 @@ const file = (name: string, size = 2_000) => ({
 const section = (page: Page) => page.locator('.kit-upload-grid').first();
 const slot = (page: Page) => page.locator('.kit-upload-grid').nth(1);
 const tiles = (grid: Locator) => grid.locator('.kit-upload-tile');
-const result = (page: Page) => page.locator('.kit-text-cell', { hasText: '附件结果' });
+const result = attachmentsResult;
 
 /** Taps the add tile of `grid`, chooses `source` in the sheet and hands the chooser `files`. */
 async function pick(
@@ -94,17 +78,8 @@ async function pick(
   await (await chooser).setFiles(files);
 }
 
-async function tap(page: Page, text: string): Promise<void> {
-  const button = page.getByText(text, { exact: true });
-  await button.scrollIntoViewIfNeeded();
-  await button.tap();
-}
-
 test.beforeEach(async ({ context, page }) => {
-  await control.reset();
-  await signedIn(context);
-  await page.goto('/?gallery');
-  await page.getByText('附件与预览').scrollIntoViewIfNeeded();
+  await openAttachments(context, page);
   await expect(section(page).getByText('上传图片或视频')).toBeVisible();
 });
 
@@ -151,7 +126,7 @@ test('three files upload side by side with their own progress, then open in the 
     uploadThroughput: -1,
   });
   await expect(bars).toHaveCount(0, { timeout: 20_000 });
-  await tap(page, '检查附件');
+  await tapText(page, '检查附件');
   await expect(result(page)).toContainText('a.jpg、b.png、c.mp4，全部完成');
   expect((await control.requests({ path: UPLOAD })).length).toBe(3);
   await shot(page, 'uploaded');
@@ -176,13 +151,13 @@ test('a failed upload retries on a tap; deleting sends one delete for a stored f
   ]);
   const failed = section(page).getByText('上传失败');
   await expect(failed).toBeVisible();
-  await tap(page, '检查附件');
+  await tapText(page, '检查附件');
   await expect(result(page)).toContainText('无附件，未完成');
   await shot(page, 'failed');
 
   await failed.tap();
   await expect(failed).toHaveCount(0);
-  await tap(page, '检查附件');
+  await tapText(page, '检查附件');
   await expect(result(page)).toContainText('合同.pdf，全部完成');
   const [stored] = await control.requests({ path: UPLOAD });
   expect(stored.body).toContain('filename="合同.pdf"');
@@ -195,7 +170,7 @@ test('a failed upload retries on a tap; deleting sends one delete for a stored f
   await expect(tiles(section(page))).toHaveCount(0);
   await expect.poll(async () => (await control.requests({ path: DELETE })).length).toBe(1);
   const [deleted] = await control.requests({ path: DELETE });
-  await tap(page, '检查附件');
+  await tapText(page, '检查附件');
   await expect(result(page)).toContainText('无附件，全部完成');
   expect(deleted.path).toMatch(/^\/api\/file-service\/file\/delete\/f-\d+$/);
 });
@@ -212,7 +187,7 @@ test('the grid holds nine tiles at most: a larger pick is cut and the add tile g
   await expect(tiles(section(page))).toHaveCount(9);
   await expect(section(page).getByRole('button', { name: '添加附件' })).toHaveCount(0);
   await expect(section(page).getByRole('progressbar')).toHaveCount(0);
-  await tap(page, '检查附件');
+  await tapText(page, '检查附件');
   await expect(result(page)).toContainText('p9.jpg，全部完成');
   await expect(result(page)).not.toContainText('p10.jpg');
   await shot(page, 'nine');
@@ -227,11 +202,11 @@ test('the one-photo slot uploads its photo and, once emptied, takes a new one in
   await shot(page, 'slot');
 
   await slot(page).getByRole('button', { name: '删除' }).tap();
-  await tap(page, '检查营业执照');
+  await tapText(page, '检查营业执照');
   await expect(result(page)).toContainText('营业执照：空');
   await pick(page, slot(page), '从相册选择', [file('执照新.jpg')]);
   await expect(result(page)).toContainText('已上传执照新.jpg');
-  await tap(page, '检查营业执照');
+  await tapText(page, '检查营业执照');
   await expect(result(page)).toContainText('营业执照：执照新.jpg');
   expect(await control.requests({ path: DELETE })).toEqual([]);
 });

@@ -4,6 +4,8 @@ const MIN_SCALE = 1;
 const MAX_SCALE = 4;
 const DOUBLE_TAP_SCALE = 2;
 const DOUBLE_TAP_MS = 300;
+/** A touch that moves further than this is a swipe or a pan, not a tap. */
+const TAP_SLOP = 10;
 
 function distance(points: Map<number, { x: number; y: number }>): number {
   const [a, b] = [...points.values()];
@@ -19,9 +21,11 @@ export function ZoomPanArea({ children }: { children: ReactNode }) {
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
   const lastTap = useRef(0);
+  const down = useRef<{ x: number; y: number } | null>(null);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    down.current = pointers.current.size === 1 ? { x: event.clientX, y: event.clientY } : null;
     if (pointers.current.size === 2)
       pinch.current = { distance: distance(pointers.current), scale };
   };
@@ -38,7 +42,10 @@ export function ZoomPanArea({ children }: { children: ReactNode }) {
     const wasPinch = pinch.current !== null;
     pointers.current.delete(event.pointerId);
     if (pointers.current.size < 2) pinch.current = null;
-    if (wasPinch || event.type !== 'pointerup') return;
+    const start = down.current;
+    down.current = null;
+    const moved = !start || Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP;
+    if (wasPinch || moved || event.type !== 'pointerup') return;
     const now = event.timeStamp;
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       setScale((s) => (s > MIN_SCALE ? MIN_SCALE : DOUBLE_TAP_SCALE));
@@ -52,6 +59,8 @@ export function ZoomPanArea({ children }: { children: ReactNode }) {
     <div
       className="kit-zoom-pan"
       data-scale={scale}
+      // Unzoomed, a sideways swipe belongs to the pager around the area, not to the area's scroll.
+      style={{ touchAction: scale > MIN_SCALE ? 'pan-x pan-y' : 'pan-y' }}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
