@@ -1,8 +1,9 @@
 import type { RouteModule } from '../router';
 import * as area from './area';
+import * as cases from './cases';
 import * as file from './file';
-import * as login from './login';
 import * as home from './home';
+import * as login from './login';
 import * as session from './session';
 import * as user from './user';
 
@@ -10,4 +11,4 @@ import * as user from './user';
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
  * `register(router)`; add `import * as area from './area'` and put `area` in the list.
  */
-export const routeModules: readonly RouteModule[] = [login, user, file, area, session, home];
+export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, home];
