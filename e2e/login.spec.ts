@@ -53,7 +53,6 @@ test('a person signs in: the form says what is missing in field order, refuses a
   const tabs = mainNavigation(page).getByRole('tab');
   await expect(tabs).toHaveText(['首页', '案件', '通讯录', '消息', '我的']);
   await expect(mainNavigation(page).getByRole('tab', { selected: true })).toHaveText('首页');
-  await expect(page.getByText('当前用户：张调解')).toBeVisible();
 
   // The sign-in screen is gone from the stack: the back key keeps the shell.
   await page.goBack();

@@ -76,7 +76,9 @@ test('a person registers with a Chinese name and the agreement ticked, and lands
     '消息',
     '我的',
   ]);
-  await expect(page.getByText('当前用户：李调解')).toBeVisible();
+  // The shell is the new user's: the case tab's watermark carries the name and the number's last four digits.
+  await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+  await expect(page.getByText('李调解 0001').first()).toBeVisible();
   const [sent] = await control.requests({ path: REGISTER });
   const query = new URLSearchParams(sent.query);
   expect([...query.keys()].slice(0, 7)).toEqual([
@@ -141,4 +143,24 @@ test('turned to landscape, the form moves beside the logo and keeps what was typ
   await expect(form.name).toHaveValue('王调解');
   await expect(form.consent).toBeChecked();
   await shot(page, 'landscape');
+});
+
+test('"服务协议" and "隐私政策" open their pages, and coming back finds the form as it was', async ({
+  page,
+}) => {
+  const form = await openRegistration(page);
+  await form.name.fill('赵调解');
+  await form.consent.click();
+  for (const [link, text] of [
+    ['服务协议', '本协议说明您使用本应用'],
+    ['隐私政策', '我们仅为提供调解服务收集必要的个人信息'],
+  ]) {
+    await page.getByRole('link', { name: link }).click();
+    const pageText = page.frameLocator('iframe').getByText(text);
+    await expect(pageText).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(pageText).toBeHidden();
+  }
+  await expect(form.name).toHaveValue('赵调解');
+  await expect(form.consent).toBeChecked();
 });

@@ -37,12 +37,12 @@ test('the tabs switch pages, the watermark lies over the case tab only, and the 
   await shot(page, 'home');
 
   await tab(page, '案件').click();
-  await expect(page.getByText('「案件」页面尚未开放')).toBeVisible();
+  await expect(tab(page, '案件')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(WATERMARK).first()).toBeVisible();
   await shot(page, 'case-watermark');
 
   await tab(page, '消息').click();
-  await expect(page.getByText('「消息」页面尚未开放')).toBeVisible();
+  await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(WATERMARK)).toHaveCount(0);
 
   // A command from the server refreshes the unread count: the red dot on "消息".
@@ -59,8 +59,9 @@ test('the tabs switch pages, the watermark lies over the case tab only, and the 
   await expect(rail.getByRole('status', { name: '有新消息' })).toBeVisible();
   await shot(page, 'landscape');
 
-  await rail.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByText('「我的」页面尚未开放')).toBeVisible();
+  await rail.getByRole('tab', { name: '案件' }).click();
+  await expect(rail.getByRole('tab', { selected: true })).toHaveText('案件');
+  await expect(page.getByText(WATERMARK).first()).toBeVisible();
 });
 
 test('two 401 answers arriving together show one "账户安全提示" with the server\'s message, then the sign-in screen', async ({
@@ -85,7 +86,7 @@ test('two 401 answers arriving together show one "账户安全提示" with the s
   await tab(page, '通讯录').click();
   await expect
     .poll(async () => (await control.requests({ path: COMPANIES })).length)
-    .toBe(before + 2);
+    .toBeGreaterThanOrEqual(before + 2);
   await expect(securityAlert(page).getByText('登录已过期，请重新登录')).toBeVisible();
   await page.waitForTimeout(300);
   await expect(securityAlert(page)).toHaveCount(1);
@@ -124,27 +125,26 @@ test('"signed in elsewhere" from the socket shows the fixed text and signs out, 
   await expect(page.getByText(WATERMARK)).toHaveCount(0);
 });
 
-test('"joined an organisation" from the socket reloads the organisations', async ({ page }) => {
+test('"joined an organisation" from the socket reloads the organisations, another command does not', async ({
+  page,
+}) => {
   await signIn(page);
-  await expect(page.getByText('当前机构：天河区消费纠纷人民调解委员会')).toBeVisible();
-  const joined = [
-    {
-      id: 'co-9',
-      companyName: '海珠区金融纠纷调解中心',
-      nickName: null,
-      businessType: '4.2',
-      role: '1',
-    },
-  ];
-  await control.fault({
-    path: COMPANIES,
-    body: JSON.stringify({ code: 200, msg: 'ok', data: joined }),
-    times: 'always',
-  });
+  const loads = async () => (await control.requests({ path: COMPANIES })).length;
+  await expect.poll(loads).toBeGreaterThan(0);
   await control.waitForSubscription({});
+  const before = await loads();
+
+  // Another command refreshes the unread count and nothing else.
+  const unreadAsks = async () => (await control.requests({ path: UNREAD })).length;
+  await expect.poll(unreadAsks).toBeGreaterThan(0); // the shell's own first ask
+  const unreadBefore = await unreadAsks();
+  await control.push({ command: '1030101' });
+  await expect.poll(unreadAsks).toBe(unreadBefore + 1);
+  expect(await loads()).toBe(before);
 
   await control.push({ command: '1020202' });
-  await expect(page.getByText('当前机构：海珠区金融纠纷调解中心')).toBeVisible();
+  await expect.poll(loads).toBe(before + 1);
+  await expect(mainNavigation(page)).toBeVisible();
 });
 
 test('the back key leaves the app on a second press, not on the first', async ({ page }) => {

@@ -5,6 +5,7 @@ import { NoStateRoundCheckBox } from '../../kit/badge/no-state-round-check-box';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { useTextEditingController } from '../../kit/form/text-editing-controller';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
+import { WebViewPage } from '../../kit/web-view/web-view-page';
 import { ProviderWidget } from '../../kit/provider/provider-widget';
 import { useVerticalLayout } from '../shell/use-vertical-layout';
 import { showInfoNotice } from './info-notice';
@@ -19,7 +20,6 @@ import {
 import type { LoginModel } from './login-model';
 import { FieldKeyboard, MyTextField } from './my-text-field';
 import { DIGITS, PhoneCodeFields } from './phone-code-fields';
-import { openAgreementPage } from './open-agreement-page';
 import { useKeyboardRoom } from './use-keyboard-room';
 import './login.css';
 
@@ -39,7 +39,7 @@ function AgreementLink({ text, url }: { text: string; url: () => string }) {
       className="register-consent__link"
       role="link"
       tabIndex={0}
-      onClick={() => openAgreementPage(navigator, url())}
+      onClick={() => void WebViewPage.nav(navigator, url())}
     >
       {text}
     </span>
