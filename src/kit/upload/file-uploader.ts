@@ -17,12 +17,10 @@ export interface FileUploader {
   deleteFile(id: string): Promise<void>;
 }
 
-/**
- * The file service. Its upload cannot be stopped from here yet, so a given-up upload still
- * finishes in the background; the elements drop its result.
- */
+/** The file service; a given-up upload is cancelled on the wire. */
 export const fileServiceUploader: FileUploader = {
-  upload: (path, onSendProgress) => fileService.upload(uploadSourceOf(path), { onSendProgress }),
+  upload: (path, onSendProgress, signal) =>
+    fileService.upload(uploadSourceOf(path), { onSendProgress, signal }),
   deleteFile: async (id) => {
     await fileService.deleteFile(id);
   },

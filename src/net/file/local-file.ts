@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { pickedFileOf } from '../../platform/local-file';
 import { isNode } from '../http/node-http-hooks';
 
 /** A local file as an upload sends it: a device path, or a file the browser handed over. */
@@ -47,6 +48,9 @@ export async function readFilePart(source: LocalFileSource): Promise<FilePart> {
     const name = source instanceof File ? source.name : 'file';
     return { blob: new Blob([source], { type: OCTET_STREAM }), name };
   }
+  // A file picked in a browser has no device path: the picker keeps it under a path of its own.
+  const picked = pickedFileOf(source);
+  if (picked) return readFilePart(picked);
   const name = fileNameOfPath(source);
   if (isNode()) return { blob: await readNodePath(source), name };
   if (Capacitor.isNativePlatform() && !/^(blob|data|https?):/i.test(source)) {
