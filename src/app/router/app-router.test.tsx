@@ -87,8 +87,9 @@ const rows: [string, unknown][] = [
 
 /** How each built screen shows itself; every other row shows the not-yet-open page with its name. */
 const builtScreens: Record<string, () => Promise<unknown>> = {
-  '/': () => screen.findByRole('heading', { name: '首页' }),
+  '/': () => screen.findByRole('tablist', { name: '主导航' }),
   login: () => screen.findByRole('heading', { name: '登录' }),
+  register: () => screen.findByRole('heading', { name: '注册' }),
   addressSelect: () => screen.findByRole('heading', { name: '选择地区' }),
   bigImagePreview: () => waitFor(() => expect(document.querySelector('.kit-big-image')).not.toBeNull()),
   serviceNotice: () => screen.findByRole('heading', { name: '消息' }),
