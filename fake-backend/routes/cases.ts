@@ -70,7 +70,8 @@ const AREAS = [
   '浙江省-宁波市',
 ];
 const CREDITORS = ['某某消费金融有限公司', '鼎信小额贷款有限公司', '安和融资担保有限公司'];
-const STAGES: (string | null)[] = [null, '381', '383', '385', '391', '392'];
+/** Stages of cases in mediation: none yet, an agreement, repaying, extended. */
+const STAGES: (string | null)[] = [null, '381', '383', '385'];
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 

@@ -73,6 +73,7 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
         key={wheelsIdentity}
         areaList={m.provinceList}
         controller={selector}
+        height={250}
         onChanged={(selection) =>
           address.setText(selection.map((area) => area.text ?? '').join('-'))
         }

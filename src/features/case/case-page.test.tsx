@@ -8,7 +8,9 @@ import { ExternalMediationInfo } from '../../model/case/external-mediation-info'
 import { ExternalMediationResponse } from '../../model/case/external-mediation-response';
 import { CaseStatus } from '../../model/case-codes/case-status';
 import { Company } from '../../model/company/company';
+import { CertificationInfo } from '../../model/certification/certification-info';
 import { mediateService } from '../../net/mediate/mediate-service';
+import { userService } from '../../net/user/user-service';
 import { AppModels } from '../../app/app-models';
 import { AppModelsContext } from '../../app/app-models-context';
 import { CompanySelectModel } from '../../app/company/company-select-model';
@@ -73,6 +75,9 @@ beforeEach(() => {
   };
   vi.spyOn(mediateService, 'getExternalMediationList').mockImplementation(page);
   vi.spyOn(mediateService, 'getMediationReclaimedList').mockImplementation(page);
+  vi.spyOn(userService, 'getCertification').mockResolvedValue(
+    new CertificationInfo({ status: '2' }),
+  );
 });
 
 afterEach(() => {
@@ -81,6 +86,17 @@ afterEach(() => {
 });
 
 describe('the case tab', () => {
+  it('lies the certification reminder over the lists until the certification has passed', async () => {
+    vi.spyOn(userService, 'getCertification').mockResolvedValue(
+      new CertificationInfo({ status: '1' }),
+    );
+    showCaseTab();
+    await settle();
+    expect(screen.getByRole('dialog', { name: '完善个人信息' }).parentElement).toHaveClass(
+      'case-page__body',
+    );
+  });
+
   it('shows only "未查询到机构信息" without an organisation', async () => {
     showCaseTab({ companies: [] });
     await settle();

@@ -8,6 +8,7 @@ import { Direction, SemicircleWidget } from '../../kit/tile/semicircle-widget';
 import { CaseStatus } from '../../model/case-codes/case-status';
 import type { Company } from '../../model/company/company';
 import { useAppModel } from '../../app/app-models-context';
+import { ReceiveOrderInfoSettingsNotify } from '../../app/cert-reminder/receive-order-info-settings-notify';
 import { CompanySelectDialog } from '../../app/company/company-select-dialog';
 import { CaseHandleType, caseHandleTypes, getCaseHandleTypeLabel } from './case-handle-type';
 import { ExternalMediateListPage } from './external-mediate-list-page';
@@ -186,6 +187,7 @@ export function CasePage() {
         ) : (
           <NotOpenYet text="提交更新列表尚未开放" />
         )}
+        <ReceiveOrderInfoSettingsNotify />
       </div>
     </div>
   );

@@ -327,14 +327,16 @@ describe('the pending list', () => {
 });
 
 describe('the organisation', () => {
-  it('reloads page 1 for the organisation chosen, and a staff member then loses the reassign switch', async () => {
+  it('reloads page 1 for the organisation chosen, where a staff member has neither the reassign switch nor its bar', async () => {
     const { page, companies } = showList(CaseStatus.doing, admin, [doing(1)]);
     await settle();
-    expect(toolbarSwitch('批量转派')).toBeInTheDocument();
+    await tap(toolbarSwitch('批量转派'));
+    expect(screen.getByText('全选')).toBeInTheDocument();
     act(() => companies.setSelectedCompanies([staff, admin]));
     act(() => companies.upSelectedCompany(staff));
     await settle();
     expect(page.mock.calls.at(-1)?.slice(0, 3)).toEqual(['co-2', 1, '1']);
     expect(screen.queryByRole('button', { name: /^批量转派/ })).toBeNull();
+    expect(screen.queryByText('全选')).toBeNull();
   });
 });

@@ -77,8 +77,10 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
   const navigator = useNavigator();
   // Batch receive on the pending list, batch give-up on the in-progress list.
   const [isBatchMode, setBatchMode] = useState(false);
-  // Batch reassign on the in-progress list (managers only).
-  const [isDispatchMode, setDispatchMode] = useState(false);
+  // Batch reassign on the in-progress list. Only a manager has it: after a switch to an
+  // organisation where the user is staff, a mode switched on before no longer counts.
+  const [dispatchSwitch, setDispatchMode] = useState(false);
+  const isDispatchMode = dispatchSwitch && isManager;
   const { status } = model;
 
   const caseReceiving = async (info?: ExternalMediationInfo) => {
