@@ -87,27 +87,28 @@ test.describe('a later start', () => {
     await seedStore(context, returningDevice('co-2'));
     await page.goto('/');
     await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-    await expect(page.getByText('当前机构：越秀区金融消费调解中心')).toBeVisible();
-    await expect(page.getByText('当前用户：张调解')).toBeVisible();
+    // The home tab's organisation chip shows the short name of the cached organisation.
+    await expect(page.getByText('越秀调解中心', { exact: true })).toBeVisible();
     await shot(page, 'shell');
     const [fastLogin] = await control.requests({ path: FAST_LOGIN });
     expect(new URLSearchParams(fastLogin.query).get('deviceId')).toBe(DEVICE_ID);
-    await expect.poll(async () => (await control.requests({ path: '/user-service/companyI/getLoginUserFirmAndMediationOrg' })).length).toBe(1);
+    // Preloaded by the splash screen, then loaded once more by the home tab when it is ready.
+    await expect.poll(async () => (await control.requests({ path: '/user-service/companyI/getLoginUserFirmAndMediationOrg' })).length).toBe(2);
   });
 
   test('switching organisation in the shell is kept for the next start', async ({ context, page }) => {
     await signInOnce();
     await seedStore(context, returningDevice('co-2'));
     await page.goto('/');
-    await page.getByRole('button', { name: '当前机构：越秀区金融消费调解中心' }).click();
+    await page.getByText('越秀调解中心', { exact: true }).click();
     const switcher = page.getByRole('listbox', { name: '切换机构' });
     await expect(switcher.getByRole('option', { selected: true })).toHaveText('越秀区金融消费调解中心');
     await shot(page, 'switcher');
     await switcher.getByRole('option', { name: '天河区消费纠纷人民调解委员会' }).click();
     await expect(switcher).toHaveCount(0);
-    await expect(page.getByRole('button', { name: '当前机构：天河区消费纠纷人民调解委员会' })).toBeVisible();
+    await expect(page.getByText('天河调委会', { exact: true })).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('button', { name: '当前机构：天河区消费纠纷人民调解委员会' })).toBeVisible();
+    await expect(page.getByText('天河调委会', { exact: true })).toBeVisible();
   });
 
   test('opens the sign-in screen when the back end does not answer the silent sign-in within 5 s', async ({ context, page }) => {
@@ -139,7 +140,7 @@ test.describe('a later start', () => {
     expect(await control.requests({ path: FAST_LOGIN })).toEqual([]);
     await context.setOffline(false);
     await page.getByRole('alertdialog', { name: '网络提示' }).getByText('重试').click();
-    await expect(page.getByText('当前机构：天河区消费纠纷人民调解委员会')).toBeVisible();
+    await expect(page.getByText('天河调委会', { exact: true })).toBeVisible();
   });
 
   test('"退出" in "网络提示" closes the app', async ({ context, page }) => {

@@ -19,6 +19,7 @@ import { InformationInfo } from '../../model/news/information-info';
 import { useAppModel, useAppModels } from '../app-models-context';
 import { CompanySelectDialog } from '../company/company-select-dialog';
 import type { CompanySelectModel } from '../company/company-select-model';
+import { openDevNewsLink } from './dev-news-link';
 import { homeBanners } from './home-banner';
 import { HomeModel } from './home-model';
 import { MediationAchievementsWidget } from './mediation-achievements-widget';
@@ -140,6 +141,7 @@ export function HomePage({ createModel = () => new HomeModel() }: HomePageProps)
       onModelReady={(m) => {
         void companySelectModel.loadData();
         void m.initData();
+        openDevNewsLink(navigator);
       }}
       builder={(m) => {
         if (m.isBusy) return <ViewStateBusyWidget />;

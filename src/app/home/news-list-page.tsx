@@ -84,6 +84,9 @@ const tabs = [
 /** "资讯": recommended items and announcements in two tabs, switched by a tap or a swipe. */
 export function NewsListPage({ services }: { services?: InformationServices }) {
   const [index, setIndex] = useState(0);
+  // A list is made when its tab is first shown, then kept.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  if (!shown.has(index)) setShown(new Set(shown).add(index));
   const swiper = useRef<SwiperRef>(null);
   return (
     <Scaffold appBar={<MyAppBar title="资讯" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>
@@ -101,9 +104,9 @@ export function NewsListPage({ services }: { services?: InformationServices }) {
         ))}
       </Tabs>
       <Swiper className="news-pages" ref={swiper} indicator={() => null} loop={false} defaultIndex={0} onIndexChange={setIndex}>
-        {tabs.map((t) => (
+        {tabs.map((t, i) => (
           <Swiper.Item key={t.type} className="news-pages__page">
-            <InformationList type={t.type} services={services} />
+            {shown.has(i) && <InformationList type={t.type} services={services} />}
           </Swiper.Item>
         ))}
       </Swiper>

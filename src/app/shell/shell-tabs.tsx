@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
-import { ShellPlaceholderPage } from '../router/placeholder-pages';
+import { HomePage } from '../home/home-page';
+import { MessagePage } from '../message/message-page';
 import { TabPlaceholderPage } from './tab-placeholder-page';
 
 /** One tab of the shell. */
@@ -23,9 +24,6 @@ function CaseTab() {
 function AddressListTab() {
   return <TabPlaceholderPage title={mainTabLabels[MainTab.addressList]} />;
 }
-function MessageTab() {
-  return <TabPlaceholderPage title={mainTabLabels[MainTab.messages]} />;
-}
 function MineTab() {
   return <TabPlaceholderPage title={mainTabLabels[MainTab.mine]} />;
 }
@@ -35,7 +33,7 @@ export const shellTabs: readonly ShellTab[] = [
   {
     label: mainTabLabels[MainTab.home],
     icon: 'assets/images/icon_tab_home.svg',
-    page: ShellPlaceholderPage,
+    page: HomePage,
     keepAlive: true,
   },
   {
@@ -53,7 +51,7 @@ export const shellTabs: readonly ShellTab[] = [
   {
     label: mainTabLabels[MainTab.messages],
     icon: 'assets/images/icon_tab_news.svg',
-    page: MessageTab,
+    page: MessagePage,
     keepAlive: false,
   },
   {
