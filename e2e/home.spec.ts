@@ -128,3 +128,35 @@ test('a version answer without a package offers nothing', async ({ page }) => {
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog', { name: '系统升级' })).toHaveCount(0);
 });
+
+for (const { status, route } of [
+  { status: null, route: 'personInfoAuthQualification' },
+  { status: '3', route: 'personInfoAuthQualificationStatus' },
+]) {
+  test(`the reminder covers the case tab for certification "${status ?? 'none'}" and leads to ${route}`, async ({ page }) => {
+    if (status) await answer(CERTIFICATION, { status });
+    await signIn(page);
+    await card(page, '我的案件').getByText('调解中').click();
+    await expect(tab(page, '案件')).toHaveAttribute('aria-selected', 'true');
+    const reminder = page.getByRole('dialog', { name: '完善个人信息' });
+    await expect(reminder.getByText('请完善以下信息，以便于为您提供更好的服务和结算处置案件的佣金')).toBeVisible();
+    await shot(page, `reminder-${status ?? 'none'}`);
+    await reminder.getByRole('button', { name: '前往认证' }).click();
+    await expect(page.getByText(route, { exact: true })).toBeVisible();
+
+    // Certified meanwhile: closing the screen takes the reminder away.
+    await control.clearFaults();
+    await answer(CERTIFICATION, { status: '2' });
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(tab(page, '案件')).toHaveAttribute('aria-selected', 'true');
+    await expect(reminder).toHaveCount(0);
+  });
+}
+
+test('no reminder over the case tab once certified', async ({ page }) => {
+  await answer(CERTIFICATION, { status: '2' });
+  await signIn(page);
+  await tab(page, '案件').click();
+  await expect.poll(async () => (await control.requests({ path: CERTIFICATION })).length).toBeGreaterThan(1);
+  await expect(page.getByRole('dialog', { name: '完善个人信息' })).toHaveCount(0);
+});
