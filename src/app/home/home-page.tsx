@@ -10,21 +10,18 @@ import type { Navigator } from '../../kit/navigator/navigator';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { ProviderWidget, useProvidedModel } from '../../kit/provider/provider-widget';
 import { kitColors } from '../../kit/style/kit-colors';
-import { WebViewPage } from '../../kit/web-view/web-view-page';
 import type { BannerInfo } from '../../model/app/banner-info';
-import { jsonObject } from '../../model/json/json-value';
 import { getMessageCommandDesc } from '../../model/message/message-command';
 import type { MessageInfo } from '../../model/message/message-info';
-import { InformationInfo } from '../../model/news/information-info';
 import { useAppModel, useAppModels } from '../app-models-context';
 import { CompanySelectDialog } from '../company/company-select-dialog';
 import type { CompanySelectModel } from '../company/company-select-model';
+import type { CertificationCheckDeps } from '../cert-reminder/certification-check';
 import { openDevNewsLink } from './dev-news-link';
-import { homeBanners } from './home-banner';
+import { homeBanners, openBanner } from './home-banner';
 import { HomeModel } from './home-model';
 import { MediationAchievementsWidget } from './mediation-achievements-widget';
 import { MediationCaseStatWidget } from './mediation-case-stat-widget';
-import { NEWS_DETAIL_ROUTE } from './news-routes';
 import { RefreshListView } from './refresh-list-view';
 import { TabAppBar } from './tab-app-bar';
 import { APPLY_ORGAN_ROUTE, UserGuideWidget } from './user-guide-widget';
@@ -49,13 +46,6 @@ function CompanyChip({ companySelectModel, navigator }: { companySelectModel: Co
       <SvgIcon asset="assets/images/icon_arrow_right.svg" width={14} color={0xfff51b1b} />
     </InkWell>
   );
-}
-
-/** A web address opens in the web view; anything else is the id of a news item. */
-function openBanner(navigator: Navigator, banner: BannerInfo): void {
-  const address = banner.articleAddress;
-  if (address.startsWith('http')) void WebViewPage.nav(navigator, address);
-  else void navigator.pushNamed(NEWS_DETAIL_ROUTE, InformationInfo.fromJson(jsonObject([['id', address]])));
 }
 
 function Banner({ banner, navigator }: { banner: BannerInfo; navigator: Navigator }) {
@@ -87,6 +77,8 @@ function NoticeCard({ notices, onOpenMessages }: { notices: readonly MessageInfo
 
 export interface HomePageProps {
   createModel?: () => HomeModel;
+  /** The certification request of the guide; the user service's unless a test gives another. */
+  getCertification?: CertificationCheckDeps['getCertification'];
 }
 
 /**
@@ -95,7 +87,7 @@ export interface HomePageProps {
  * of organisation reloads it without the busy view, and a new version is offered 2 s after it is
  * ready, once per life of the tab.
  */
-export function HomePage({ createModel = () => new HomeModel() }: HomePageProps) {
+export function HomePage({ createModel = () => new HomeModel(), getCertification }: HomePageProps) {
   const models = useAppModels();
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const tabModel = useProvidedModel(TabModel);
@@ -104,6 +96,7 @@ export function HomePage({ createModel = () => new HomeModel() }: HomePageProps)
   const [guide] = useState(
     () =>
       new UserGuideModel({
+        getCertification,
         hasSelectedCompany: () => models.companySelectModel.selectedCompany !== null,
         currentUser: () => models.userModel.user,
       }),
