@@ -156,7 +156,10 @@ for (const { status, route } of [
 test('no reminder over the case tab once certified', async ({ page }) => {
   await answer(CERTIFICATION, { status: '2' });
   await signIn(page);
+  await expect.poll(() => figures(page)).toEqual(['1,234.50', '98,765.43', '6000', '1500.0', '25.00%', '5件', '12件', '3件']);
+  const asked = (await control.requests({ path: CERTIFICATION })).length;
   await tab(page, '案件').click();
-  await expect.poll(async () => (await control.requests({ path: CERTIFICATION })).length).toBeGreaterThan(1);
+  // The reminder asks for the certification when the case tab is shown, and stays away.
+  await expect.poll(async () => (await control.requests({ path: CERTIFICATION })).length).toBeGreaterThan(asked);
   await expect(page.getByRole('dialog', { name: '完善个人信息' })).toHaveCount(0);
 });
