@@ -21,6 +21,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string;
   /** The production certificate check page, ending in "/authentication.html?certNo=". */
   readonly VITE_CERT_WEB_URL?: string;
+  /** The article the home banner opens. */
+  readonly VITE_BANNER_ARTICLE_URL?: string;
   readonly VITE_ANALYTICS_IOS_KEY?: string;
   readonly VITE_ANALYTICS_ANDROID_KEY?: string;
   /** The version the browser build reports; the package's version when unset. */
