@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
 import { HomePage } from '../home/home-page';
 import { MessagePage } from '../message/message-page';
@@ -18,9 +18,7 @@ export interface ShellTab {
   keepAlive: boolean;
 }
 
-function CaseTab() {
-  return <TabPlaceholderPage title={mainTabLabels[MainTab.cases]} />;
-}
+const CasePage = lazy(() => import('../../features/case/case-page').then((m) => ({ default: m.CasePage })));
 function AddressListTab() {
   return <TabPlaceholderPage title={mainTabLabels[MainTab.addressList]} />;
 }
@@ -39,7 +37,7 @@ export const shellTabs: readonly ShellTab[] = [
   {
     label: mainTabLabels[MainTab.cases],
     icon: 'assets/images/icon_tab_case.svg',
-    page: CaseTab,
+    page: CasePage,
     keepAlive: false,
   },
   {

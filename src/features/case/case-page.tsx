@@ -15,7 +15,7 @@ import { ExternalMediateListPage } from './external-mediate-list-page';
 import './case.css';
 
 /** The status tabs, in order; the fifth lists the submitted updates. */
-export const caseTabTitles: readonly string[] = [
+const caseTabTitles: readonly string[] = [
   '待接单',
   '调解中',
   '已完成',
@@ -32,7 +32,7 @@ const tabStatuses: readonly CaseStatus[] = [
 ];
 
 /** The tab a requested list opens on; none opens on "待接单". */
-export function initialCaseTab(status: CaseStatus | null): number {
+function initialCaseTab(status: CaseStatus | null): number {
   return status === null ? 0 : tabStatuses.indexOf(status);
 }
 
