@@ -162,54 +162,6 @@ export class UserService {
       .then((r) => recordOf(r, UserInfo.fromJson));
   }
 
-  LOGIN_KEYS = [
-    'mobile',
-    'codeId',
-    'code',
-    'imgCodeId',
-    'imgCode',
-    'brand',
-    'model',
-    'devicePlatform',
-    'deviceId',
-  ] as const;
-  REGISTER_KEYS = [
-    'employeeName',
-    'mobile',
-    'codeId',
-    'code',
-    'imgCodeId',
-    'imgCode',
-    'companyId',
-    'brand',
-    'model',
-    'devicePlatform',
-    'deviceId',
-  ] as const;
-  PROFILE_KEYS = [
-    'employeeName',
-    'headImgUrl',
-    'description',
-    'orderReceivingStatus',
-    'practiceYear',
-    'serviceAreas',
-    'serviceAreasName',
-  ] as const;
-  CERTIFICATION_KEYS = [
-    'isChangeCertification',
-    'lawyerCoName',
-    'type',
-    'certificateId',
-    'authorName',
-    'authorTime',
-    'cardImageFrontUrl',
-    'cardImageAfterUrl',
-    'certificationImageUrl',
-    'cardImageFrontName',
-    'cardImageAfterName',
-    'certificationImageName',
-  ] as const;
-
   /** The silent sign-in at start-up with the stored mobile number and the device identifier. */
   autoLogin(mobile: Text, deviceId: Text): Promise<UserInfo> {
     return apiClient
