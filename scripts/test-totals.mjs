@@ -10,7 +10,7 @@ for (const m of log.matchAll(/^\s*Tests\s+(.*)\(\d+\)\s*$/gm)) {
   failed += Number(/(\d+) failed/.exec(m[1])?.[1] ?? 0);
 }
 // Playwright: "  3 passed (7.1s)" and "  1 failed"
-for (const m of log.matchAll(/^\s*(\d+) passed \([\d.]+m?s\)\s*$/gm)) passed += Number(m[1]);
+for (const m of log.matchAll(/^\s*(\d+) passed \([\d.]+(?:ms|s|m|h)\)\s*$/gm)) passed += Number(m[1]);
 for (const m of log.matchAll(/^\s*(\d+) failed\s*$/gm)) failed += Number(m[1]);
 for (const m of log.matchAll(/^\s*(\d+) (?:flaky|interrupted)\s*$/gm)) failed += Number(m[1]);
 console.log(`${passed} passed, ${failed} failed`);
