@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { swipe, turnWheel } from './support/touch-gestures';
 
 // The pickers, the area selector and the app's dialogs in the kit gallery of a development build,
 // with the area trees from the fake back end.
@@ -13,33 +14,14 @@ const open = async (page: Page, button: string) => {
   await target.scrollIntoViewIfNeeded();
   await target.tap();
 };
-// the sheet on top, not one still sliding away
-/** A finger drawn slowly over the screen (slow, so that the wheel does not fling). */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  await touch('touchStart', from.x, from.y);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await page.waitForTimeout(30);
-  }
-  await page.waitForTimeout(100);
-  await touch('touchEnd', to.x, to.y);
-  await cdp.detach();
-}
 
-/** Turns one wheel of a picker by `items` entries (positive: towards later entries). */
-async function turnWheel(page: Page, column: number, items: number) {
+/** Turns one wheel of the open picker by `items` entries (positive: towards later entries). */
+async function turnSheetWheel(page: Page, column: number, items: number) {
   await page.waitForTimeout(400); // the sheet has risen into place
-  const box = (await page.locator('.kit-route--sheet .adm-picker-view-column').nth(column).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await swipe(page, { x, y }, { x, y: y - items * 36 });
-  await page.waitForTimeout(600); // the wheel settles on its entry
+  await turnWheel(page, page.locator('.kit-route--sheet .adm-picker-view-column').nth(column), items);
 }
 
+// the sheet on top, not one still sliding away
 const sheet = (page: Page) => page.locator('.kit-route--sheet:not(.kit-route--popping) [role="dialog"]');
 
 test.beforeEach(async ({ page }) => {
@@ -71,10 +53,10 @@ test('action sheet, date wheel, payment modes and the area wheels answer what wa
 
   await open(page, '地区滚轮');
   await expect(sheet(page).getByText('广州市')).toBeVisible();
-  await turnWheel(page, 1, 1); // 深圳市
+  await turnSheetWheel(page, 1, 1); // 深圳市
   await expect(sheet(page).getByText('南山区')).toBeVisible();
   // turning the province brings the cities back to the first city of the new province
-  await turnWheel(page, 0, 1); // 浙江省
+  await turnSheetWheel(page, 0, 1); // 浙江省
   await expect(sheet(page).getByText('杭州市')).toBeVisible();
   await expect(sheet(page).getByText('深圳市')).toHaveCount(0);
   await shot(page, 'area-wheels');
