@@ -1,5 +1,6 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { MyButton } from '../../kit/frame/my-button';
+import { ProviderWidget } from '../../kit/provider/provider-widget';
 import { assetUrl } from '../../kit/image/asset-url';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { kitColors } from '../../kit/style/kit-colors';
@@ -26,11 +27,14 @@ export function LoginBrand() {
   );
 }
 
-/** The screen's own login model, made once with the app's user model and bound for the screen's life. */
-export function useScreenLoginModel(): LoginModel {
+/**
+ * The frame of the sign-in and registration screens: a login model of the screen's own, bound
+ * for its life, which fetches the first captcha as soon as it is ready.
+ */
+export function LoginModelScreen({ body }: { body: (model: LoginModel) => ReactNode }) {
   const userModel = useAppModels().userModel;
   const [model] = useState(() => new LoginModel(userModel));
-  return model;
+  return <ProviderWidget model={model} onModelReady={(m) => void m.getImgCode()} builder={body} />;
 }
 
 /** The first of the checks that fails, or null when the form may be sent. */

@@ -5,7 +5,7 @@ import {
   type TextEditingController,
 } from '../../kit/form/text-editing-controller';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget, useProvidedModel } from '../../kit/provider/provider-widget';
+import { useProvidedModel } from '../../kit/provider/provider-widget';
 import { kitColors } from '../../kit/style/kit-colors';
 import { useAppModels } from '../app-models-context';
 import { showInfoNotice } from './info-notice';
@@ -15,7 +15,7 @@ import {
   FormColumn,
   FormSubmitButton,
   LoginBrand,
-  useScreenLoginModel,
+  LoginModelScreen,
 } from './login-form-parts';
 import { LoginModel } from './login-model';
 import { PhoneCodeFields } from './phone-code-fields';
@@ -109,12 +109,5 @@ function LoginBody({ model }: { model: LoginModel }) {
 
 /** The sign-in screen (route "login"): mobile number, image captcha and SMS code, or on to registration. */
 export function LoginPage() {
-  const model = useScreenLoginModel();
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.getImgCode()}
-      builder={(m) => <LoginBody model={m} />}
-    />
-  );
+  return <LoginModelScreen body={(m) => <LoginBody model={m} />} />;
 }

@@ -6,7 +6,6 @@ import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { useTextEditingController } from '../../kit/form/text-editing-controller';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { WebViewPage } from '../../kit/web-view/web-view-page';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
 import { useVerticalLayout } from '../shell/use-vertical-layout';
 import { showInfoNotice } from './info-notice';
 import {
@@ -15,7 +14,7 @@ import {
   FormColumn,
   FormSubmitButton,
   LoginBrand,
-  useScreenLoginModel,
+  LoginModelScreen,
 } from './login-form-parts';
 import type { LoginModel } from './login-model';
 import { FieldKeyboard, MyTextField } from './my-text-field';
@@ -151,12 +150,5 @@ function RegisterBody({ model }: { model: LoginModel }) {
 
 /** The registration screen (route "register"): a new mediator signs up and lands in the shell. */
 export function RegisterPage() {
-  const model = useScreenLoginModel();
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.getImgCode()}
-      builder={(m) => <RegisterBody model={m} />}
-    />
-  );
+  return <LoginModelScreen body={(m) => <RegisterBody model={m} />} />;
 }
