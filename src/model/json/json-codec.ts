@@ -339,18 +339,3 @@ export function toPlain(value: JsonValue): unknown {
   return out;
 }
 
-/** The decoded form of a plain value built in code (objects become Maps, numbers stay integers). */
-export function fromPlain(value: unknown): JsonValue {
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number') return Number.isInteger(value) ? value : new Number(value);
-  if (value instanceof Number || value instanceof Map) {
-    if (value instanceof Number) return value;
-    return new Map([...(value as Map<string, unknown>)].map(([k, v]) => [k, fromPlain(v)]));
-  }
-  if (Array.isArray(value)) return value.map(fromPlain);
-  if (typeof value === 'object') {
-    return new Map(Object.entries(value as object).map(([k, v]) => [k, fromPlain(v)]));
-  }
-  throw new TypeError(`Not a JSON value: ${typeof value}`);
-}

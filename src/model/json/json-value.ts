@@ -37,13 +37,6 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return value instanceof Map;
 }
 
-/** The number a JSON number holds, integer or decimal; undefined for anything else. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (value instanceof Number) return value.valueOf();
-  return undefined;
-}
-
 /** Builds a JSON object in the given key order. */
 export function jsonObject(entries: Iterable<readonly [string, JsonValue]>): JsonObject {
   return new Map(entries);

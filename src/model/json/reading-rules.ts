@@ -74,11 +74,6 @@ export function readInt(json: JsonObject, key: string, fallback?: number): numbe
   return strictInteger(key, value);
 }
 
-export function readIntOrNull(json: JsonObject, key: string): number | null {
-  const value = get(json, key);
-  return value === null ? null : strictInteger(key, value);
-}
-
 function strictDecimal(key: string, value: JsonValue): number {
   if (isDecimal(value)) return value.valueOf();
   if (typeof value === 'number') return value;
@@ -89,11 +84,6 @@ export function readDecimal(json: JsonObject, key: string, fallback?: number): n
   const value = get(json, key);
   if (value === null && fallback !== undefined) return fallback;
   return strictDecimal(key, value);
-}
-
-export function readDecimalStrictOrNull(json: JsonObject, key: string): number | null {
-  const value = get(json, key);
-  return value === null ? null : strictDecimal(key, value);
 }
 
 /** An integer or a decimal, as written; numeric text fails. */
@@ -174,10 +164,3 @@ export function readListValue<T>(items: JsonValue[], key: string, reader: Reader
   });
 }
 
-/** A list of texts: a non-list gives []; an element that is not text fails the read. */
-export function readTextList(json: JsonObject, key: string): string[] {
-  return JsonTransformUtil.transformList(get(json, key)).map((item, i) => {
-    if (typeof item !== 'string') throw new JsonReadError(`${key}[${i}]`, 'text', item);
-    return item;
-  });
-}
