@@ -16,7 +16,7 @@ import type { InformationInfo } from '../../model/news/information-info';
 import { InformationModel, type InformationServices } from './information-model';
 import { InformationType } from './information-type';
 import { NEWS_DETAIL_ROUTE } from './news-routes';
-import { RefreshListView } from './refresh-list-view';
+import { RefreshListView } from '../../kit/list/refresh-list-view';
 import './news.css';
 
 /** The grey box of a news picture that is missing or cannot be loaded. */
