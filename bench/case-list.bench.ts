@@ -15,8 +15,7 @@ import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 const ROUNDS = 5;
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(9);
 
 const outDir = mkdtempSync(join(tmpdir(), 'case-list-bench-'));
@@ -83,16 +82,10 @@ try {
     console.log(
       `pending list of ${LARGE_ORGANISATION_CASES} cases (toolbar says ${pick('cases')}), Chromium 390×844, production build, medians of ${ROUNDS} page loads`,
     );
-    console.log(
-      `answer ended → first cards painted     ${ms(pick('firstRows'))}  (${pick('cards')} cards in the document)`,
-    );
-    console.log(
-      `scrolling to the end, longest frame     ${ms(pick('longest'))}  (${pick('frames')} frames at 90 px each)`,
-    );
+    console.log(`answer ended → first cards painted     ${ms(pick('firstRows'))}  (${pick('cards')} cards in the document)`);
+    console.log(`scrolling to the end, longest frame     ${ms(pick('longest'))}  (${pick('frames')} frames at 90 px each)`);
     console.log(`scrolling to the end, 95th percentile  ${ms(pick('p95'))}`);
-    console.log(
-      `longest animation frame reported        ${ms(pick('loaf'))}  (0 when none passed 50 ms)`,
-    );
+    console.log(`longest animation frame reported        ${ms(pick('loaf'))}  (0 when none passed 50 ms)`);
     console.log(`most cards in the document at once      ${String(pick('most')).padStart(6)}`);
     console.log(
       `every round: ${rounds.map((r) => `${r.firstRows.toFixed(0)}/${r.longest.toFixed(0)} ms`).join(', ')}  (first rows / longest frame)`,

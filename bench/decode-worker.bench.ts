@@ -22,28 +22,14 @@ try {
   const result = await page.evaluate(() => window.benchResult);
   if (!result || 'error' in result) throw new Error(`benchmark page failed: ${result?.error}`);
   const ms = (n: number) => `${n.toFixed(2)} ms`.padStart(10);
-  console.log(
-    `1,000-case page: ${result.kib.toFixed(0)} KiB of JSON, Chromium, medians of 30 rounds`,
-  );
-  console.log(
-    `UI thread, decoded through the worker ${ms(result.workerUi)}  (handing over the bytes + reading the replies)`,
-  );
-  console.log(
-    `  its longest single slice            ${ms(result.workerLongest)}  (the UI thread runs other work between slices)`,
-  );
+  console.log(`1,000-case page: ${result.kib.toFixed(0)} KiB of JSON, Chromium, medians of 30 rounds`);
+  console.log(`UI thread, decoded through the worker ${ms(result.workerUi)}  (handing over the bytes + reading the replies)`);
+  console.log(`  its longest single slice            ${ms(result.workerLongest)}  (the UI thread runs other work between slices)`);
   console.log(`UI thread, JSON.parse                 ${ms(result.jsonParse)}  (one slice)`);
-  console.log(
-    `UI thread, the codec in place         ${ms(result.codecOnUi)}  (the fallback without a worker)`,
-  );
-  console.log(
-    `whole decode through the worker       ${ms(result.workerWall)}  (the UI thread is free meanwhile)`,
-  );
-  console.log(
-    `ratio  worker UI time / JSON.parse    ${(result.workerUi / result.jsonParse).toFixed(2)}x`,
-  );
-  console.log(
-    `ratio  longest slice / JSON.parse     ${(result.workerLongest / result.jsonParse).toFixed(2)}x`,
-  );
+  console.log(`UI thread, the codec in place         ${ms(result.codecOnUi)}  (the fallback without a worker)`);
+  console.log(`whole decode through the worker       ${ms(result.workerWall)}  (the UI thread is free meanwhile)`);
+  console.log(`ratio  worker UI time / JSON.parse    ${(result.workerUi / result.jsonParse).toFixed(2)}x`);
+  console.log(`ratio  longest slice / JSON.parse     ${(result.workerLongest / result.jsonParse).toFixed(2)}x`);
 } finally {
   await browser.close();
   await server.close();

@@ -45,7 +45,8 @@ try {
   const uniqueStartup = [...new Set(startupFiles)];
   const total = uniqueStartup.reduce((sum, file) => sum + gzipKb(file), 0);
   console.log('start-up (entry, its static imports and styles):');
-  for (const file of uniqueStartup) console.log(`  ${file.padEnd(44)} ${rawKb(file).toFixed(1).padStart(8)} KB  ${gzipKb(file).toFixed(1).padStart(7)} KB gzip`);
+  for (const file of uniqueStartup)
+    console.log(`  ${file.padEnd(44)} ${rawKb(file).toFixed(1).padStart(8)} KB  ${gzipKb(file).toFixed(1).padStart(7)} KB gzip`);
   console.log(`  ${'total'.padEnd(44)} ${''.padStart(8)}     ${total.toFixed(1).padStart(7)} KB gzip`);
 
   const lazy = Object.entries(manifest).filter(([key, chunk]) => !startup.has(key) && chunk.file.endsWith('.js'));

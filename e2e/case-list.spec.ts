@@ -17,18 +17,14 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const bodies = (requests: RecordedRequest[]) => requests.map((r) => JSON.parse(r.body));
-const listRequests = async (after = 0) =>
-  (await control.requests({ path: `${MEDIATE}/findPageApp` })).filter((r) => r.seq > after);
+const listRequests = async (after = 0) => (await control.requests({ path: `${MEDIATE}/findPageApp` })).filter((r) => r.seq > after);
 const lastSeq = async () => Math.max(0, ...(await control.requests()).map((r) => r.seq));
 
-const statusTab = (page: Page, name: string) =>
-  page.locator('.case-status-tabs').getByRole('tab', { name });
+const statusTab = (page: Page, name: string) => page.locator('.case-status-tabs').getByRole('tab', { name });
 const toolbar = (page: Page) => page.locator('.case-toolbar');
 const batchBar = (page: Page) => page.locator('.case-batch-bar');
-const pendingCard = (page: Page, debtor: string) =>
-  page.getByRole('article', { name: debtor, exact: true });
-const caseCard = (page: Page, caseNo: string) =>
-  page.getByRole('article', { name: caseNo, exact: true });
+const pendingCard = (page: Page, debtor: string) => page.getByRole('article', { name: debtor, exact: true });
+const caseCard = (page: Page, caseNo: string) => page.getByRole('article', { name: caseNo, exact: true });
 const sheet = (page: Page) => page.getByRole('dialog', { name: '案件筛选' });
 const field = (page: Page, name: string) => sheet(page).getByRole('textbox', { name });
 
@@ -75,9 +71,7 @@ test('receiving a case: asked, received, and found again under "调解中"', asy
   await shot(page, 'received');
 
   const receipts = await control.requests({ path: `${MEDIATE}/receive` });
-  expect(receipts.map((r) => Object.keys(JSON.parse(r.body)))).toEqual([
-    ['id', 'lawyerCoId', 'lawyerCoName', 'role'],
-  ]);
+  expect(receipts.map((r) => Object.keys(JSON.parse(r.body)))).toEqual([['id', 'lawyerCoId', 'lawyerCoName', 'role']]);
   expect(bodies(receipts)).toEqual([{ id: 'ma-co-1-0001', ...ADMIN_ORG }]);
   // After the receipt the pending list reloads, then the in-progress list loads.
   const after = bodies(await listRequests(receipts[0].seq)).map((b) => b.searchExample.status);
@@ -105,17 +99,12 @@ test("a refused receipt shows the server's message and changes nothing", async (
   expect(await listRequests(before)).toEqual([]);
 });
 
-test('batch receiving selects with "全选" and "取消全选" and sends the selection in list order', async ({
-  page,
-}) => {
+test('batch receiving selects with "全选" and "取消全选" and sends the selection in list order', async ({ page }) => {
   await openCaseTab(page);
   await toolbar(page)
     .getByRole('button', { name: /^批量接单/ })
     .click();
-  await expect(toolbar(page).getByRole('button', { name: /^批量接单/ })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
+  await expect(toolbar(page).getByRole('button', { name: /^批量接单/ })).toHaveAttribute('aria-pressed', 'true');
 
   const selectAll = batchBar(page).getByRole('checkbox');
   await expect(selectAll).toHaveText('全选');
@@ -123,17 +112,11 @@ test('batch receiving selects with "全选" and "取消全选" and sends the sel
   await expect(selectAll).toHaveText('取消全选');
   await selectAll.click();
   await expect(selectAll).toHaveText('全选');
-  await expect(pendingCard(page, '王伟').getByRole('checkbox')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
+  await expect(pendingCard(page, '王伟').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await selectAll.click();
   // A tap on a card in batch mode takes it out of the selection.
   await pendingCard(page, '李洋').click();
-  await expect(pendingCard(page, '李洋').getByRole('checkbox')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
+  await expect(pendingCard(page, '李洋').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await expect(selectAll).toHaveText('全选');
   await shot(page, 'batch-receive');
 
@@ -150,9 +133,7 @@ test('batch receiving selects with "全选" and "取消全选" and sends the sel
   expect(sent).toEqual(expected);
 });
 
-test('batch give-up asks for a selection first, then sends the case ids and leaves batch mode', async ({
-  page,
-}) => {
+test('batch give-up asks for a selection first, then sends the case ids and leaves batch mode', async ({ page }) => {
   await openCaseTab(page);
   await statusTab(page, '调解中').click();
   await expect(toolbar(page)).toContainText('全部(6)');
@@ -173,9 +154,7 @@ test('batch give-up asks for a selection first, then sends the case ids and leav
   await expect(toolbar(page)).toContainText('全部(0)');
 
   const [sent] = bodies(await control.requests({ path: `${MEDIATE}/chargeback` }));
-  expect(sent).toEqual(
-    Array.from({ length: 6 }, (_, i) => `c-co-1-${String(26 + i).padStart(4, '0')}`),
-  );
+  expect(sent).toEqual(Array.from({ length: 6 }, (_, i) => `c-co-1-${String(26 + i).padStart(4, '0')}`));
 });
 
 test('a manager reassigns from "调解中"; a staff member of another organisation cannot, and every list reloads for it', async ({
@@ -193,14 +172,8 @@ test('a manager reassigns from "调解中"; a staff member of another organisati
   await expect(page.getByText('distributeCasePage')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   // Closed without reassigning: mode and selection stay.
-  await expect(toolbar(page).getByRole('button', { name: /^批量转派/ })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await expect(caseCard(page, '(2026)穗调1-0027号').getByRole('checkbox')).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(toolbar(page).getByRole('button', { name: /^批量转派/ })).toHaveAttribute('aria-pressed', 'true');
+  await expect(caseCard(page, '(2026)穗调1-0027号').getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
 
   const before = await lastSeq();
   await page.getByRole('button', { name: '切换机构' }).click();
@@ -238,9 +211,7 @@ test('a manager reassigns from "调解中"; a staff member of another organisati
   });
 });
 
-test('the filter sheet: its fields by list, the area wheels, "完成", "重置" and the close icon', async ({
-  page,
-}) => {
+test('the filter sheet: its fields by list, the area wheels, "完成", "重置" and the close icon', async ({ page }) => {
   await openCaseTab(page);
   const [first] = bodies(await listRequests());
   expect(first).toEqual({
@@ -324,15 +295,11 @@ test('a long list pages once and then says there is no more', async ({ page }) =
   const before = await lastSeq();
   await page.locator('.case-window').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect(page.getByText('没有更多数据了')).toBeVisible();
-  expect(bodies(await listRequests(before)).map((b) => [b.pageNumber, b.pageSize])).toEqual([
-    [2, 1000],
-  ]);
+  expect(bodies(await listRequests(before)).map((b) => [b.pageNumber, b.pageSize])).toEqual([[2, 1000]]);
   await expect(pendingCard(page, '陈艳')).toBeVisible();
 });
 
-test('"还款" mode drops the status tabs and searches the bills; "调解" returns to the tab shown before', async ({
-  page,
-}) => {
+test('"还款" mode drops the status tabs and searches the bills; "调解" returns to the tab shown before', async ({ page }) => {
   await openCaseTab(page);
   await statusTab(page, '已回收').click();
   await expect(toolbar(page)).toContainText('全部(3)');

@@ -14,7 +14,7 @@ const answer = (path: string, data: unknown) =>
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? "test-results"}/home-${name}.png` });
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/home-${name}.png` });
 }
 
 const tab = (page: Page, label: string) => mainNavigation(page).getByRole('tab', { name: label });
@@ -33,7 +33,9 @@ test.beforeEach(async ({ context }) => {
   await agreedDevice(context);
 });
 
-test('the home tab shows the guide, the figures and the counts, and a switch of organisation reloads them without the busy view', async ({ page }) => {
+test('the home tab shows the guide, the figures and the counts, and a switch of organisation reloads them without the busy view', async ({
+  page,
+}) => {
   await signIn(page);
   const guide = card(page, '新手引导');
   await expect(guide.getByText('新手引导(1/2)')).toBeVisible();

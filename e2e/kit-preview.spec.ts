@@ -5,13 +5,7 @@ import { chromium, devices, expect, test, type BrowserContext, type Page } from 
 import QRCode from 'qrcode';
 import { SEED_TOKEN } from '../fake-backend/routes/user';
 import { backendUrl } from '../playwright.config';
-import {
-  attachmentsResult,
-  control,
-  openAttachments,
-  screenshots,
-  tapText,
-} from './support/attachments-gallery';
+import { attachmentsResult, control, openAttachments, screenshots, tapText } from './support/attachments-gallery';
 import { swipe } from './support/touch-gestures';
 // @ts-expect-error plain ES module without types
 import { chromiumPath } from '../scripts/chromium-path.mjs';
@@ -43,9 +37,7 @@ function textPdf(lines: string[]): Buffer {
   const font = 3 + lines.length * 2;
   lines.forEach((line, i) => {
     const stream = `BT /F1 28 Tf 30 110 Td (${line}) Tj ET`;
-    objects.push(
-      `<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 240]/Contents ${4 + i * 2} 0 R/Resources<</Font<</F1 ${font} 0 R>>>>>>`,
-    );
+    objects.push(`<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 240]/Contents ${4 + i * 2} 0 R/Resources<</Font<</F1 ${font} 0 R>>>>>>`);
     objects.push(`<</Length ${stream.length}>>\nstream\n${stream}\nendstream`);
   });
   objects.push('<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>');
@@ -74,8 +66,7 @@ function codeVideo(text: string): string {
   const luma = Buffer.alloc(width * height, 235);
   for (let y = 0; y < side; y++) {
     for (let x = 0; x < side; x++) {
-      if (modules.get(Math.floor(y / scale), Math.floor(x / scale)))
-        luma[(top + y) * width + left + x] = 16;
+      if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * width + left + x] = 16;
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
@@ -83,17 +74,13 @@ function codeVideo(text: string): string {
   const path = join(tmpdir(), 'kit-preview-code.y4m');
   writeFileSync(
     path,
-    Buffer.concat([
-      Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`),
-      ...Array.from({ length: 10 }, () => frame),
-    ]),
+    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array.from({ length: 10 }, () => frame)]),
   );
   return path;
 }
 
 const preview = (page: Page) => page.locator('[data-route="bigImagePreview"]');
-const currentPage = (page: Page) =>
-  preview(page).locator('.kit-big-image__page[aria-hidden="false"]');
+const currentPage = (page: Page) => preview(page).locator('.kit-big-image__page[aria-hidden="false"]');
 const result = attachmentsResult;
 
 async function previewFile(page: Page, id: string, suffix: string): Promise<void> {
@@ -124,9 +111,7 @@ async function swipeAcross(page: Page, fromX: number, toX: number): Promise<void
 test.describe('previews', () => {
   test.beforeEach(async ({ context, page }) => openAttachments(context, page));
 
-  test('the image preview opens at its position and pages sideways through pictures and documents', async ({
-    page,
-  }) => {
+  test('the image preview opens at its position and pages sideways through pictures and documents', async ({ page }) => {
     await tapText(page, '预览多张');
     await expect(currentPage(page)).toHaveAttribute('data-page', '1');
     await expect(currentPage(page).locator('canvas')).toHaveCount(1);
@@ -142,11 +127,7 @@ test.describe('previews', () => {
     await swipeAcross(page, 340, 60);
     await expect(currentPage(page)).toHaveAttribute('data-page', '2');
     await expect
-      .poll(async () =>
-        (
-          await control.requests({ path: '/api/file-service/fileConverter/word2PdfPreview/:id' })
-        ).map((r) => r.path),
-      )
+      .poll(async () => (await control.requests({ path: '/api/file-service/fileConverter/word2PdfPreview/:id' })).map((r) => r.path))
       .toEqual(['/api/file-service/fileConverter/word2PdfPreview/f-seed-3']);
     await expect(currentPage(page).locator('canvas')).toHaveCount(1);
   });
@@ -168,21 +149,12 @@ test.describe('previews', () => {
     await shot(page, 'pdf');
   });
 
-  test('a text file shows as UTF-8 with its bad bytes replaced; no id shows "文件不存在"', async ({
-    page,
-  }) => {
+  test('a text file shows as UTF-8 with its bad bytes replaced; no id shows "文件不存在"', async ({ page }) => {
     const encoder = new TextEncoder();
-    const bytes = new Uint8Array([
-      ...encoder.encode('调解记录：第一行\n'),
-      0xff,
-      0xfe,
-      ...encoder.encode('第二行'),
-    ]);
+    const bytes = new Uint8Array([...encoder.encode('调解记录：第一行\n'), 0xff, 0xfe, ...encoder.encode('第二行')]);
     const id = await store('记录.txt', bytes);
     await previewFile(page, id, 'txt');
-    await expect(preview(page).locator('.kit-text-view')).toHaveText(
-      '调解记录：第一行\n\uFFFD\uFFFD第二行',
-    );
+    await expect(preview(page).locator('.kit-text-view')).toHaveText('调解记录：第一行\n\uFFFD\uFFFD第二行');
     await shot(page, 'text');
     await preview(page).getByRole('button', { name: '返回' }).tap();
     await expect(preview(page)).toHaveCount(0);
@@ -205,10 +177,7 @@ test.describe('previews', () => {
  * A phone whose browser films with the stand-in camera: the frames of `video`, or the browser's
  * own test pattern (which holds no code) when there is none. The camera is allowed.
  */
-async function withCamera(
-  video: string | null,
-  run: (context: BrowserContext, page: Page) => Promise<void>,
-): Promise<void> {
+async function withCamera(video: string | null, run: (context: BrowserContext, page: Page) => Promise<void>): Promise<void> {
   const args = ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream'];
   if (video) args.push(`--use-file-for-fake-video-capture=${video}`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args });
@@ -243,11 +212,7 @@ test.describe('the scanner', () => {
     await withCamera(null, async (_context, page) => {
       await tapText(page, '扫码');
       await expect(page.locator('.kit-qr-scan__view')).toBeVisible();
-      await expect
-        .poll(() =>
-          page.locator('.kit-qr-scan__view').evaluate((v: HTMLVideoElement) => v.videoWidth),
-        )
-        .toBeGreaterThan(0);
+      await expect.poll(() => page.locator('.kit-qr-scan__view').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
       await shot(page, 'scanner');
       await page.getByRole('button', { name: '关闭' }).tap();
       await expect(result(page)).toContainText('未扫码');
@@ -286,9 +251,7 @@ test.describe('the web page', () => {
   const title = (page: Page) => page.locator('.kit-web-view__title');
   const address = (page: Page, name: string) => new URL(`/__e2e/${name}`, page.url()).href;
 
-  test('shows the page title, follows links, and goes back through them before it closes', async ({
-    page,
-  }) => {
+  test('shows the page title, follows links, and goes back through them before it closes', async ({ page }) => {
     await page.getByPlaceholder('请输入网址').fill(address(page, 'a.html'));
     await tapText(page, '打开网页');
     await expect(frame(page).getByText('服务协议正文')).toBeVisible();
@@ -309,10 +272,7 @@ test.describe('the web page', () => {
     await expect(page.getByText('打开网页')).toBeVisible();
   });
 
-  test('a page that refuses to be framed opens in a browser tab instead', async ({
-    context,
-    page,
-  }) => {
+  test('a page that refuses to be framed opens in a browser tab instead', async ({ context, page }) => {
     await page.getByPlaceholder('请输入网址').fill(address(page, 'locked.html'));
     const tab = context.waitForEvent('page');
     await tapText(page, '打开网页');

@@ -1,12 +1,6 @@
 import { deflateSync, crc32 } from 'node:zlib';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import {
-  attachmentsResult,
-  control,
-  openAttachments,
-  screenshots,
-  tapText,
-} from './support/attachments-gallery';
+import { attachmentsResult, control, openAttachments, screenshots, tapText } from './support/attachments-gallery';
 
 // The attachment grid and the one-photo slot of the kit gallery, uploading to the fake back end.
 
@@ -18,10 +12,7 @@ const shot = screenshots('kit-upload');
 /** A small picture of one colour, padded after its end to `size` bytes (a decoder ignores the rest). */
 function picture(rgb: [number, number, number], size: number): Buffer {
   const side = 24;
-  const row = Buffer.concat([
-    Buffer.from([0]),
-    Buffer.from(Array.from({ length: side }, () => rgb).flat()),
-  ]);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: side }, () => rgb).flat())]);
   const chunk = (type: string, data: Buffer) => {
     const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
     const length = Buffer.alloc(4);
@@ -54,10 +45,7 @@ const colours: [number, number, number][] = [
 const file = (name: string, size = 2_000) => ({
   name,
   mimeType: name.endsWith('.mp4') ? 'video/mp4' : 'image/png',
-  buffer: picture(
-    colours[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % colours.length],
-    size,
-  ),
+  buffer: picture(colours[[...name].reduce((sum, c) => sum + c.charCodeAt(0), 0) % colours.length], size),
 });
 
 const section = (page: Page) => page.locator('.kit-upload-grid').first();
@@ -66,12 +54,7 @@ const tiles = (grid: Locator) => grid.locator('.kit-upload-tile');
 const result = attachmentsResult;
 
 /** Taps the add tile of `grid`, chooses `source` in the sheet and hands the chooser `files`. */
-async function pick(
-  page: Page,
-  grid: Locator,
-  source: string,
-  files: ReturnType<typeof file>[],
-): Promise<void> {
+async function pick(page: Page, grid: Locator, source: string, files: ReturnType<typeof file>[]): Promise<void> {
   await grid.getByRole('button', { name: '添加附件' }).tap();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('.kit-action-sheet').getByText(source, { exact: true }).tap();
@@ -83,9 +66,7 @@ test.beforeEach(async ({ context, page }) => {
   await expect(section(page).getByText('上传图片或视频')).toBeVisible();
 });
 
-test('three files upload side by side with their own progress, then open in the preview', async ({
-  page,
-}) => {
+test('three files upload side by side with their own progress, then open in the preview', async ({ page }) => {
   await shot(page, 'empty');
   // A slow line, so that the bars can be seen filling.
   const cdp = await page.context().newCDPSession(page);
@@ -97,20 +78,12 @@ test('three files upload side by side with their own progress, then open in the 
     uploadThroughput: 400_000,
   });
 
-  await pick(page, section(page), '从相册选择', [
-    file('a.jpg', 300_000),
-    file('b.png', 500_000),
-    file('c.mp4', 700_000),
-  ]);
+  await pick(page, section(page), '从相册选择', [file('a.jpg', 300_000), file('b.png', 500_000), file('c.mp4', 700_000)]);
   await expect(tiles(section(page))).toHaveCount(3);
   const bars = section(page).getByRole('progressbar');
   await expect(bars).toHaveCount(3);
-  await expect
-    .poll(async () => Number(await bars.nth(2).getAttribute('aria-valuenow')), { timeout: 15_000 })
-    .toBeGreaterThan(0);
-  const values = await bars.evaluateAll((all) =>
-    all.map((b) => Number(b.getAttribute('aria-valuenow'))),
-  );
+  await expect.poll(async () => Number(await bars.nth(2).getAttribute('aria-valuenow')), { timeout: 15_000 }).toBeGreaterThan(0);
+  const values = await bars.evaluateAll((all) => all.map((b) => Number(b.getAttribute('aria-valuenow'))));
   expect(values.every((v) => v > 0 && v < 100)).toBe(true);
   await shot(page, 'uploading');
 
@@ -133,22 +106,15 @@ test('three files upload side by side with their own progress, then open in the 
 
   await tiles(section(page)).nth(1).tap();
   const preview = page.locator('[data-route="bigImagePreview"]');
-  await expect(preview.locator('.kit-big-image__page[aria-hidden="false"]')).toHaveAttribute(
-    'data-page',
-    '1',
-  );
+  await expect(preview.locator('.kit-big-image__page[aria-hidden="false"]')).toHaveAttribute('data-page', '1');
   await shot(page, 'preview-second');
   await page.getByRole('button', { name: '返回' }).last().tap();
   await expect(preview).toHaveCount(0);
 });
 
-test('a failed upload retries on a tap; deleting sends one delete for a stored file and none otherwise', async ({
-  page,
-}) => {
+test('a failed upload retries on a tap; deleting sends one delete for a stored file and none otherwise', async ({ page }) => {
   await control.fault({ path: UPLOAD, status: 500 });
-  await pick(page, section(page), '选择文件', [
-    { name: '合同.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.1\n') },
-  ]);
+  await pick(page, section(page), '选择文件', [{ name: '合同.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.1\n') }]);
   const failed = section(page).getByText('上传失败');
   await expect(failed).toBeVisible();
   await tapText(page, '检查附件');
@@ -175,9 +141,7 @@ test('a failed upload retries on a tap; deleting sends one delete for a stored f
   expect(deleted.path).toMatch(/^\/api\/file-service\/file\/delete\/f-\d+$/);
 });
 
-test('the grid holds nine tiles at most: a larger pick is cut and the add tile goes', async ({
-  page,
-}) => {
+test('the grid holds nine tiles at most: a larger pick is cut and the add tile goes', async ({ page }) => {
   await pick(
     page,
     section(page),
@@ -193,9 +157,7 @@ test('the grid holds nine tiles at most: a larger pick is cut and the add tile g
   await shot(page, 'nine');
 });
 
-test('the one-photo slot uploads its photo and, once emptied, takes a new one in its place', async ({
-  page,
-}) => {
+test('the one-photo slot uploads its photo and, once emptied, takes a new one in its place', async ({ page }) => {
   await pick(page, slot(page), '从相册选择', [file('执照旧.jpg')]);
   await expect(result(page)).toContainText('已上传执照旧.jpg');
   await expect(slot(page).getByRole('button', { name: '添加附件' })).toHaveCount(0);

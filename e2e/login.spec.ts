@@ -61,9 +61,7 @@ test('a person signs in: the form says what is missing in field order, refuses a
   await expect(form.mobile).toHaveCount(0);
 });
 
-test('the captcha picture is renewed by a tap and after the third failed sign-in, not before', async ({
-  page,
-}) => {
+test('the captcha picture is renewed by a tap and after the third failed sign-in, not before', async ({ page }) => {
   await page.goto('/');
   const form = signInForm(page);
   await expect(form.captchaPicture).toBeVisible();
@@ -86,17 +84,13 @@ test('the captcha picture is renewed by a tap and after the third failed sign-in
   }
   await form.signIn.click();
   await expect(notice(page, '短信验证码错误')).toBeVisible();
-  await expect
-    .poll(async () => (await form.captchaPicture.screenshot()).equals(second))
-    .toBe(false);
+  await expect.poll(async () => (await form.captchaPicture.screenshot()).equals(second)).toBe(false);
   // The form keeps what was typed.
   await expect(form.mobile).toHaveValue(SEED_MOBILE);
   await expect(form.smsCode).toHaveValue('000000');
 });
 
-test('a sign-in with every field filled but no code requested goes out and the refusal is shown', async ({
-  page,
-}) => {
+test('a sign-in with every field filled but no code requested goes out and the refusal is shown', async ({ page }) => {
   await page.goto('/');
   const form = signInForm(page);
   await expect(form.captchaPicture).toBeVisible();

@@ -13,7 +13,7 @@ const answer = (path: string, data: unknown) =>
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? "test-results"}/messages-${name}.png` });
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/messages-${name}.png` });
 }
 
 const tab = (page: Page, label: string) => mainNavigation(page).getByRole('tab', { name: label });
@@ -50,7 +50,9 @@ test('a server command lights the red dot; the messages tab loads page 1, marks 
 
   // The home tab asks for its five latest messages; the messages tab for page 1 of 40.
   const pages = (await control.requests({ path: FIND_PAGE })).filter((r) => (JSON.parse(r.body) as { pageSize: number }).pageSize === 40);
-  expect(pages.map((r) => JSON.parse(r.body) as unknown)).toEqual([{ pageNumber: 1, pageSize: 40, searchExample: { appName: 'roraraDav' } }]);
+  expect(pages.map((r) => JSON.parse(r.body) as unknown)).toEqual([
+    { pageNumber: 1, pageSize: 40, searchExample: { appName: 'roraraDav' } },
+  ]);
   const [readAll] = await control.requests({ path: READ_ALL });
   expect(readAll.seq).toBeGreaterThan(pages[0].seq);
 

@@ -10,7 +10,7 @@ const LIKES = '/user-service/informationI/updateLikes/:id/:like';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? "test-results"}/news-${name}.png` });
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/news-${name}.png` });
 }
 
 /** No screen opens the news list; a development build opens it from the address once signed in. */
@@ -74,7 +74,9 @@ test('the detail renders the rich text without running its script, and a burst o
   await like.dblclick();
   await expect(page.getByRole('button', { name: '取消点赞' })).toBeVisible();
   await expect(detail.getByText(/9赞$/)).toBeVisible();
-  expect((await control.requests({ path: LIKES })).map((r) => r.path)).toEqual([`/api/user-service/informationI/updateLikes/${RICH_NEWS_ID}/true`]);
+  expect((await control.requests({ path: LIKES })).map((r) => r.path)).toEqual([
+    `/api/user-service/informationI/updateLikes/${RICH_NEWS_ID}/true`,
+  ]);
   await shot(page, 'liked');
 
   await page.getByRole('button', { name: '取消点赞' }).click();

@@ -40,9 +40,7 @@ test.beforeEach(async ({ context }) => {
   await agreedDevice(context);
 });
 
-test('a person registers with a Chinese name and the agreement ticked, and lands in the shell with no way back', async ({
-  page,
-}) => {
+test('a person registers with a Chinese name and the agreement ticked, and lands in the shell with no way back', async ({ page }) => {
   const form = await openRegistration(page);
   await shot(page, 'screen');
 
@@ -69,27 +67,13 @@ test('a person registers with a Chinese name and the agreement ticked, and lands
   await expect(form.consent).toBeChecked();
   await form.submit.click();
 
-  await expect(mainNavigation(page).getByRole('tab')).toHaveText([
-    '首页',
-    '案件',
-    '通讯录',
-    '消息',
-    '我的',
-  ]);
+  await expect(mainNavigation(page).getByRole('tab')).toHaveText(['首页', '案件', '通讯录', '消息', '我的']);
   // The shell is the new user's: the case tab's watermark carries the name and the number's last four digits.
   await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
   await expect(page.getByText('李调解 0001').first()).toBeVisible();
   const [sent] = await control.requests({ path: REGISTER });
   const query = new URLSearchParams(sent.query);
-  expect([...query.keys()].slice(0, 7)).toEqual([
-    'employeeName',
-    'mobile',
-    'codeId',
-    'code',
-    'imgCodeId',
-    'imgCode',
-    'companyId',
-  ]);
+  expect([...query.keys()].slice(0, 7)).toEqual(['employeeName', 'mobile', 'codeId', 'code', 'imgCodeId', 'imgCode', 'companyId']);
   expect(query.get('employeeName')).toBe('李调解');
   expect(query.get('companyId')).toBe('');
 
@@ -100,9 +84,7 @@ test('a person registers with a Chinese name and the agreement ticked, and lands
   await expect(signInForm(page).signIn).toHaveCount(0);
 });
 
-test('a refused registration keeps the form and the consent, and the back control returns to sign-in', async ({
-  page,
-}) => {
+test('a refused registration keeps the form and the consent, and the back control returns to sign-in', async ({ page }) => {
   const form = await openRegistration(page);
   await form.name.fill('〇');
   await form.mobile.fill(NEW_MOBILE);
@@ -122,9 +104,7 @@ test('a refused registration keeps the form and the consent, and the back contro
   await expect(signInForm(page).signIn).toBeVisible();
 });
 
-test('turned to landscape, the form moves beside the logo and keeps what was typed', async ({
-  page,
-}) => {
+test('turned to landscape, the form moves beside the logo and keeps what was typed', async ({ page }) => {
   const form = await openRegistration(page);
   await form.name.fill('王调解');
   await form.consent.click();
@@ -132,10 +112,7 @@ test('turned to landscape, the form moves beside the logo and keeps what was typ
   // The app's name sits left of the form, no longer above it.
   await expect
     .poll(async () => {
-      const brand = await page
-        .locator('[data-route="register"]')
-        .getByText('澄舟调解', { exact: true })
-        .boundingBox();
+      const brand = await page.locator('[data-route="register"]').getByText('澄舟调解', { exact: true }).boundingBox();
       const field = await form.name.boundingBox();
       return brand !== null && field !== null && brand.x + brand.width <= field.x;
     })
@@ -145,9 +122,7 @@ test('turned to landscape, the form moves beside the logo and keeps what was typ
   await shot(page, 'landscape');
 });
 
-test('"服务协议" and "隐私政策" open their pages, and coming back finds the form as it was', async ({
-  page,
-}) => {
+test('"服务协议" and "隐私政策" open their pages, and coming back finds the form as it was', async ({ page }) => {
   const form = await openRegistration(page);
   await form.name.fill('赵调解');
   await form.consent.click();

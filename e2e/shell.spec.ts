@@ -27,9 +27,7 @@ test.beforeEach(async ({ context }) => {
   await agreedDevice(context);
 });
 
-test('the tabs switch pages, the watermark lies over the case tab only, and the rail replaces the bar in landscape', async ({
-  page,
-}) => {
+test('the tabs switch pages, the watermark lies over the case tab only, and the rail replaces the bar in landscape', async ({ page }) => {
   await control.fault(unreadAnswer(0));
   await signIn(page);
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
@@ -64,13 +62,9 @@ test('the tabs switch pages, the watermark lies over the case tab only, and the 
   await expect(page.getByText(WATERMARK).first()).toBeVisible();
 });
 
-test('two 401 answers arriving together show one "账户安全提示" with the server\'s message, then the sign-in screen', async ({
-  page,
-}) => {
+test('two 401 answers arriving together show one "账户安全提示" with the server\'s message, then the sign-in screen', async ({ page }) => {
   await signIn(page);
-  await expect
-    .poll(async () => (await control.requests({ path: COMPANIES })).length)
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await control.requests({ path: COMPANIES })).length).toBeGreaterThan(0);
   const before = (await control.requests({ path: COMPANIES })).length;
   // Both answers are held back a moment, so they arrive together.
   await control.fault({
@@ -84,9 +78,7 @@ test('two 401 answers arriving together show one "账户安全提示" with the s
   // Each of these tabs reloads the organisations.
   await tab(page, '案件').click();
   await tab(page, '通讯录').click();
-  await expect
-    .poll(async () => (await control.requests({ path: COMPANIES })).length)
-    .toBeGreaterThanOrEqual(before + 2);
+  await expect.poll(async () => (await control.requests({ path: COMPANIES })).length).toBeGreaterThanOrEqual(before + 2);
   await expect(securityAlert(page).getByText('登录已过期，请重新登录')).toBeVisible();
   await page.waitForTimeout(300);
   await expect(securityAlert(page)).toHaveCount(1);
@@ -107,27 +99,21 @@ test('two 401 answers arriving together show one "账户安全提示" with the s
   await expect(signInForm(page).signIn).toBeVisible();
 });
 
-test('"signed in elsewhere" from the socket shows the fixed text and signs out, leaving no watermark', async ({
-  page,
-}) => {
+test('"signed in elsewhere" from the socket shows the fixed text and signs out, leaving no watermark', async ({ page }) => {
   await signIn(page);
   await tab(page, '案件').click();
   await expect(page.getByText(WATERMARK).first()).toBeVisible();
   await control.waitForSubscription({});
 
   await control.push({ command: '1010101' });
-  await expect(
-    securityAlert(page).getByText('该账号已在其他设备上登录，请重新登录！'),
-  ).toBeVisible();
+  await expect(securityAlert(page).getByText('该账号已在其他设备上登录，请重新登录！')).toBeVisible();
   await securityAlert(page).getByText('知道了').click();
 
   await expect(signInForm(page).signIn).toBeVisible();
   await expect(page.getByText(WATERMARK)).toHaveCount(0);
 });
 
-test('"joined an organisation" from the socket reloads the organisations, another command does not', async ({
-  page,
-}) => {
+test('"joined an organisation" from the socket reloads the organisations, another command does not', async ({ page }) => {
   await signIn(page);
   const loads = async () => (await control.requests({ path: COMPANIES })).length;
   await expect.poll(loads).toBeGreaterThan(0);
@@ -149,8 +135,7 @@ test('"joined an organisation" from the socket reloads the organisations, anothe
 
 test('the back key leaves the app on a second press, not on the first', async ({ page }) => {
   await signIn(page);
-  const armed = () =>
-    page.waitForFunction(() => (history.state as { kitDepth?: number } | null)?.kitDepth === 1);
+  const armed = () => page.waitForFunction(() => (history.state as { kitDepth?: number } | null)?.kitDepth === 1);
   await armed();
   await page.evaluate(() => history.back());
   await armed();

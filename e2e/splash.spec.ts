@@ -40,7 +40,9 @@ async function seedStore(context: BrowserContext, entries: Record<string, string
 /** The seed mediator signs in once on this device, so the back end accepts its silent sign-in. */
 async function signInOnce(): Promise<void> {
   const api = `${backendUrl}/api/user-service/employeeAppI`;
-  const code = (await (await fetch(`${api}/getVCode?mobile=${SEED_MOBILE}&flag=login&appName=rivaduDor`, { method: 'POST' })).json()) as { data: { id: string } };
+  const code = (await (await fetch(`${api}/getVCode?mobile=${SEED_MOBILE}&flag=login&appName=rivaduDor`, { method: 'POST' })).json()) as {
+    data: { id: string };
+  };
   const query = new URLSearchParams({ mobile: SEED_MOBILE, codeId: code.data.id, code: FAKE_SMS_CODE, deviceId: DEVICE_ID });
   const login = (await (await fetch(`${api}/peopleMediateLoginWithCode?${query}`, { method: 'POST' })).json()) as { code: number };
   expect(login.code).toBe(200);
@@ -93,7 +95,9 @@ test.describe('a later start', () => {
     const [fastLogin] = await control.requests({ path: FAST_LOGIN });
     expect(new URLSearchParams(fastLogin.query).get('deviceId')).toBe(DEVICE_ID);
     // Preloaded by the splash screen, then loaded once more by the home tab when it is ready.
-    await expect.poll(async () => (await control.requests({ path: '/user-service/companyI/getLoginUserFirmAndMediationOrg' })).length).toBe(2);
+    await expect
+      .poll(async () => (await control.requests({ path: '/user-service/companyI/getLoginUserFirmAndMediationOrg' })).length)
+      .toBe(2);
   });
 
   test('switching organisation in the shell is kept for the next start', async ({ context, page }) => {

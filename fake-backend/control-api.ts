@@ -55,11 +55,7 @@ export function registerControl(router: Router, parts: ControlledParts): void {
     },
     root,
   );
-  router.post(
-    route('/socket/drop'),
-    (request) => ({ dropped: parts.socket.drop(textOptions<DropSpec>(request, ['userId'])) }),
-    root,
-  );
+  router.post(route('/socket/drop'), (request) => ({ dropped: parts.socket.drop(textOptions<DropSpec>(request, ['userId'])) }), root);
   router.get(route('/socket/state'), () => parts.socket.state(), root);
 }
 
@@ -79,9 +75,7 @@ function textOptions<T>({ body }: RouteRequest, textKeys: string[]): T {
     throw httpError(400, 'the body must be a JSON object');
   }
   const record = value as Record<string, unknown>;
-  const wrong = textKeys.find(
-    (key) => record[key] !== undefined && typeof record[key] !== 'string',
-  );
+  const wrong = textKeys.find((key) => record[key] !== undefined && typeof record[key] !== 'string');
   if (wrong !== undefined) throw httpError(400, `${wrong} must be text`);
   return value as T;
 }

@@ -58,10 +58,7 @@ export class FakeBackendControl {
   }
 
   /** As `push`, with the body written verbatim; null sends a message without a body. */
-  async pushText(
-    text: string | null,
-    options: Omit<PushSpec, 'body' | 'text'> = {},
-  ): Promise<number> {
+  async pushText(text: string | null, options: Omit<PushSpec, 'body' | 'text'> = {}): Promise<number> {
     return this.pushSpec(text === null ? options : { ...options, text });
   }
 
@@ -87,9 +84,7 @@ export class FakeBackendControl {
       );
       if (found) return found;
       if (Date.now() > deadline) {
-        throw new Error(
-          `no subscription to ${destination} within the wait; sockets: ${JSON.stringify(connections)}`,
-        );
+        throw new Error(`no subscription to ${destination} within the wait; sockets: ${JSON.stringify(connections)}`);
       }
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
@@ -107,9 +102,7 @@ export class FakeBackendControl {
     });
     const envelope = (await response.json()) as { code: number; msg: string | null; data: unknown };
     if (!response.ok || envelope.code !== 200) {
-      throw new Error(
-        `fake back end control ${method} ${path}: ${response.status} ${envelope.msg}`,
-      );
+      throw new Error(`fake back end control ${method} ${path}: ${response.status} ${envelope.msg}`);
     }
     return envelope.data;
   }

@@ -12,9 +12,7 @@ export interface FakeBackendFixture {
  * For a Vitest suite: starts a fake back end on a free port before the suite, resets it before
  * each test and closes it after the suite.
  */
-export function fakeBackendSuite(
-  options: Omit<FakeBackendOptions, 'port'> = {},
-): FakeBackendFixture {
+export function fakeBackendSuite(options: Omit<FakeBackendOptions, 'port'> = {}): FakeBackendFixture {
   let started: { backend: FakeBackend; control: FakeBackendControl } | null = null;
   const current = () => {
     if (!started) throw new Error('the fake back end starts in beforeAll; use it inside a test');

@@ -29,27 +29,12 @@ const call = async (path = '/api/area/thing/1', method = 'GET') => {
 describe('a scripted answer', () => {
   it.each<[string, Omit<FaultSpec, 'path'>, number, string]>([
     ['an HTTP status', { status: 503 }, 503, '{"code":503,"msg":null,"data":null}'],
-    [
-      'an HTTP status with a message',
-      { status: 401, msg: '登录已过期' },
-      401,
-      '{"code":401,"msg":"登录已过期","data":null}',
-    ],
-    [
-      'a non-200 envelope',
-      { code: 601, msg: '余额不足' },
-      200,
-      '{"code":601,"msg":"余额不足","data":null}',
-    ],
+    ['an HTTP status with a message', { status: 401, msg: '登录已过期' }, 401, '{"code":401,"msg":"登录已过期","data":null}'],
+    ['a non-200 envelope', { code: 601, msg: '余额不足' }, 200, '{"code":601,"msg":"余额不足","data":null}'],
     ['a message alone', { msg: '系统繁忙' }, 200, '{"code":500,"msg":"系统繁忙","data":null}'],
     ['a code without a message', { code: 403 }, 200, '{"code":403,"msg":null,"data":null}'],
     ['a malformed body', { malformed: true }, 200, MALFORMED_BODY],
-    [
-      'a body of its own',
-      { status: 401, body: '<html>401</html>', contentType: 'text/html' },
-      401,
-      '<html>401</html>',
-    ],
+    ['a body of its own', { status: 401, body: '<html>401</html>', contentType: 'text/html' }, 401, '<html>401</html>'],
   ])('%s replaces the endpoint answer once', async (_, fault, status, body) => {
     await fake.control.fault({ path: '/area/thing/:id', ...fault });
     const faulted = await call();
@@ -105,9 +90,7 @@ describe('which calls a fault meets', () => {
   it('is cleared on its own, and the faulted calls are still recorded', async () => {
     await fake.control.fault({ path: '/area/other', status: 500 });
     await call('/api/area/other?x=1');
-    expect((await fake.control.requests({ path: '/area/other' })).map((r) => r.query)).toEqual([
-      'x=1',
-    ]);
+    expect((await fake.control.requests({ path: '/area/other' })).map((r) => r.query)).toEqual(['x=1']);
     await fake.control.fault({ path: '/area/other', status: 500 });
     await fake.control.clearFaults();
     expect((await call('/api/area/other')).status).toBe(200);
@@ -137,11 +120,7 @@ describe('a broken connection', () => {
   });
 
   it.each<[string, Omit<FaultSpec, 'path'>, string]>([
-    [
-      'refuses the socket upgrade with a status',
-      { status: 503 },
-      'Unexpected server response: 503',
-    ],
+    ['refuses the socket upgrade with a status', { status: 503 }, 'Unexpected server response: 503'],
     ['drops the socket upgrade', { dropSocket: true }, 'socket hang up'],
   ])('%s', async (_, fault, message) => {
     await fake.control.fault({ path: '/web-socket/ws', ...fault });

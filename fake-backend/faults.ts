@@ -35,9 +35,7 @@ export class FaultBook {
   /** The first fault scripted for this call, used up by one; null when none applies. */
   take(method: string, path: string): FaultAction | null {
     const fault = this.faults.find(
-      (f) =>
-        (f.spec.method === undefined || f.spec.method.toUpperCase() === method) &&
-        endpointMatches(f.spec.path, path),
+      (f) => (f.spec.method === undefined || f.spec.method.toUpperCase() === method) && endpointMatches(f.spec.path, path),
     );
     if (!fault) return null;
     fault.remaining -= 1;
@@ -69,11 +67,7 @@ export function faultSpecProblem(value: unknown): string | null {
   const checks: [string, (v: unknown) => boolean, string][] = [
     ['path', (v) => typeof v === 'string' && v.startsWith('/'), 'a path beginning with "/"'],
     ['method', (v) => typeof v === 'string', 'text'],
-    [
-      'status',
-      (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599,
-      'an HTTP status',
-    ],
+    ['status', (v) => Number.isInteger(v) && (v as number) >= 100 && (v as number) <= 599, 'an HTTP status'],
     ['code', Number.isInteger, 'an integer'],
     ['msg', (v) => typeof v === 'string' || v === null, 'text or null'],
     ['body', (v) => typeof v === 'string', 'text'],
@@ -81,11 +75,7 @@ export function faultSpecProblem(value: unknown): string | null {
     ['delayMs', (v) => typeof v === 'number' && v >= 0, 'a number of milliseconds'],
     ['malformed', (v) => typeof v === 'boolean', 'true or false'],
     ['dropSocket', (v) => typeof v === 'boolean', 'true or false'],
-    [
-      'times',
-      (v) => v === 'always' || (Number.isInteger(v) && (v as number) > 0),
-      'a positive count or "always"',
-    ],
+    ['times', (v) => v === 'always' || (Number.isInteger(v) && (v as number) > 0), 'a positive count or "always"'],
   ];
   if (spec.path === undefined) return 'path must be a path beginning with "/"';
   for (const [key, valid, expected] of checks) {

@@ -14,11 +14,7 @@ describe('writeJson', () => {
       ]),
       '{"3":1,"0":4}',
     ],
-    [
-      'raw JSON is written verbatim',
-      { data: rawJson('{"b":1.50,"a":2}') },
-      '{"data":{"b":1.50,"a":2}}',
-    ],
+    ['raw JSON is written verbatim', { data: rawJson('{"b":1.50,"a":2}') }, '{"data":{"b":1.50,"a":2}}'],
     ['undefined members are left out, null kept', { a: undefined, b: null }, '{"b":null}'],
     ['text is escaped', { msg: '引号"与\n换行' }, '{"msg":"引号\\"与\\n换行"}'],
     ['undefined alone is null', undefined, 'null'],

@@ -47,8 +47,6 @@ function writeDecimal(value: number): string {
 }
 
 function writeObject(entries: [unknown, unknown][]): string {
-  const members = entries
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${JSON.stringify(String(k))}:${writeJson(v)}`);
+  const members = entries.filter(([, v]) => v !== undefined).map(([k, v]) => `${JSON.stringify(String(k))}:${writeJson(v)}`);
   return `{${members.join(',')}}`;
 }

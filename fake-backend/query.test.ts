@@ -35,11 +35,7 @@ describe('Query', () => {
 
   it('tells a bare key from an absent one', () => {
     const query = new Query('keyword&page=1&page=2');
-    expect([query.get('keyword'), query.get('missing'), query.get('page')]).toEqual([
-      null,
-      undefined,
-      '1',
-    ]);
+    expect([query.get('keyword'), query.get('missing'), query.get('page')]).toEqual([null, undefined, '1']);
     expect([query.has('keyword'), query.has('missing')]).toEqual([true, false]);
     expect(query.all('page')).toEqual(['1', '2']);
     expect(query.keys()).toEqual(['keyword', 'page', 'page']);

@@ -36,11 +36,7 @@ export function httpError(status: number, msg: string | null = null): Reply {
 }
 
 /** Raw bytes, as a file preview answers. */
-export function bytes(
-  data: Uint8Array,
-  contentType = 'application/octet-stream',
-  headers: Record<string, string> = {},
-): Reply {
+export function bytes(data: Uint8Array, contentType = 'application/octet-stream', headers: Record<string, string> = {}): Reply {
   return new Reply(200, data, contentType, headers);
 }
 

@@ -4,10 +4,7 @@ import { RequestBody } from './request-body';
 
 async function multipart(form: FormData): Promise<RequestBody> {
   const encoded = new Response(form);
-  return new RequestBody(
-    Buffer.from(await encoded.arrayBuffer()),
-    encoded.headers.get('content-type')!,
-  );
+  return new RequestBody(Buffer.from(await encoded.arrayBuffer()), encoded.headers.get('content-type')!);
 }
 
 describe('RequestBody', () => {

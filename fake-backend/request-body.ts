@@ -49,9 +49,7 @@ export class RequestBody {
 }
 
 function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
-  const boundary = /^multipart\/form-data\b.*;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(
-    contentType,
-  );
+  const boundary = /^multipart\/form-data\b.*;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
   if (!boundary) return [];
   const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
   const parts: MultipartPart[] = [];
@@ -75,15 +73,13 @@ function parsePart(chunk: Buffer): MultipartPart | null {
   const headers = new Map<string, string>();
   for (const line of chunk.subarray(0, headerEnd).toString('utf8').split('\r\n')) {
     const colon = line.indexOf(':');
-    if (colon > 0)
-      headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+    if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
   }
   const disposition = headers.get('content-disposition') ?? '';
   const name = dispositionParam(disposition, 'name');
   if (name === null) return null;
   let data = chunk.subarray(headerEnd + 4);
-  if (data.subarray(data.length - 2).toString() === '\r\n')
-    data = data.subarray(0, data.length - 2);
+  if (data.subarray(data.length - 2).toString() === '\r\n') data = data.subarray(0, data.length - 2);
   return {
     name,
     filename: dispositionParam(disposition, 'filename'),
@@ -94,10 +90,7 @@ function parsePart(chunk: Buffer): MultipartPart | null {
 }
 
 function dispositionParam(disposition: string, param: string): string | null {
-  const match = new RegExp(
-    `;\\s*${param}="((?:[^"\\\\]|\\\\.)*)"|;\\s*${param}=([^;\\s]+)`,
-    'i',
-  ).exec(disposition);
+  const match = new RegExp(`;\\s*${param}="((?:[^"\\\\]|\\\\.)*)"|;\\s*${param}=([^;\\s]+)`, 'i').exec(disposition);
   if (!match) return null;
   return match[1] !== undefined ? match[1].replace(/\\(.)/g, '$1') : match[2];
 }

@@ -46,9 +46,7 @@ interface Route {
 }
 
 export type RouteMatch =
-  | { found: 'route'; handler: RouteHandler; params: PathParams }
-  | { found: 'other-method'; methods: HttpMethod[] }
-  | { found: 'nothing' };
+  { found: 'route'; handler: RouteHandler; params: PathParams } | { found: 'other-method'; methods: HttpMethod[] } | { found: 'nothing' };
 
 /** One back-end area adds its endpoints here. */
 export interface RouteModule {
@@ -83,17 +81,10 @@ export class Router {
       if (route.method === method) return { found: 'route', handler: route.handler, params };
       otherMethods.push(route.method);
     }
-    return otherMethods.length > 0
-      ? { found: 'other-method', methods: otherMethods }
-      : { found: 'nothing' };
+    return otherMethods.length > 0 ? { found: 'other-method', methods: otherMethods } : { found: 'nothing' };
   }
 
-  private add(
-    method: HttpMethod,
-    path: string,
-    handler: RouteHandler,
-    options: RouteOptions = {},
-  ): void {
+  private add(method: HttpMethod, path: string, handler: RouteHandler, options: RouteOptions = {}): void {
     if (!path.startsWith('/')) throw new Error(`route path must begin with "/": ${path}`);
     const full = options.root ? path : API_PREFIX + path;
     this.routes.push({ method, pattern: new PathPattern(full), handler });

@@ -25,12 +25,8 @@ const area: RouteModule = {
       throw fail(null, 403);
     });
     r.get('/area/expired', () => httpError(401, '登录已过期'));
-    r.get('/area/preview/:id', () =>
-      bytes(Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]), 'application/pdf'),
-    );
-    r.get('/area/verbatim', () =>
-      jsonText('{"code":200,"msg":"ok","data":{"3":1,"0":4,"amount":100.0}}'),
-    );
+    r.get('/area/preview/:id', () => bytes(Buffer.from([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]), 'application/pdf'));
+    r.get('/area/verbatim', () => jsonText('{"code":200,"msg":"ok","data":{"3":1,"0":4,"amount":100.0}}'));
     r.get(
       '/area/ordered',
       () =>
@@ -60,48 +56,12 @@ describe('answers', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [
-      'a plain value in a success envelope',
-      '/api/area/items',
-      200,
-      'application/json',
-      '{"code":200,"msg":"ok","data":["种子"]}',
-    ],
-    [
-      'nothing as null data',
-      '/api/area/nothing',
-      200,
-      'application/json',
-      '{"code":200,"msg":"ok","data":null}',
-    ],
-    [
-      'a refusal: HTTP 200 with another code',
-      '/api/area/refused',
-      200,
-      'application/json',
-      '{"code":601,"msg":"余额不足","data":null}',
-    ],
-    [
-      'a thrown refusal',
-      '/api/area/thrown',
-      200,
-      'application/json',
-      '{"code":403,"msg":null,"data":null}',
-    ],
-    [
-      'an HTTP error with an envelope',
-      '/api/area/expired',
-      401,
-      'application/json',
-      '{"code":401,"msg":"登录已过期","data":null}',
-    ],
-    [
-      'verbatim JSON',
-      '/api/area/verbatim',
-      200,
-      'application/json',
-      '{"code":200,"msg":"ok","data":{"3":1,"0":4,"amount":100.0}}',
-    ],
+    ['a plain value in a success envelope', '/api/area/items', 200, 'application/json', '{"code":200,"msg":"ok","data":["种子"]}'],
+    ['nothing as null data', '/api/area/nothing', 200, 'application/json', '{"code":200,"msg":"ok","data":null}'],
+    ['a refusal: HTTP 200 with another code', '/api/area/refused', 200, 'application/json', '{"code":601,"msg":"余额不足","data":null}'],
+    ['a thrown refusal', '/api/area/thrown', 200, 'application/json', '{"code":403,"msg":null,"data":null}'],
+    ['an HTTP error with an envelope', '/api/area/expired', 401, 'application/json', '{"code":401,"msg":"登录已过期","data":null}'],
+    ['verbatim JSON', '/api/area/verbatim', 200, 'application/json', '{"code":200,"msg":"ok","data":{"3":1,"0":4,"amount":100.0}}'],
     [
       'a Map in key order with a decimal',
       '/api/area/ordered',
@@ -109,13 +69,7 @@ describe('answers', () => {
       'application/json',
       '{"code":200,"msg":"ok","data":{"3":1,"0":4,"amount":100.0}}',
     ],
-    [
-      'raw JSON inside data',
-      '/api/area/embedded',
-      200,
-      'application/json',
-      '{"code":200,"msg":"ok","data":{"list":[1.0,2]}}',
-    ],
+    ['raw JSON inside data', '/api/area/embedded', 200, 'application/json', '{"code":200,"msg":"ok","data":{"list":[1.0,2]}}'],
     ['a page outside the API', '/staticResource/page.html', 200, 'text/html', '<h1>协议</h1>'],
     [
       'an unknown endpoint',
@@ -124,13 +78,7 @@ describe('answers', () => {
       'application/json',
       '{"code":404,"msg":"no fake route for GET /api/area/nowhere","data":null}',
     ],
-    [
-      'a handler failure',
-      '/api/area/broken',
-      500,
-      'application/json',
-      '{"code":500,"msg":"bug in the handler","data":null}',
-    ],
+    ['a handler failure', '/api/area/broken', 500, 'application/json', '{"code":500,"msg":"bug in the handler","data":null}'],
   ])('%s', async (_, path, status, contentType, body) => {
     const response = await get(path);
     expect(response.status).toBe(status);
@@ -141,9 +89,7 @@ describe('answers', () => {
   it('serves bytes unchanged', async () => {
     const response = await get('/api/area/preview/5');
     expect(response.headers.get('content-type')).toBe('application/pdf');
-    expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([
-      0x25, 0x50, 0x44, 0x46, 0x00, 0xff,
-    ]);
+    expect([...new Uint8Array(await response.arrayBuffer())]).toEqual([0x25, 0x50, 0x44, 0x46, 0x00, 0xff]);
   });
 
   it('hands the handler decoded path parameters, the query with bare keys in order, and the headers', async () => {
@@ -192,25 +138,13 @@ describe('CORS', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('*');
     expect(response.headers.get('access-control-allow-methods')).toContain('POST');
-    const allowed = response.headers
-      .get('access-control-allow-headers')!
-      .toLowerCase()
-      .split(/,\s*/);
-    expect(allowed).toEqual(
-      expect.arrayContaining(['authorization', 'version', 'platform', 'content-type', 'x-trace']),
-    );
+    const allowed = response.headers.get('access-control-allow-headers')!.toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'version', 'platform', 'content-type', 'x-trace']));
   });
 
-  it.each(['/api/area/items', '/api/area/expired', '/api/area/nowhere'])(
-    'lets the page read the answer of %s',
-    async (path) => {
-      expect(
-        (await get(path, { headers: { Origin: 'http://127.0.0.1:5173' } })).headers.get(
-          'access-control-allow-origin',
-        ),
-      ).toBe('*');
-    },
-  );
+  it.each(['/api/area/items', '/api/area/expired', '/api/area/nowhere'])('lets the page read the answer of %s', async (path) => {
+    expect((await get(path, { headers: { Origin: 'http://127.0.0.1:5173' } })).headers.get('access-control-allow-origin')).toBe('*');
+  });
 });
 
 describe('recording', () => {
@@ -249,22 +183,11 @@ describe('recording', () => {
     await get('/api/area/items', { method: 'POST', body: '{"name":"x"}' });
     await fake.control.socketState();
     const all = await fake.control.requests();
-    expect(all.map((r) => `${r.method} ${r.path}`)).toEqual([
-      'GET /api/area/items',
-      'GET /api/area/echo/1',
-      'POST /api/area/items',
-    ]);
+    expect(all.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/area/items', 'GET /api/area/echo/1', 'POST /api/area/items']);
     expect(all[1].seq).toBeGreaterThan(all[0].seq);
-    expect((await fake.control.requests({ path: '/area/items' })).map((r) => r.method)).toEqual([
-      'GET',
-      'POST',
-    ]);
-    expect(
-      (await fake.control.requests({ path: '/api/area/echo/:id' })).map((r) => r.path),
-    ).toEqual(['/api/area/echo/1']);
-    expect(
-      (await fake.control.requests({ path: '/area/items', method: 'post' })).map((r) => r.body),
-    ).toEqual(['{"name":"x"}']);
+    expect((await fake.control.requests({ path: '/area/items' })).map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect((await fake.control.requests({ path: '/api/area/echo/:id' })).map((r) => r.path)).toEqual(['/api/area/echo/1']);
+    expect((await fake.control.requests({ path: '/area/items', method: 'post' })).map((r) => r.body)).toEqual(['{"name":"x"}']);
     await fake.control.clearRequests();
     expect(await fake.control.requests()).toEqual([]);
   });

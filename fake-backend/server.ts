@@ -75,10 +75,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     const method = req.method ?? 'GET';
     const { path, query } = splitUrl(req.url ?? '/');
     res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader(
-      'Access-Control-Expose-Headers',
-      'Content-Disposition, Content-Length, Content-Type',
-    );
+    res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition, Content-Length, Content-Type');
     if (method === 'OPTIONS') return answerPreflight(req, res);
     const bytes = await readBody(req);
     if (!path.startsWith(CONTROL_PREFIX + '/')) {
@@ -91,17 +88,12 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         body: bytes.toString('utf8'),
       });
       const fault = faults.take(method, path);
-      if (fault && (await applyFault(fault, wait, req.socket, (reply) => writeReply(res, reply))))
-        return;
+      if (fault && (await applyFault(fault, wait, req.socket, (reply) => writeReply(res, reply)))) return;
     }
     const match = router.match(method, path);
-    if (match.found === 'nothing')
-      return writeReply(res, httpError(404, `no fake route for ${method} ${path}`));
+    if (match.found === 'nothing') return writeReply(res, httpError(404, `no fake route for ${method} ${path}`));
     if (match.found === 'other-method') {
-      return writeReply(
-        res,
-        httpError(405, `${method} not allowed for ${path}; use ${match.methods.join(', ')}`),
-      );
+      return writeReply(res, httpError(405, `${method} not allowed for ${path}; use ${match.methods.join(', ')}`));
     }
     const body = new RequestBody(bytes, req.headers['content-type'] ?? '');
     writeReply(
@@ -243,16 +235,12 @@ function writeRawReply(connection: Duplex, reply: Reply): void {
     `Content-Length: ${Buffer.byteLength(reply.body)}`,
     'Connection: close',
   ];
-  connection.end(
-    Buffer.concat([Buffer.from(head.join('\r\n') + '\r\n\r\n'), Buffer.from(reply.body)]),
-  );
+  connection.end(Buffer.concat([Buffer.from(head.join('\r\n') + '\r\n\r\n'), Buffer.from(reply.body)]));
 }
 
 function splitUrl(url: string): { path: string; query: string } {
   const mark = url.indexOf('?');
-  return mark < 0
-    ? { path: url, query: '' }
-    : { path: url.slice(0, mark), query: url.slice(mark + 1) };
+  return mark < 0 ? { path: url, query: '' } : { path: url.slice(0, mark), query: url.slice(mark + 1) };
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -15,11 +15,7 @@ describe('StompFrameReader', () => {
   });
 
   it('reads several frames from one message, CRLF lines and the first of repeated headers', () => {
-    expect(
-      read(
-        'CONNECT\r\naccept-version:1.2\r\nhost:h\r\nhost:other\r\n\r\n\0DISCONNECT\nreceipt:r-1\n\n\0',
-      ),
-    ).toEqual([
+    expect(read('CONNECT\r\naccept-version:1.2\r\nhost:h\r\nhost:other\r\n\r\n\0DISCONNECT\nreceipt:r-1\n\n\0')).toEqual([
       { command: 'CONNECT', headers: { 'accept-version': '1.2', host: 'h' }, body: '' },
       { command: 'DISCONNECT', headers: { receipt: 'r-1' }, body: '' },
     ]);
@@ -28,9 +24,7 @@ describe('StompFrameReader', () => {
   it('takes a body by its content-length, even with a NUL inside, and waits for the rest', () => {
     const reader = new StompFrameReader();
     expect(reader.push(Buffer.from('SEND\ncontent-length:5\n\n甲\0'))).toEqual([]);
-    expect(reader.push(Buffer.from('b\0'))).toEqual([
-      { command: 'SEND', headers: { 'content-length': '5' }, body: '甲\0b' },
-    ]);
+    expect(reader.push(Buffer.from('b\0'))).toEqual([{ command: 'SEND', headers: { 'content-length': '5' }, body: '甲\0b' }]);
   });
 
   it('round-trips header values that need escaping, except on CONNECT', () => {

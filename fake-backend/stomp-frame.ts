@@ -19,8 +19,7 @@ const UNESCAPED_COMMANDS = new Set(['CONNECT', 'STOMP', 'CONNECTED']);
 export function encodeFrame(command: string, headers: Record<string, string>, body = ''): string {
   const escape = !UNESCAPED_COMMANDS.has(command);
   const lines = [command];
-  const all =
-    body === '' ? headers : { ...headers, 'content-length': String(Buffer.byteLength(body)) };
+  const all = body === '' ? headers : { ...headers, 'content-length': String(Buffer.byteLength(body)) };
   for (const [name, value] of Object.entries(all)) {
     lines.push(escape ? `${escapeHeader(name)}:${escapeHeader(value)}` : `${name}:${value}`);
   }
@@ -69,10 +68,7 @@ export class StompFrameReader {
     }
     const bodyStart = headEnd.at + headEnd.length;
     const declared = headers['content-length'];
-    const bodyEnd =
-      declared !== undefined && /^\d+$/.test(declared)
-        ? bodyStart + Number(declared)
-        : this.buffer.indexOf(NUL, bodyStart);
+    const bodyEnd = declared !== undefined && /^\d+$/.test(declared) ? bodyStart + Number(declared) : this.buffer.indexOf(NUL, bodyStart);
     if (bodyEnd < 0 || this.buffer.length <= bodyEnd) return null;
     const body = this.buffer.subarray(bodyStart, bodyEnd).toString('utf8');
     this.buffer = this.buffer.subarray(bodyEnd + 1);
@@ -90,16 +86,9 @@ function findHeadEnd(buffer: Buffer): { at: number; length: number } | null {
 }
 
 function escapeHeader(text: string): string {
-  return text
-    .replace(/\\/g, '\\\\')
-    .replace(/\r/g, '\\r')
-    .replace(/\n/g, '\\n')
-    .replace(/:/g, '\\c');
+  return text.replace(/\\/g, '\\\\').replace(/\r/g, '\\r').replace(/\n/g, '\\n').replace(/:/g, '\\c');
 }
 
 function unescapeHeader(text: string): string {
-  return text.replace(
-    /\\([\\rnc])/g,
-    (_, c: string) => ({ '\\': '\\', r: '\r', n: '\n', c: ':' })[c] ?? c,
-  );
+  return text.replace(/\\([\\rnc])/g, (_, c: string) => ({ '\\': '\\', r: '\r', n: '\n', c: ':' })[c] ?? c);
 }

@@ -28,8 +28,7 @@ function connect(userId: string, options: { heartbeatMs?: number; url?: string }
     debug: [],
   };
   session.client = new Client({
-    webSocketFactory: () =>
-      new WebSocket(options.url ?? fake.backend.socketUrl, { headers: { userId } }),
+    webSocketFactory: () => new WebSocket(options.url ?? fake.backend.socketUrl, { headers: { userId } }),
     connectHeaders: { userId },
     heartbeatIncoming: heartbeat,
     heartbeatOutgoing: heartbeat,
@@ -37,9 +36,7 @@ function connect(userId: string, options: { heartbeatMs?: number; url?: string }
     debug: (line) => session.debug.push(line),
     onConnect: (frame) => {
       session.connectedFrames.push(frame);
-      session.client.subscribe(USER_NOTICE_DESTINATION, (message) =>
-        session.messages.push(message),
-      );
+      session.client.subscribe(USER_NOTICE_DESTINATION, (message) => session.messages.push(message));
     },
   });
   clients.push(session.client);
@@ -63,9 +60,7 @@ describe('connecting', () => {
       'accept-version': '1.2,1.1,1.0',
       'heart-beat': '5000,5000',
     });
-    expect(connection.subscriptions).toEqual([
-      { id: 'sub-0', destination: USER_NOTICE_DESTINATION },
-    ]);
+    expect(connection.subscriptions).toEqual([{ id: 'sub-0', destination: USER_NOTICE_DESTINATION }]);
     const [upgrade] = await fake.control.requests({ path: '/web-socket/ws' });
     expect(upgrade).toMatchObject({ kind: 'websocket', method: 'GET', path: '/api/web-socket/ws' });
     expect(upgrade.headers.userid).toBe('roraraDav_77_d1');
@@ -77,9 +72,7 @@ describe('connecting', () => {
     const disconnected = new Promise<IFrame>((resolve) => (session.client.onDisconnect = resolve));
     await session.client.deactivate();
     expect((await disconnected).command).toBe('RECEIPT');
-    await vi.waitFor(async () =>
-      expect((await fake.control.socketState()).connections).toEqual([]),
-    );
+    await vi.waitFor(async () => expect((await fake.control.socketState()).connections).toEqual([]));
   });
 });
 
@@ -133,9 +126,7 @@ describe('dropping', () => {
     await vi.waitFor(async () => {
       const { connections } = await fake.control.socketState();
       expect(connections.map((c) => c.id)).not.toContain(before.id);
-      expect(connections[0]?.subscriptions).toEqual([
-        { id: 'sub-0', destination: USER_NOTICE_DESTINATION },
-      ]);
+      expect(connections[0]?.subscriptions).toEqual([{ id: 'sub-0', destination: USER_NOTICE_DESTINATION }]);
     });
     expect(session.connectedFrames).toHaveLength(2);
     expect((await fake.control.requests({ path: '/web-socket/ws' })).length).toBe(2);
@@ -168,18 +159,14 @@ describe('heart-beats', () => {
     const [still] = (await quick.control.socketState()).connections;
     expect(still.id).toBe(first.id);
     expect(session.connectedFrames).toHaveLength(1);
-    expect(
-      session.debug.filter((line) => line.includes('did not receive server activity')),
-    ).toEqual([]);
+    expect(session.debug.filter((line) => line.includes('did not receive server activity'))).toEqual([]);
     await session.client.deactivate();
   });
 
   it('sends heart-beats at the interval the client asks for when it is longer than its own', async () => {
     const { ws, received } = await rawSocket(quick.backend.socketUrl);
     ws.send('CONNECT\naccept-version:1.2\nheart-beat:0,60\n\n\0');
-    await vi.waitFor(() =>
-      expect(received.filter((m) => m === '\n').length).toBeGreaterThanOrEqual(2),
-    );
+    await vi.waitFor(() => expect(received.filter((m) => m === '\n').length).toBeGreaterThanOrEqual(2));
     expect(received[0]).toContain('heart-beat:30,30');
     ws.terminate();
   });
@@ -196,28 +183,12 @@ async function rawSocket(url = fake.backend.socketUrl) {
 
 describe('the protocol', () => {
   it.each<[string, string, string[]]>([
-    [
-      'a frame before CONNECT',
-      'SUBSCRIBE\nid:1\ndestination:/d\n\n\0',
-      ['ERROR', 'message:not connected, send CONNECT first'],
-    ],
-    [
-      'an unsupported version',
-      'CONNECT\naccept-version:2.0\n\n\0',
-      ['ERROR', 'message:supported versions are 1.2,1.1,1.0'],
-    ],
-    [
-      'STOMP 1.1',
-      'CONNECT\naccept-version:1.0,1.1\nheart-beat:0,0\n\n\0',
-      ['CONNECTED', 'version:1.1', 'heart-beat:5000,5000'],
-    ],
+    ['a frame before CONNECT', 'SUBSCRIBE\nid:1\ndestination:/d\n\n\0', ['ERROR', 'message:not connected, send CONNECT first']],
+    ['an unsupported version', 'CONNECT\naccept-version:2.0\n\n\0', ['ERROR', 'message:supported versions are 1.2,1.1,1.0']],
+    ['STOMP 1.1', 'CONNECT\naccept-version:1.0,1.1\nheart-beat:0,0\n\n\0', ['CONNECTED', 'version:1.1', 'heart-beat:5000,5000']],
     ['STOMP 1.0 for a client that names no version', 'CONNECT\n\n\0', ['CONNECTED', 'version:1.0']],
     ['the STOMP command', 'STOMP\naccept-version:1.2\n\n\0', ['CONNECTED', 'version:1.2']],
-    [
-      'a subscription without an id',
-      'CONNECT\naccept-version:1.2\n\n\0SUBSCRIBE\ndestination:/d\n\n\0',
-      ['CONNECTED', 'ERROR'],
-    ],
+    ['a subscription without an id', 'CONNECT\naccept-version:1.2\n\n\0SUBSCRIBE\ndestination:/d\n\n\0', ['CONNECTED', 'ERROR']],
     [
       'a receipt asked for on SUBSCRIBE',
       'CONNECT\naccept-version:1.2\n\n\0SUBSCRIBE\nid:s\ndestination:/d\nreceipt:77\n\n\0',
@@ -248,9 +219,7 @@ describe('the protocol', () => {
       expect(connection.subscriptions).toEqual([{ id: 's1', destination: '/d' }]);
     });
     ws.send('UNSUBSCRIBE\nid:s1\n\n\0');
-    await vi.waitFor(async () =>
-      expect((await fake.control.socketState()).connections[0].subscriptions).toEqual([]),
-    );
+    await vi.waitFor(async () => expect((await fake.control.socketState()).connections[0].subscriptions).toEqual([]));
     ws.terminate();
   });
 });

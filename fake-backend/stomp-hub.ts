@@ -1,13 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import {
-  USER_NOTICE_DESTINATION,
-  type DropSpec,
-  type PushSpec,
-  type SocketConnectionState,
-  type SocketState,
-} from './control-types';
+import { USER_NOTICE_DESTINATION, type DropSpec, type PushSpec, type SocketConnectionState, type SocketState } from './control-types';
 import { headerRecord } from './request-log';
 import { encodeFrame, HEARTBEAT, StompFrameReader, type StompFrame } from './stomp-frame';
 
@@ -56,21 +50,9 @@ export class StompHub {
   /** `heartbeatMs`: the interval the server offers for both directions (0: none). */
   constructor(private readonly heartbeatMs: number) {}
 
-  upgrade(
-    request: IncomingMessage,
-    socket: Duplex,
-    head: Buffer,
-    path: string,
-    query: string,
-  ): void {
+  upgrade(request: IncomingMessage, socket: Duplex, head: Buffer, path: string, query: string): void {
     this.wss.handleUpgrade(request, socket, head, (ws) => {
-      const connection = new Connection(
-        this.nextConnectionId++,
-        ws,
-        path,
-        query,
-        headerRecord(request.headers),
-      );
+      const connection = new Connection(this.nextConnectionId++, ws, path, query, headerRecord(request.headers));
       this.connections.set(connection.id, connection);
       const reader = new StompFrameReader();
       ws.on('message', (data) => {
@@ -141,9 +123,7 @@ export class StompHub {
   }
 
   private matching(userId: string | undefined, connectedOnly = true): Connection[] {
-    return [...this.connections.values()].filter(
-      (c) => (!connectedOnly || c.connected) && (userId === undefined || c.userId === userId),
-    );
+    return [...this.connections.values()].filter((c) => (!connectedOnly || c.connected) && (userId === undefined || c.userId === userId));
   }
 
   private onFrame(connection: Connection, frame: StompFrame): void {
@@ -181,8 +161,7 @@ export class StompHub {
   private onConnect(connection: Connection, headers: Record<string, string>): void {
     const offered = (headers['accept-version'] ?? '1.0').split(',');
     const version = SUPPORTED_VERSIONS.find((v) => offered.includes(v));
-    if (!version)
-      return this.refuse(connection, `supported versions are ${SUPPORTED_VERSIONS.join(',')}`);
+    if (!version) return this.refuse(connection, `supported versions are ${SUPPORTED_VERSIONS.join(',')}`);
     connection.connectHeaders = headers;
     connection.connected = true;
     const reply: Record<string, string> = { version };

@@ -50,9 +50,7 @@ const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(r
 const cards = () => document.querySelectorAll('.case-card').length;
 
 function listAnswerEnd(): number | null {
-  const entry = performance
-    .getEntriesByType('resource')
-    .find((e) => e.name.includes('/personMediate/findPageApp')) as
+  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/personMediate/findPageApp')) as
     PerformanceResourceTiming | undefined;
   return entry ? entry.responseEnd : null;
 }
@@ -101,9 +99,7 @@ async function scrollToEnd(): Promise<Scrolled> {
     p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     longestAnimationFrame: Math.max(0, ...long),
     mostCardsInDocument: most,
-    casesShown: Number(
-      /\d+/.exec(document.querySelector('.case-toolbar__total')?.textContent ?? '')?.[0] ?? 0,
-    ),
+    casesShown: Number(/\d+/.exec(document.querySelector('.case-toolbar__total')?.textContent ?? '')?.[0] ?? 0),
   };
 }
 

@@ -24,9 +24,7 @@ function onUiThread(fn: () => unknown): number[] {
   return times;
 }
 
-async function throughWorker(
-  text: string,
-): Promise<{ ui: number[]; longest: number[]; wall: number[] }> {
+async function throughWorker(text: string): Promise<{ ui: number[]; longest: number[]; wall: number[] }> {
   const worker = new Worker(new URL('../../src/net/http/decode-worker.ts', import.meta.url), {
     type: 'module',
   });

@@ -24,10 +24,7 @@ export async function signedIn(context: BrowserContext): Promise<void> {
     mobile: SEED_MOBILE,
     accessToken: SEED_TOKEN,
   });
-  await context.addInitScript(
-    (value) => localStorage.setItem('CapacitorStorage.kUser', value),
-    JSON.stringify(user),
-  );
+  await context.addInitScript((value) => localStorage.setItem('CapacitorStorage.kUser', value), JSON.stringify(user));
 }
 
 /** A fresh back end and the gallery scrolled to its attachments part. */
@@ -47,5 +44,4 @@ export async function tapText(page: Page, text: string): Promise<void> {
 }
 
 /** The row where the part shows what its last action gave. */
-export const attachmentsResult = (page: Page) =>
-  page.locator('.kit-text-cell', { hasText: '附件结果' });
+export const attachmentsResult = (page: Page) => page.locator('.kit-text-cell', { hasText: '附件结果' });

@@ -26,8 +26,7 @@ describe('area trees', () => {
     // root → provinces → cities → districts
     expect(depth(full)).toBe(4);
     expect(depth(simple)).toBe(3);
-    const provinces = (t: AreaNode[]) =>
-      t[0].nodes!.map((p) => [p.id, p.text, (p.nodes ?? []).map((c) => c.text)]);
+    const provinces = (t: AreaNode[]) => t[0].nodes!.map((p) => [p.id, p.text, (p.nodes ?? []).map((c) => c.text)]);
     expect(provinces(simple)).toEqual(provinces(full));
   });
 });

@@ -43,24 +43,7 @@ export const LARGE_ORGANISATION = {
 export const LARGE_ORGANISATION_CASES = 1000;
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高';
-const GIVEN = [
-  '伟',
-  '芳',
-  '娜',
-  '敏',
-  '静',
-  '强',
-  '磊',
-  '洋',
-  '艳',
-  '勇',
-  '军',
-  '杰',
-  '娟',
-  '涛',
-  '明',
-  '超',
-];
+const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超'];
 const AREAS = [
   '广东省-广州市-天河区',
   '广东省-广州市-越秀区',
@@ -117,8 +100,7 @@ function casesOf(coId: string, seeds: CaseSeed[], offset = 0): FakeCase[] {
   return seeds.map((seed, i) => makeCase(coId, i + 1, i + offset, seed));
 }
 
-const repeat = (count: number, seed: (i: number) => CaseSeed) =>
-  Array.from({ length: count }, (_, i) => seed(i));
+const repeat = (count: number, seed: (i: number) => CaseSeed) => Array.from({ length: count }, (_, i) => seed(i));
 
 /**
  * The seed: the administrator's organisation has more pending cases than one screen (25), cases
@@ -175,17 +157,12 @@ function seedCases(): FakeCase[] {
 export const caseSlice = storeSlice(() => ({ cases: seedCases() }));
 
 /** A case as the lists send it: without where it stands. */
-function caseJson({
-  coId: _coId,
-  list: _list,
-  ...wire
-}: FakeCase): Omit<FakeCase, 'coId' | 'list'> {
+function caseJson({ coId: _coId, list: _list, ...wire }: FakeCase): Omit<FakeCase, 'coId' | 'list'> {
   return wire;
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const hasPart = (value: string | null, part: string | null) =>
-  !part || (value ?? '').includes(part);
+const hasPart = (value: string | null, part: string | null) => !part || (value ?? '').includes(part);
 
 interface PageBody {
   pageNumber: number;
@@ -195,13 +172,7 @@ interface PageBody {
 
 function pageBody(request: RouteRequest): PageBody {
   const body = request.body.json as Partial<PageBody> | null;
-  if (
-    !body ||
-    typeof body.pageNumber !== 'number' ||
-    typeof body.pageSize !== 'number' ||
-    !body.searchExample
-  )
-    throw fail('分页参数错误');
+  if (!body || typeof body.pageNumber !== 'number' || typeof body.pageSize !== 'number' || !body.searchExample) throw fail('分页参数错误');
   return body as PageBody;
 }
 
@@ -239,8 +210,7 @@ interface Receipt {
 
 function receiptOf(value: unknown): Receipt {
   const entry = value as Partial<Record<keyof Receipt, unknown>> | null;
-  if (!entry || typeof entry.id !== 'string' || typeof entry.lawyerCoId !== 'string')
-    throw fail('接单参数错误');
+  if (!entry || typeof entry.id !== 'string' || typeof entry.lawyerCoId !== 'string') throw fail('接单参数错误');
   return {
     id: entry.id,
     lawyerCoId: entry.lawyerCoId,

@@ -16,10 +16,7 @@ export interface StoredFile {
 }
 
 // A 1×1 PNG and a one-page PDF, small enough to read in a test and real enough to render.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 export const MINIMAL_PDF = Buffer.from(
   '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
     '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
@@ -56,10 +53,7 @@ export const fileSlice = storeSlice(() => ({
   files: new Map<string, StoredFile>([
     ['f-seed-1', seedFile('f-seed-1', '身份证正面.png', PNG)],
     ['f-seed-2', seedFile('f-seed-2', '调解协议.pdf', MINIMAL_PDF)],
-    [
-      'f-seed-3',
-      seedFile('f-seed-3', '调解笔录.docx', Buffer.from('PK\u0003\u0004 fake word document')),
-    ],
+    ['f-seed-3', seedFile('f-seed-3', '调解笔录.docx', Buffer.from('PK\u0003\u0004 fake word document'))],
   ]),
   nextId: 1,
 }));
@@ -76,11 +70,7 @@ function uploadInfo(file: StoredFile): Record<string, unknown> {
   };
 }
 
-function store(
-  files: ReturnType<typeof fileSlice.seed>,
-  part: MultipartPart,
-  isPublic: boolean,
-): StoredFile {
+function store(files: ReturnType<typeof fileSlice.seed>, part: MultipartPart, isPublic: boolean): StoredFile {
   const file = seedFile(`f-${files.nextId++}`, part.filename ?? 'file', new Uint8Array(part.data));
   file.isPublic = isPublic;
   file.createTime = '2026-03-02 10:00:00';

@@ -78,7 +78,9 @@ describe('news', () => {
 describe('home figures', () => {
   it('answers each organisation its own figures, amounts written as the back end writes them', async () => {
     const text = async (id: string) =>
-      (await fetch(`${backend.apiUrl}/order-service/caseInfoI/getPeopleMediationHome/${id}`, { headers: { authorization: SEED_TOKEN } })).text();
+      (
+        await fetch(`${backend.apiUrl}/order-service/caseInfoI/getPeopleMediationHome/${id}`, { headers: { authorization: SEED_TOKEN } })
+      ).text();
     expect(await text('co-1')).toContain('"repaymentAmount":1500.0');
     expect(await text('co-2')).toContain('"repaymentAmount":2000,');
   });

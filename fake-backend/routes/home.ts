@@ -120,19 +120,17 @@ function seedNews(): FakeInformation[] {
     imgUrl: '__SELF__/api/user-service/informationI/picture/cover.svg',
     isLike: false,
   }));
-  const notices = ['系统升级公告', '春节期间服务安排', '调解补贴发放说明'].map(
-    (title, i): FakeInformation => ({
-      id: `a-${i + 1}`,
-      type: '1',
-      title,
-      content: `<p>${title}的正文。</p>`,
-      createTime: timeOf(60 * 24 * (i + 2)),
-      readeNum: 300 - i,
-      likes: 20 + i,
-      imgUrl: '',
-      isLike: false,
-    }),
-  );
+  const notices = ['系统升级公告', '春节期间服务安排', '调解补贴发放说明'].map((title, i): FakeInformation => ({
+    id: `a-${i + 1}`,
+    type: '1',
+    title,
+    content: `<p>${title}的正文。</p>`,
+    createTime: timeOf(60 * 24 * (i + 2)),
+    readeNum: 300 - i,
+    likes: 20 + i,
+    imgUrl: '',
+    isLike: false,
+  }));
   return [rich, ...recommend, ...notices];
 }
 

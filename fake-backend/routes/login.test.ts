@@ -6,14 +6,10 @@ import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE } from './user';
 
 const fake = fakeBackendSuite({ routes: [login, user] });
 
-async function post<T>(
-  path: string,
-  query: Record<string, string> = {},
-): Promise<{ code: number; msg: string; data: T }> {
-  const response = await fetch(
-    `${fake.backend.apiUrl}/user-service/employeeAppI/${path}?${new URLSearchParams(query)}`,
-    { method: 'POST' },
-  );
+async function post<T>(path: string, query: Record<string, string> = {}): Promise<{ code: number; msg: string; data: T }> {
+  const response = await fetch(`${fake.backend.apiUrl}/user-service/employeeAppI/${path}?${new URLSearchParams(query)}`, {
+    method: 'POST',
+  });
   return (await response.json()) as { code: number; msg: string; data: T };
 }
 
@@ -25,9 +21,7 @@ describe('the captcha picture', () => {
     const second = (await captcha()).data;
     const picture = Buffer.from(first.codeImage, 'base64').toString('utf8');
     expect(picture.startsWith('<svg')).toBe(true);
-    expect([...picture.matchAll(/>(\w)<\/text>/g)].map((m) => m[1]).join('')).toBe(
-      FAKE_CAPTCHA_ANSWER,
-    );
+    expect([...picture.matchAll(/>(\w)<\/text>/g)].map((m) => m[1]).join('')).toBe(FAKE_CAPTCHA_ANSWER);
     expect(first.imgCode).toBe(FAKE_CAPTCHA_ANSWER);
     expect(second.id).not.toBe(first.id);
     expect(second.codeImage).not.toBe(first.codeImage);

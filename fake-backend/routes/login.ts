@@ -40,9 +40,7 @@ export function register(r: Router): void {
     const serial = state.nextId++;
     const id = `img-${serial}`;
     state.captchas.add(id);
-    const codeImage = Buffer.from(captchaSvg(FAKE_CAPTCHA_ANSWER, serial), 'utf8').toString(
-      'base64',
-    );
+    const codeImage = Buffer.from(captchaSvg(FAKE_CAPTCHA_ANSWER, serial), 'utf8').toString('base64');
     return { codeImage, imgCode: FAKE_CAPTCHA_ANSWER, id };
   });
 }

@@ -12,8 +12,7 @@ export const SEED_MOBILE = '13800000000';
 export const SEED_TOKEN = 'token-seed-77';
 
 // A 1×1 PNG, so the sign-in screen has a picture to show.
-const CAPTCHA_PNG =
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+const CAPTCHA_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 export interface FakeUser {
   id: string;
@@ -122,12 +121,10 @@ function checkCodes(request: RouteRequest): string {
   const mobile = query.get('mobile') ?? '';
   const imgCodeId = query.get('imgCodeId');
   if (imgCodeId !== null && imgCodeId !== undefined) {
-    if (!state.captchas.has(imgCodeId) || query.get('imgCode') !== FAKE_CAPTCHA_ANSWER)
-      throw fail('图形验证码错误');
+    if (!state.captchas.has(imgCodeId) || query.get('imgCode') !== FAKE_CAPTCHA_ANSWER) throw fail('图形验证码错误');
   }
   const codeId = query.get('codeId') ?? '';
-  if (state.smsCodes.get(codeId) !== mobile || query.get('code') !== FAKE_SMS_CODE)
-    throw fail('短信验证码错误');
+  if (state.smsCodes.get(codeId) !== mobile || query.get('code') !== FAKE_SMS_CODE) throw fail('短信验证码错误');
   state.smsCodes.delete(codeId);
   return mobile;
 }
@@ -199,8 +196,7 @@ export function register(r: Router): void {
     const state = store.get(userSlice);
     const mobile = query.get('mobile') ?? '';
     const user = state.users.find((u) => u.mobile === mobile);
-    if (!user || !state.knownDevices.has(`${mobile} ${query.get('deviceId') ?? ''}`))
-      throw fail('请重新登录');
+    if (!user || !state.knownDevices.has(`${mobile} ${query.get('deviceId') ?? ''}`)) throw fail('请重新登录');
     return userJson(user, issueToken(state, user));
   });
 
@@ -249,11 +245,7 @@ export function register(r: Router): void {
   r.post(`${EMP}/checkCode`, (request) => {
     signedInUser(request);
     const body = request.body.json as { msgId?: string; msgCode?: string } | undefined;
-    if (
-      !body?.msgId ||
-      !request.store.get(userSlice).smsCodes.has(body.msgId) ||
-      body.msgCode !== FAKE_SMS_CODE
-    ) {
+    if (!body?.msgId || !request.store.get(userSlice).smsCodes.has(body.msgId) || body.msgCode !== FAKE_SMS_CODE) {
       throw fail('短信验证码错误');
     }
     return null;
@@ -262,13 +254,8 @@ export function register(r: Router): void {
   r.post(`${EMP}/updateMobile`, (request) => {
     const user = signedInUser(request);
     const state = request.store.get(userSlice);
-    const body = request.body.json as
-      { mobile?: string; msgId?: string; msgCode?: string } | undefined;
-    if (
-      !body?.msgId ||
-      state.smsCodes.get(body.msgId) !== body.mobile ||
-      body.msgCode !== FAKE_SMS_CODE
-    ) {
+    const body = request.body.json as { mobile?: string; msgId?: string; msgCode?: string } | undefined;
+    if (!body?.msgId || state.smsCodes.get(body.msgId) !== body.mobile || body.msgCode !== FAKE_SMS_CODE) {
       throw fail('短信验证码错误');
     }
     user.mobile = body.mobile ?? user.mobile;
@@ -281,10 +268,7 @@ export function register(r: Router): void {
     return null;
   });
 
-  r.post(
-    `${EMP}/judgeRealNameAuthentication`,
-    (request) => signedInUser(request).isRealNameAuthentication === '1',
-  );
+  r.post(`${EMP}/judgeRealNameAuthentication`, (request) => signedInUser(request).isRealNameAuthentication === '1');
 
   r.get('/user-service/certification/getByEmployee', (request) => {
     signedInUser(request);

@@ -3,8 +3,7 @@
  * fields. Methods and read-only getters (`Company.myJobRole`) are left out, so they cannot be
  * passed by mistake.
  */
-type IfEquals<X, Y, Then, Else> =
-  (<T>() => T extends X ? 1 : 2) extends <T>() => T extends Y ? 1 : 2 ? Then : Else;
+type IfEquals<X, Y, Then, Else> = (<T>() => T extends X ? 1 : 2) extends <T>() => T extends Y ? 1 : 2 ? Then : Else;
 
 type WritableKeys<T> = {
   [K in keyof T]-?: IfEquals<{ [Q in K]: T[K] }, { -readonly [Q in K]: T[K] }, K, never>;

@@ -49,11 +49,7 @@ export function directListOf<T>(response: HttpResponse, reader: Reader<T>): T[] 
  * page of X: the data must be a map whose "content" is read as a lenient list of X. Null data
  * fails unless `nullIsEmpty` is set.
  */
-export function pageOf<T>(
-  response: HttpResponse,
-  reader: Reader<T>,
-  { nullIsEmpty = false } = {},
-): T[] {
+export function pageOf<T>(response: HttpResponse, reader: Reader<T>, { nullIsEmpty = false } = {}): T[] {
   const data = response.data;
   if (data === null && nullIsEmpty) return [];
   if (!isJsonObject(data)) throw new TypeError(`data: expected a page map, got ${kindOf(data)}`);

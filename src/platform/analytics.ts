@@ -21,9 +21,7 @@ interface AnalyticsPlugin {
   setPageCollectionMode(options: { mode: 'manual' }): Promise<void>;
 }
 
-export function nativeAnalyticsService(
-  plugin: AnalyticsPlugin = registerPlugin<AnalyticsPlugin>('AppAnalytics'),
-): AnalyticsService {
+export function nativeAnalyticsService(plugin: AnalyticsPlugin = registerPlugin<AnalyticsPlugin>('AppAnalytics')): AnalyticsService {
   return {
     init: (start) => plugin.init(start),
     setManualPageCollection: () => plugin.setPageCollectionMode({ mode: 'manual' }),

@@ -10,11 +10,7 @@ export interface BrowserFileInputOptions {
  * Lets the user choose files through a hidden file input. Answers the chosen files, or the empty
  * list when the chooser is closed without a choice (the input's "cancel" event).
  */
-export function chooseBrowserFiles({
-  accept,
-  multiple = false,
-  captureRear = false,
-}: BrowserFileInputOptions): Promise<File[]> {
+export function chooseBrowserFiles({ accept, multiple = false, captureRear = false }: BrowserFileInputOptions): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

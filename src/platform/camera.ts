@@ -1,11 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import {
-  Camera,
-  CameraDirection,
-  CameraErrorCode,
-  MediaTypeSelection,
-  type MediaResult,
-} from '@capacitor/camera';
+import { Camera, CameraDirection, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
 import { Device } from '@capacitor/device';
 import { adapterSlot } from './adapter-slot';
 import { chooseBrowserFiles } from './browser-file-input';
@@ -51,10 +45,7 @@ export interface CameraFacility {
 }
 
 /** The plugin's codes for a camera or gallery the user closed without a choice. */
-const CANCEL_CODES: ReadonlySet<unknown> = new Set([
-  CameraErrorCode.TakePhotoCancelled,
-  CameraErrorCode.ChooseMediaCancelled,
-]);
+const CANCEL_CODES: ReadonlySet<unknown> = new Set([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
 
 function isCancel(error: unknown): boolean {
   return CANCEL_CODES.has((error as { code?: unknown } | null)?.code);
@@ -141,6 +132,4 @@ export const browserCamera: CameraFacility = {
 };
 
 /** The camera and gallery of the running platform (a scripted one in tests). */
-export const cameraFacility = adapterSlot<CameraFacility>(() =>
-  Capacitor.isNativePlatform() ? capacitorCamera : browserCamera,
-);
+export const cameraFacility = adapterSlot<CameraFacility>(() => (Capacitor.isNativePlatform() ? capacitorCamera : browserCamera));

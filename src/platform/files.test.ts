@@ -2,7 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugin = vi.hoisted(() => ({
   getUri: vi.fn(async ({ directory }: { directory: string }) => ({
-    uri: { CACHE: 'file:///data/user/0/app/cache/', DOCUMENTS: 'file:///data/user/0/app/files', EXTERNAL: 'file:///storage/emulated/0/Android/data/app/files' }[directory],
+    uri: {
+      CACHE: 'file:///data/user/0/app/cache/',
+      DOCUMENTS: 'file:///data/user/0/app/files',
+      EXTERNAL: 'file:///storage/emulated/0/Android/data/app/files',
+    }[directory],
   })),
   readdir: vi.fn(async () => ({ files: [{ name: '图 1.jpg', type: 'file', size: 5 }] })),
   writeFile: vi.fn(async () => ({ uri: '' })),
@@ -41,9 +45,7 @@ describe('the Capacitor file system', () => {
     await fs.writeFile('/storage/emulated/0/Android/data/app/files/Download/vorapp.apk', new Uint8Array([104, 105]));
     await fs.list('/somewhere/else');
     expect(plugin.readdir.mock.calls).toEqual([[{ directory: 'CACHE', path: '' }], [{ path: '/somewhere/else' }]]);
-    expect(plugin.writeFile.mock.calls).toEqual([
-      [{ directory: 'EXTERNAL', path: 'Download/vorapp.apk', data: 'aGk=', recursive: false }],
-    ]);
+    expect(plugin.writeFile.mock.calls).toEqual([[{ directory: 'EXTERNAL', path: 'Download/vorapp.apk', data: 'aGk=', recursive: false }]]);
   });
 
   it('answers nothing there when the plugin cannot find the entry', async () => {

@@ -106,9 +106,7 @@ export const browserPermissions: PermissionFacility = {
       return PermissionStatus.granted;
     } catch (error) {
       const name = error instanceof DOMException ? error.name : '';
-      return name === 'NotAllowedError' || name === 'SecurityError'
-        ? PermissionStatus.denied
-        : PermissionStatus.restricted;
+      return name === 'NotAllowedError' || name === 'SecurityError' ? PermissionStatus.denied : PermissionStatus.restricted;
     }
   },
   async openAppSettings() {

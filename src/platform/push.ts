@@ -148,6 +148,4 @@ export function browserPushService({ log = console.info, devEvents = defaultDevE
 }
 
 /** The push service of this platform; tests install a fake with `pushService.use(fake)`. */
-export const pushService = adapterSlot<PushService>(() =>
-  Capacitor.isNativePlatform() ? nativePushService() : browserPushService(),
-);
+export const pushService = adapterSlot<PushService>(() => (Capacitor.isNativePlatform() ? nativePushService() : browserPushService()));

@@ -22,13 +22,9 @@ export const zxingQrScanner: QrScannerFacility = {
   async start(preview, onCode) {
     const { BrowserMultiFormatReader } = await import('@zxing/browser');
     const reader = new BrowserMultiFormatReader();
-    const controls = await reader.decodeFromConstraints(
-      { video: { facingMode: 'environment' }, audio: false },
-      preview,
-      (result) => {
-        if (result) onCode(result.getText() ?? null);
-      },
-    );
+    const controls = await reader.decodeFromConstraints({ video: { facingMode: 'environment' }, audio: false }, preview, (result) => {
+      if (result) onCode(result.getText() ?? null);
+    });
     return { stop: () => controls.stop() };
   },
 };

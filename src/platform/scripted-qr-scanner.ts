@@ -6,10 +6,7 @@ export class ScriptedQrScanner implements QrScannerFacility {
   stopped = 0;
   private onCode: ((text: string | null) => void) | null = null;
 
-  async start(
-    _preview: HTMLVideoElement,
-    onCode: (text: string | null) => void,
-  ): Promise<QrScanSession> {
+  async start(_preview: HTMLVideoElement, onCode: (text: string | null) => void): Promise<QrScanSession> {
     this.started++;
     this.onCode = onCode;
     return {

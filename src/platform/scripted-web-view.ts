@@ -69,11 +69,7 @@ export class ScriptedWebView implements WebViewFacility {
     return this.views[this.views.length - 1];
   }
 
-  create(
-    _host: HTMLElement,
-    initialUrl: string | null,
-    callbacks: WebViewCallbacks,
-  ): WebViewSurface {
+  create(_host: HTMLElement, initialUrl: string | null, callbacks: WebViewCallbacks): WebViewSurface {
     const view = new ScriptedWebViewSurface(this.titles, callbacks, initialUrl);
     this.views.push(view);
     return view;

@@ -65,29 +65,18 @@ describe('FrameHistory', () => {
 describe('frameWebView.refusesFraming', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  const answering = (headers: Record<string, string>) =>
-    vi.fn(async () => new Response(null, { status: 200, headers }));
+  const answering = (headers: Record<string, string>) => vi.fn(async () => new Response(null, { status: 200, headers }));
 
   it.each([
     ['no framing headers', {}, false],
     ['X-Frame-Options DENY', { 'x-frame-options': 'DENY' }, true],
     ['X-Frame-Options SAMEORIGIN of another origin', { 'x-frame-options': 'SAMEORIGIN' }, true],
-    [
-      "frame-ancestors 'none'",
-      { 'content-security-policy': "default-src 'self'; frame-ancestors 'none'" },
-      true,
-    ],
+    ["frame-ancestors 'none'", { 'content-security-policy': "default-src 'self'; frame-ancestors 'none'" }, true],
     ['frame-ancestors *', { 'content-security-policy': 'frame-ancestors *' }, false],
-    [
-      'frame-ancestors naming this origin',
-      { 'content-security-policy': `frame-ancestors ${window.location.origin}` },
-      false,
-    ],
+    ['frame-ancestors naming this origin', { 'content-security-policy': `frame-ancestors ${window.location.origin}` }, false],
   ])('%s: %s', async (_case, headers, refuses) => {
     vi.stubGlobal('fetch', answering(headers));
-    await expect(frameWebView.refusesFraming('https://other.example.test/page')).resolves.toBe(
-      refuses,
-    );
+    await expect(frameWebView.refusesFraming('https://other.example.test/page')).resolves.toBe(refuses);
   });
 
   it('a page whose headers cannot be read is tried in the frame', async () => {
@@ -95,9 +84,7 @@ describe('frameWebView.refusesFraming', () => {
       'fetch',
       vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
     );
-    await expect(frameWebView.refusesFraming('https://other.example.test/page')).resolves.toBe(
-      false,
-    );
+    await expect(frameWebView.refusesFraming('https://other.example.test/page')).resolves.toBe(false);
   });
 
   it('an address without a web scheme is never asked about', async () => {

@@ -151,16 +151,10 @@ export const frameWebView: WebViewFacility = {
       const frameOptions = response.headers.get('x-frame-options')?.trim().toLowerCase();
       const sameOrigin = new URL(url, window.location.href).origin === window.location.origin;
       if (frameOptions === 'deny' || (frameOptions === 'sameorigin' && !sameOrigin)) return true;
-      const ancestors = /frame-ancestors([^;]*)/i
-        .exec(response.headers.get('content-security-policy') ?? '')?.[1]
-        ?.trim();
+      const ancestors = /frame-ancestors([^;]*)/i.exec(response.headers.get('content-security-policy') ?? '')?.[1]?.trim();
       if (ancestors === undefined) return false;
       const sources = ancestors.split(/\s+/);
-      return !(
-        sources.includes('*') ||
-        (sameOrigin && sources.includes("'self'")) ||
-        sources.includes(window.location.origin)
-      );
+      return !(sources.includes('*') || (sameOrigin && sources.includes("'self'")) || sources.includes(window.location.origin));
     } catch {
       // No answer the page may read (most pages of other origins): try the frame.
       return false;

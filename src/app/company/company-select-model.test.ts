@@ -12,11 +12,17 @@ function company(id: string, companyName = `机构${id}`, role: string | null = 
 }
 
 function storedCompanies(list: Company[]): string[] {
-  return list.map((c) => JSON.stringify({ id: c.id, companyName: c.companyName, nickName: null, businessType: c.businessType, role: c.role }));
+  return list.map((c) =>
+    JSON.stringify({ id: c.id, companyName: c.companyName, nickName: null, businessType: c.businessType, role: c.role }),
+  );
 }
 
 /** A signed-in user with a cached list and selected id, and a model whose back end answers `answer`. */
-async function setUp({ cached = [] as Company[], selectedId, answer }: { cached?: Company[]; selectedId?: string; answer?: () => Promise<Company[]> } = {}) {
+async function setUp({
+  cached = [] as Company[],
+  selectedId,
+  answer,
+}: { cached?: Company[]; selectedId?: string; answer?: () => Promise<Company[]> } = {}) {
   const entries: Record<string, string | string[]> = {
     kUser: JSON.stringify({ id: 'u1', mobile: MOBILE }),
     [`kCompanyList_${MOBILE}`]: storedCompanies(cached),
@@ -132,7 +138,13 @@ describe('keeping lists per user', () => {
     });
     const first = new CompanySelectModel(() => Promise.reject(new Error('offline')));
     await first.preLoad();
-    await StorageManager.putObject({ toJson: () => new Map([['id', 'u2'], ['mobile', '13900000002']]) });
+    await StorageManager.putObject({
+      toJson: () =>
+        new Map([
+          ['id', 'u2'],
+          ['mobile', '13900000002'],
+        ]),
+    });
     const second = new CompanySelectModel(() => Promise.reject(new Error('offline')));
     await second.preLoad();
     expect([first.selectedCompany?.id, second.selectedCompany?.id]).toEqual(['2', '9']);

@@ -16,11 +16,22 @@ export function bannerArticleAddress(env: Partial<Record<string, unknown>> = imp
 
 /** The home tab's banner: always exactly one picture, the new-user guide. */
 export function homeBanners(articleAddress: string = bannerArticleAddress()): BannerInfo[] {
-  return [BannerInfo.fromJson(jsonObject([['fileId', 'assets/images/img_banner_guid.png'], ['articleAddress', articleAddress]]))];
+  return [
+    BannerInfo.fromJson(
+      jsonObject([
+        ['fileId', 'assets/images/img_banner_guid.png'],
+        ['articleAddress', articleAddress],
+      ]),
+    ),
+  ];
 }
 
 /** A web address opens in the web view; anything else is the id of a news item, opened with that id alone. */
-export function openBanner(navigator: Navigator, banner: BannerInfo, openWeb: (context: Navigator, url: string) => Promise<void> = WebViewPage.nav): void {
+export function openBanner(
+  navigator: Navigator,
+  banner: BannerInfo,
+  openWeb: (context: Navigator, url: string) => Promise<void> = WebViewPage.nav,
+): void {
   const address = banner.articleAddress;
   if (address.startsWith('http')) void openWeb(navigator, address);
   else void navigator.pushNamed(NEWS_DETAIL_ROUTE, InformationInfo.fromJson(jsonObject([['id', address]])));

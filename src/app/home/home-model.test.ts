@@ -132,7 +132,12 @@ describe('figures belong to the organisation they were asked for', () => {
 
 describe('the version check', () => {
   it.each([
-    { why: 'an update with a package', has: true, info: new AppRemoteVersionInfo({ hasUpdate: true, path: 'https://example.com/a.apk' }), offered: true },
+    {
+      why: 'an update with a package',
+      has: true,
+      info: new AppRemoteVersionInfo({ hasUpdate: true, path: 'https://example.com/a.apk' }),
+      offered: true,
+    },
     { why: 'no new version', has: false, info: new AppRemoteVersionInfo(), offered: false },
   ])('yields the version for $why', async ({ has, info, offered }) => {
     const checker = { checkUpdate: vi.fn(async () => undefined), isHaveNewVersion: () => has, remoteVersionInfo: info };

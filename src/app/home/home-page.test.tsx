@@ -17,7 +17,10 @@ import { CompanySelectModel } from '../company/company-select-model';
 import { HomeModel } from './home-model';
 import { HomePage, VERSION_CHECK_DELAY_MS } from './home-page';
 
-const COMPANIES = [new Company({ id: 'co-1', companyName: '天河区消费纠纷人民调解委员会', nickName: '天河调委会' }), new Company({ id: 'co-2', companyName: '越秀区金融消费调解中心', nickName: '越秀调解中心' })];
+const COMPANIES = [
+  new Company({ id: 'co-1', companyName: '天河区消费纠纷人民调解委员会', nickName: '天河调委会' }),
+  new Company({ id: 'co-2', companyName: '越秀区金融消费调解中心', nickName: '越秀调解中心' }),
+];
 
 async function showHome({ companies = COMPANIES, update = null as AppRemoteVersionInfo | null } = {}) {
   await startMemoryStorage({ kUser: JSON.stringify({ id: '77', mobile: '13800000000', isRealNameAuthentication: '1' }) });
@@ -43,7 +46,14 @@ async function showHome({ companies = COMPANIES, update = null as AppRemoteVersi
   const navigator = new Navigator({ animate: false });
   navigator.setRouteFactory((name) =>
     name === 'home'
-      ? { element: <ProviderWidget model={tabModel} builder={() => <HomePage createModel={createModel} getCertification={async () => new CertificationInfo({ status: '0' })} />} /> }
+      ? {
+          element: (
+            <ProviderWidget
+              model={tabModel}
+              builder={() => <HomePage createModel={createModel} getCertification={async () => new CertificationInfo({ status: '0' })} />}
+            />
+          ),
+        }
       : { element: <p>{`打开了 ${name}`}</p> },
   );
   render(
@@ -68,7 +78,9 @@ afterEach(() => {
 
 describe('the home tab', () => {
   it('checks for a new version 2 s after it is ready and offers the update dialog', async () => {
-    const { checkUpdate } = await showHome({ update: new AppRemoteVersionInfo({ hasUpdate: true, path: 'https://www.example.com/a.apk', content: '修复问题' }) });
+    const { checkUpdate } = await showHome({
+      update: new AppRemoteVersionInfo({ hasUpdate: true, path: 'https://www.example.com/a.apk', content: '修复问题' }),
+    });
     await act(async () => vi.advanceTimersByTime(VERSION_CHECK_DELAY_MS - 1));
     expect(checkUpdate).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));

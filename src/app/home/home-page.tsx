@@ -143,7 +143,11 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
         }
         return (
           <div className="home-page">
-            <TabAppBar title="首页" backgroundColor={0xfff5f5f5} trailing={<CompanyChip companySelectModel={companySelectModel} navigator={navigator} />} />
+            <TabAppBar
+              title="首页"
+              backgroundColor={0xfff5f5f5}
+              trailing={<CompanyChip companySelectModel={companySelectModel} navigator={navigator} />}
+            />
             <RefreshListView onRefresh={refresh}>
               <div className="home-page__list">
                 {banners.map((banner, index) => (
@@ -152,7 +156,9 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
                 <UserGuideWidget model={guide} />
                 <MediationAchievementsWidget performance={m.performance} />
                 <MediationCaseStatWidget performance={m.performance} onTap={(status) => tabModel.showCasePage(status)} />
-                {companySelectModel.companies.length > 0 && <NoticeCard notices={m.notices} onOpenMessages={() => tabModel.changeSelectPage(MainTab.messages)} />}
+                {companySelectModel.companies.length > 0 && (
+                  <NoticeCard notices={m.notices} onOpenMessages={() => tabModel.changeSelectPage(MainTab.messages)} />
+                )}
               </div>
             </RefreshListView>
           </div>

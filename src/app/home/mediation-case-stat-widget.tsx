@@ -18,7 +18,13 @@ function rowsOf(performance: MediationPerformanceInfo | null): StatRow[] {
 }
 
 /** "我的案件": the cases in mediation, completed and reclaimed; a tap on a row reports its case list. */
-export function MediationCaseStatWidget({ performance, onTap }: { performance: MediationPerformanceInfo | null; onTap: (status: CaseStatus) => void }) {
+export function MediationCaseStatWidget({
+  performance,
+  onTap,
+}: {
+  performance: MediationPerformanceInfo | null;
+  onTap: (status: CaseStatus) => void;
+}) {
   return (
     <section className="home-card home-stat" aria-label="我的案件">
       <div className="home-card__title">我的案件</div>

@@ -9,7 +9,14 @@ import { NewsDetailPage } from './news-detail-page';
 
 /** A back end of one item whose like requests wait until the test lets them through. */
 function fakeNews({ refuseLike = false } = {}) {
-  const item = new InformationInfo({ id: 'n-1', title: '调解员新手指南', content: '<p>正文</p>', createTime: '2026-03-01 08:00:00', readeNum: 120, likes: 8 });
+  const item = new InformationInfo({
+    id: 'n-1',
+    title: '调解员新手指南',
+    content: '<p>正文</p>',
+    createTime: '2026-03-01 08:00:00',
+    readeNum: 120,
+    likes: 8,
+  });
   const likes: boolean[] = [];
   const reads: string[] = [];
   let release: () => void = () => undefined;

@@ -42,7 +42,11 @@ export function NewsItem({ info, navigator }: { info: InformationInfo; navigator
           if (info.imgUrl) startBigImagePreview(navigator, info.imgUrl);
         }}
       >
-        {info.imgUrl ? <AppNetImage url={info.imgUrl} fit="cover" width={124} height={70} errorWidget={<NewsPicturePlaceholder />} /> : <NewsPicturePlaceholder />}
+        {info.imgUrl ? (
+          <AppNetImage url={info.imgUrl} fit="cover" width={124} height={70} errorWidget={<NewsPicturePlaceholder />} />
+        ) : (
+          <NewsPicturePlaceholder />
+        )}
       </span>
     </InkWell>
   );
@@ -62,12 +66,18 @@ export function InformationList({ type, services }: { type: InformationType; ser
       builder={(m) => {
         let content;
         if (m.isBusy) content = <ViewStateBusyWidget />;
-        else if (m.isError && m.viewStateError) content = <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.refresh()} />;
+        else if (m.isError && m.viewStateError)
+          content = <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.refresh()} />;
         else if (m.isEmpty || m.list.length === 0) content = <ViewStateEmptyWidget />;
         else content = m.list.map((info) => <NewsItem key={info.id} info={info} navigator={navigator} />);
         const hasItems = !m.isBusy && !m.isError && m.list.length > 0;
         return (
-          <RefreshListView controller={m.refreshController} onRefresh={() => m.refresh()} onLoadMore={hasItems ? () => m.loadMore() : undefined} className="news-list">
+          <RefreshListView
+            controller={m.refreshController}
+            onRefresh={() => m.refresh()}
+            onLoadMore={hasItems ? () => m.loadMore() : undefined}
+            className="news-list"
+          >
             <div className="news-list__items">{content}</div>
           </RefreshListView>
         );

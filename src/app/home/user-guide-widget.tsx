@@ -9,7 +9,19 @@ export const APPLY_ORGAN_ROUTE = 'applyOrgan';
 const TODO_COLOR = 0xffff8a00;
 const DONE_COLOR = 0xff22b35e;
 
-function GuideStep({ label, done, doneText, todoText, onPressed }: { label: string; done: boolean; doneText: string; todoText: string; onPressed: () => void }) {
+function GuideStep({
+  label,
+  done,
+  doneText,
+  todoText,
+  onPressed,
+}: {
+  label: string;
+  done: boolean;
+  doneText: string;
+  todoText: string;
+  onPressed: () => void;
+}) {
   return (
     <div className="home-guide__step">
       <span className="home-guide__label">{label}</span>
@@ -47,8 +59,20 @@ export function UserGuideWidget({ model }: { model: UserGuideModel }) {
           <section className="home-card home-guide" aria-label="新手引导">
             <div className="home-guide__title">{`新手引导(${m.doneCount}/2)`}</div>
             <div className="home-guide__hint">请在接单前完成以下操作</div>
-            <GuideStep label="创建或加入机构" done={m.isJoined} doneText="已完成" todoText="去完成" onPressed={() => void navigator.pushNamed(APPLY_ORGAN_ROUTE)} />
-            <GuideStep label="调解资质认证" done={m.isCertified} doneText="已认证" todoText="去认证" onPressed={() => void m.navAuthPage(navigator)} />
+            <GuideStep
+              label="创建或加入机构"
+              done={m.isJoined}
+              doneText="已完成"
+              todoText="去完成"
+              onPressed={() => void navigator.pushNamed(APPLY_ORGAN_ROUTE)}
+            />
+            <GuideStep
+              label="调解资质认证"
+              done={m.isCertified}
+              doneText="已认证"
+              todoText="去认证"
+              onPressed={() => void m.navAuthPage(navigator)}
+            />
           </section>
         ) : null
       }

@@ -6,8 +6,7 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
  * damaged answer never replaces the picture on screen.
  */
 export function decodeCaptchaImage(text: string): Uint8Array {
-  if (text.length % 4 !== 0 || !BASE64.test(text))
-    throw new TypeError('the captcha picture is not Base64 text');
+  if (text.length % 4 !== 0 || !BASE64.test(text)) throw new TypeError('the captcha picture is not Base64 text');
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

@@ -15,13 +15,7 @@ export const APP_NAME = '澄舟调解';
 export function LoginBrand() {
   return (
     <div className="login-brand">
-      <img
-        className="login-brand__logo"
-        src={assetUrl('assets/images/login_logo.png')}
-        alt=""
-        width={72}
-        height={72}
-      />
+      <img className="login-brand__logo" src={assetUrl('assets/images/login_logo.png')} alt="" width={72} height={72} />
       <div className="login-brand__name">{APP_NAME}</div>
     </div>
   );
@@ -38,9 +32,7 @@ export function LoginModelScreen({ body }: { body: (model: LoginModel) => ReactN
 }
 
 /** The first of the checks that fails, or null when the form may be sent. */
-export function firstFailedCheck(
-  checks: readonly (readonly [failed: boolean, notice: string])[],
-): string | null {
+export function firstFailedCheck(checks: readonly (readonly [failed: boolean, notice: string])[]): string | null {
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
@@ -49,12 +41,7 @@ export function firstFailedCheck(
  * (letters in any case) are needed before a code is requested. Without a captcha on screen no
  * code is requested: its answer is not known, so nothing typed can match it.
  */
-export function checkedGetCode(
-  model: LoginModel,
-  mobile: string,
-  captcha: string,
-  send: () => Promise<boolean>,
-): Promise<boolean> {
+export function checkedGetCode(model: LoginModel, mobile: string, captcha: string, send: () => Promise<boolean>): Promise<boolean> {
   if (mobile.trim() === '') {
     MyToast.show('请输入手机号！');
     return Promise.resolve(false);
@@ -67,15 +54,7 @@ export function checkedGetCode(
 }
 
 /** The full-width red button of a form; while the model is busy it spins and takes no taps. */
-export function FormSubmitButton({
-  label,
-  busy,
-  onPressed,
-}: {
-  label: string;
-  busy: boolean;
-  onPressed: () => void;
-}) {
+export function FormSubmitButton({ label, busy, onPressed }: { label: string; busy: boolean; onPressed: () => void }) {
   return (
     <MyButton
       child={busy ? <ButtonProgressIndicator size={24} color={0xffffffff} /> : label}

@@ -113,16 +113,8 @@ describe('the image captcha', () => {
 
   it.each([
     ['the request fails', new NotSuccessException('验证码服务繁忙'), '验证码服务繁忙'],
-    [
-      'the picture is not Base64',
-      captcha('img-2', 'not base64!'),
-      'TypeError: the captcha picture is not Base64 text',
-    ],
-    [
-      'the picture has a broken length',
-      captcha('img-2', 'AQI'),
-      'TypeError: the captcha picture is not Base64 text',
-    ],
+    ['the picture is not Base64', captcha('img-2', 'not base64!'), 'TypeError: the captcha picture is not Base64 text'],
+    ['the picture has a broken length', captcha('img-2', 'AQI'), 'TypeError: the captcha picture is not Base64 text'],
   ])('keeps the old captcha and toasts when %s', async (_case, answer, toast) => {
     services.captchas = [captcha('img-1'), answer];
     await model.getImgCode();
@@ -149,27 +141,16 @@ describe('SMS codes', () => {
 
   it.each([
     ['a refused request', new NotSuccessException('手机号格式不正确'), '手机号格式不正确'],
-    [
-      'an answer without a usable id',
-      new TypeError('"id" is not a text'),
-      'TypeError: "id" is not a text',
-    ],
-    [
-      'a time-out',
-      new NetworkError(NetworkErrorKind.receiveTimeout, { message: 'timeout' }),
-      '连接超时',
-    ],
-  ])(
-    'answers false, toasts and keeps the earlier code id after %s',
-    async (_case, failure, toast) => {
-      services.smsAnswers = ['sms-1', failure];
-      await model.sendLoginSmsCode('13800000000');
-      expect(await model.sendLoginSmsCode('13800000000')).toBe(false);
-      expect(model.codeId).toBe('sms-1');
-      expect(model.viewState).toBe(ViewState.error);
-      expect(toasts.shown).toEqual([toast]);
-    },
-  );
+    ['an answer without a usable id', new TypeError('"id" is not a text'), 'TypeError: "id" is not a text'],
+    ['a time-out', new NetworkError(NetworkErrorKind.receiveTimeout, { message: 'timeout' }), '连接超时'],
+  ])('answers false, toasts and keeps the earlier code id after %s', async (_case, failure, toast) => {
+    services.smsAnswers = ['sms-1', failure];
+    await model.sendLoginSmsCode('13800000000');
+    expect(await model.sendLoginSmsCode('13800000000')).toBe(false);
+    expect(model.codeId).toBe('sms-1');
+    expect(model.viewState).toBe(ViewState.error);
+    expect(toasts.shown).toEqual([toast]);
+  });
 });
 
 describe('signing in', () => {
@@ -270,30 +251,27 @@ describe('renewing the captcha after failed attempts', () => {
     ],
   ] as const;
 
-  it.each(attempt)(
-    'keeps the picture for two failures of %s and renews it on the third',
-    async (_what, fail) => {
-      services.captchas = [captcha('img-1', PICTURE_A), captcha('img-2', PICTURE_B)];
-      await model.getImgCode();
-      services.signIns = [
-        new NotSuccessException('短信验证码错误'),
-        new NotSuccessException('短信验证码错误'),
-        new NotSuccessException('短信验证码错误'),
-      ];
+  it.each(attempt)('keeps the picture for two failures of %s and renews it on the third', async (_what, fail) => {
+    services.captchas = [captcha('img-1', PICTURE_A), captcha('img-2', PICTURE_B)];
+    await model.getImgCode();
+    services.signIns = [
+      new NotSuccessException('短信验证码错误'),
+      new NotSuccessException('短信验证码错误'),
+      new NotSuccessException('短信验证码错误'),
+    ];
 
-      await fail(model);
-      await fail(model);
-      await settle();
-      expect(model.imgCodeId).toBe('img-1');
-      expect(model.errorTimes).toBe(2);
+    await fail(model);
+    await fail(model);
+    await settle();
+    expect(model.imgCodeId).toBe('img-1');
+    expect(model.errorTimes).toBe(2);
 
-      await fail(model);
-      await settle();
-      expect(model.imgCodeId).toBe('img-2');
-      expect(model.imgCodeBytes).toEqual(new Uint8Array([4, 5, 6]));
-      expect(model.errorTimes).toBe(0);
-    },
-  );
+    await fail(model);
+    await settle();
+    expect(model.imgCodeId).toBe('img-2');
+    expect(model.imgCodeBytes).toEqual(new Uint8Array([4, 5, 6]));
+    expect(model.errorTimes).toBe(0);
+  });
 
   it('keeps counting while the captcha service is down and tries again on the next failure', async () => {
     services.signIns = Array.from({ length: 4 }, () => new NotSuccessException('短信验证码错误'));
@@ -325,9 +303,7 @@ describe('what is printed', () => {
   it('never prints the captcha answer, the typed codes or the access token', async () => {
     const printed: string[] = [];
     for (const level of ['log', 'error', 'debug', 'info', 'warn'] as const) {
-      vi.spyOn(console, level).mockImplementation(
-        (...args: unknown[]) => void printed.push(args.map(String).join(' ')),
-      );
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
     }
     services.captchas = [captcha('img-1'), captcha('img-2')];
     services.smsAnswers = [new NotSuccessException('发送失败'), 'sms-1'];

@@ -165,9 +165,7 @@ export class LoginModel extends BaseModel {
 
   private async signIn(
     mobile: string,
-    request: (
-      device: Pick<LoginParams, 'brand' | 'model' | 'devicePlatform' | 'deviceId'>,
-    ) => Promise<UserInfo>,
+    request: (device: Pick<LoginParams, 'brand' | 'model' | 'devicePlatform' | 'deviceId'>) => Promise<UserInfo>,
   ): Promise<boolean> {
     this.setBusy();
     try {

@@ -1,22 +1,12 @@
 import { useRef } from 'react';
 import { MyButton } from '../../kit/frame/my-button';
-import {
-  useTextEditingController,
-  type TextEditingController,
-} from '../../kit/form/text-editing-controller';
+import { useTextEditingController, type TextEditingController } from '../../kit/form/text-editing-controller';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useProvidedModel } from '../../kit/provider/provider-widget';
 import { kitColors } from '../../kit/style/kit-colors';
 import { useAppModels } from '../app-models-context';
 import { showInfoNotice } from './info-notice';
-import {
-  blurOnOutsideTap,
-  firstFailedCheck,
-  FormColumn,
-  FormSubmitButton,
-  LoginBrand,
-  LoginModelScreen,
-} from './login-form-parts';
+import { blurOnOutsideTap, firstFailedCheck, FormColumn, FormSubmitButton, LoginBrand, LoginModelScreen } from './login-form-parts';
 import { LoginModel } from './login-model';
 import { PhoneCodeFields } from './phone-code-fields';
 import { useKeyboardRoom } from './use-keyboard-room';
@@ -77,13 +67,7 @@ function LoginBody({ model }: { model: LoginModel }) {
         <div className="login-page__top" />
         <LoginBrand />
         <FormColumn>
-          <PhoneCodeFields
-            model={model}
-            mobile={mobile}
-            captcha={captcha}
-            smsCode={smsCode}
-            sendCode={(m) => model.sendLoginSmsCode(m)}
-          />
+          <PhoneCodeFields model={model} mobile={mobile} captcha={captcha} smsCode={smsCode} sendCode={(m) => model.sendLoginSmsCode(m)} />
           <div className="login-form__actions">
             <LoginButton mobile={mobile} captcha={captcha} smsCode={smsCode} />
             <MyButton

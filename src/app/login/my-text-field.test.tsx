@@ -10,13 +10,7 @@ import { ImageCodeInfo } from '../../model/login/image-code-info';
 import { UserModel } from '../user/user-model';
 import { checkedGetCode } from './login-form-parts';
 import { LoginModel } from './login-model';
-import {
-  digitsOnly,
-  FieldKeyboard,
-  imageMimeType,
-  MyTextField,
-  type MyTextFieldProps,
-} from './my-text-field';
+import { digitsOnly, FieldKeyboard, imageMimeType, MyTextField, type MyTextFieldProps } from './my-text-field';
 
 /** The organisation search as it answers: a tap on a result closes it with that id, the back control with nothing. */
 function FakeOrganSearch() {
@@ -32,15 +26,7 @@ function FakeOrganSearch() {
 function renderField(props: Partial<MyTextFieldProps> = {}) {
   const controller = new TextEditingController();
   const navigator = new Navigator({ animate: false });
-  const field = (
-    <MyTextField
-      controller={controller}
-      maxLength={11}
-      keyboard={FieldKeyboard.number}
-      hint="机构ID（非必填）"
-      {...props}
-    />
-  );
+  const field = <MyTextField controller={controller} maxLength={11} keyboard={FieldKeyboard.number} hint="机构ID（非必填）" {...props} />;
   navigator.setRouteFactory((name) => ({
     element: name === 'organization' ? <FakeOrganSearch /> : field,
   }));
@@ -50,18 +36,8 @@ function renderField(props: Partial<MyTextFieldProps> = {}) {
 
 describe('the field', () => {
   it.each([
-    [
-      'digits only, 11 at most',
-      { inputRules: [digitsOnly], maxLength: 11 },
-      '13a8-0000 0000 1234',
-      '13800000000',
-    ],
-    [
-      'a name of 10 characters without emoji',
-      { maxLength: 10, keyboard: FieldKeyboard.name },
-      '张😀三 Zhang San Li',
-      '张三 Zhang S',
-    ],
+    ['digits only, 11 at most', { inputRules: [digitsOnly], maxLength: 11 }, '13a8-0000 0000 1234', '13800000000'],
+    ['a name of 10 characters without emoji', { maxLength: 10, keyboard: FieldKeyboard.name }, '张😀三 Zhang San Li', '张三 Zhang S'],
     ['a captcha of 4', { maxLength: 4, keyboard: FieldKeyboard.email }, 'a7K2x', 'a7K2'],
   ])('keeps %s', (_what, props, typed, kept) => {
     const { controller, input } = renderField(props);
@@ -114,9 +90,7 @@ describe('the organisation look-up link', () => {
     expect(controller.text).toBe('123');
 
     fireEvent.click(screen.getByRole('button', { name: '查询机构ID' }));
-    await act(async () =>
-      fireEvent.click(await screen.findByRole('button', { name: '广州调解中心' })),
-    );
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: '广州调解中心' })));
     expect(controller.text).toBe('10086');
   });
 

@@ -56,31 +56,17 @@ export function imageMimeType(bytes: Uint8Array): string {
 /** An address for the picture's bytes while they are shown; released when they change or go. */
 function useBytesUrl(bytes: Uint8Array | null | undefined): string | null {
   const url = useMemo(
-    () =>
-      bytes && bytes.length > 0
-        ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageMimeType(bytes) }))
-        : null,
+    () => (bytes && bytes.length > 0 ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageMimeType(bytes) })) : null),
     [bytes],
   );
   useEffect(() => (url ? () => URL.revokeObjectURL(url) : undefined), [url]);
   return url;
 }
 
-function CaptchaBox({
-  bytes,
-  onRefresh,
-}: {
-  bytes: Uint8Array | null | undefined;
-  onRefresh: () => Promise<unknown>;
-}) {
+function CaptchaBox({ bytes, onRefresh }: { bytes: Uint8Array | null | undefined; onRefresh: () => Promise<unknown> }) {
   const url = useBytesUrl(bytes);
   return (
-    <button
-      type="button"
-      className="login-field__captcha"
-      aria-label="图形验证码"
-      onClick={() => void onRefresh()}
-    >
+    <button type="button" className="login-field__captcha" aria-label="图形验证码" onClick={() => void onRefresh()}>
       {url ? <img src={url} alt="图形验证码" width={90} /> : <span>获取图形验证码</span>}
     </button>
   );
@@ -117,15 +103,9 @@ export function MyTextField({
   organSearch = false,
 }: MyTextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const rules = useMemo(
-    () => [...inputRules, ...inputDenys, lengthLimitRule(maxLength)],
-    [inputRules, maxLength],
-  );
+  const rules = useMemo(() => [...inputRules, ...inputDenys, lengthLimitRule(maxLength)], [inputRules, maxLength]);
   return (
-    <div
-      className={`login-field${focused ? ' login-field--focused' : ''}`}
-      data-one-time-code={oneTimeCode || undefined}
-    >
+    <div className={`login-field${focused ? ' login-field--focused' : ''}`} data-one-time-code={oneTimeCode || undefined}>
       <RuleTextField
         controller={controller}
         rules={rules}

@@ -15,22 +15,10 @@ export interface PhoneCodeFieldsProps {
 }
 
 /** The mobile number, the image captcha and the SMS code with its get-code button, as both forms ask for them. */
-export function PhoneCodeFields({
-  model,
-  mobile,
-  captcha,
-  smsCode,
-  sendCode,
-}: PhoneCodeFieldsProps) {
+export function PhoneCodeFields({ model, mobile, captcha, smsCode, sendCode }: PhoneCodeFieldsProps) {
   return (
     <>
-      <MyTextField
-        controller={mobile}
-        maxLength={11}
-        keyboard={FieldKeyboard.phone}
-        hint="请输入手机号"
-        inputRules={DIGITS}
-      />
+      <MyTextField controller={mobile} maxLength={11} keyboard={FieldKeyboard.phone} hint="请输入手机号" inputRules={DIGITS} />
       <MyTextField
         controller={captcha}
         maxLength={4}
@@ -46,9 +34,7 @@ export function PhoneCodeFields({
         hint="请输入手机验证码"
         inputRules={DIGITS}
         oneTimeCode
-        onGetVCode={() =>
-          checkedGetCode(model, mobile.text, captcha.text, () => sendCode(mobile.text))
-        }
+        onGetVCode={() => checkedGetCode(model, mobile.text, captcha.text, () => sendCode(mobile.text))}
       />
     </>
   );

@@ -8,14 +8,7 @@ import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { WebViewPage } from '../../kit/web-view/web-view-page';
 import { useVerticalLayout } from '../shell/use-vertical-layout';
 import { showInfoNotice } from './info-notice';
-import {
-  blurOnOutsideTap,
-  firstFailedCheck,
-  FormColumn,
-  FormSubmitButton,
-  LoginBrand,
-  LoginModelScreen,
-} from './login-form-parts';
+import { blurOnOutsideTap, firstFailedCheck, FormColumn, FormSubmitButton, LoginBrand, LoginModelScreen } from './login-form-parts';
 import type { LoginModel } from './login-model';
 import { FieldKeyboard, MyTextField } from './my-text-field';
 import { DIGITS, PhoneCodeFields } from './phone-code-fields';
@@ -34,12 +27,7 @@ export const ORGAN_SEARCH_AVAILABLE = false;
 function AgreementLink({ text, url }: { text: string; url: () => string }) {
   const navigator = useNavigator();
   return (
-    <span
-      className="register-consent__link"
-      role="link"
-      tabIndex={0}
-      onClick={() => void WebViewPage.nav(navigator, url())}
-    >
+    <span className="register-consent__link" role="link" tabIndex={0} onClick={() => void WebViewPage.nav(navigator, url())}>
       {text}
     </span>
   );
@@ -88,19 +76,8 @@ function RegisterBody({ model }: { model: LoginModel }) {
 
   const form = (
     <FormColumn>
-      <MyTextField
-        controller={name}
-        maxLength={10}
-        keyboard={FieldKeyboard.name}
-        hint="请输入真实姓名"
-      />
-      <PhoneCodeFields
-        model={model}
-        mobile={mobile}
-        captcha={captcha}
-        smsCode={smsCode}
-        sendCode={(m) => model.sendRegisterSmsCode(m)}
-      />
+      <MyTextField controller={name} maxLength={10} keyboard={FieldKeyboard.name} hint="请输入真实姓名" />
+      <PhoneCodeFields model={model} mobile={mobile} captcha={captcha} smsCode={smsCode} sendCode={(m) => model.sendRegisterSmsCode(m)} />
       <MyTextField
         controller={companyId}
         maxLength={11}

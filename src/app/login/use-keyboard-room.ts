@@ -6,11 +6,7 @@ import { onWindowMetrics } from '../shell/use-vertical-layout';
  * metrics, the height by which the visible area falls short of the screen's box (0 without a
  * keyboard); the form then scrolls to `scrollTo`, so the fields stay in sight.
  */
-export function useKeyboardRoom(
-  box: RefObject<HTMLElement | null>,
-  scroller: RefObject<HTMLElement | null>,
-  scrollTo: number,
-): number {
+export function useKeyboardRoom(box: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>, scrollTo: number): number {
   const [room, setRoom] = useState(0);
   useEffect(
     () =>

@@ -9,7 +9,9 @@ import { MessagePage } from './message-page';
 
 const message = (json: string) => MessageInfo.fromJson(decodeJson(json));
 
-const JOIN = message('{"command":"1020101","title":"李四申请加入","content":{"申请人":"李四","extras":{"companyId":"co-1"}},"createTime":"2026-03-02 09:59:00"}');
+const JOIN = message(
+  '{"command":"1020101","title":"李四申请加入","content":{"申请人":"李四","extras":{"companyId":"co-1"}},"createTime":"2026-03-02 09:59:00"}',
+);
 const JOIN_WITHOUT_COMPANY = message('{"command":"1020101","title":"王五申请加入","content":{"申请人":"王五"}}');
 const UNKNOWN = message('{"command":"999","title":"原标题","content":"{\\"说明\\":\\"未知类型\\",\\"件数\\":2.0}"}');
 
@@ -22,7 +24,9 @@ function showMessages(pages: (pageNumber: number) => Promise<MessageInfo[]>) {
   const push = { updateReadStatus: vi.fn(async () => undefined) };
   const navigator = new Navigator({ animate: false });
   navigator.setRouteFactory((name, argument) =>
-    name === 'home' ? { element: <MessagePage createModel={() => model} pushModel={push} /> } : { element: <p>{`打开了 ${name}(${String(argument)})`}</p> },
+    name === 'home'
+      ? { element: <MessagePage createModel={() => model} pushModel={push} /> }
+      : { element: <p>{`打开了 ${name}(${String(argument)})`}</p> },
   );
   render(<NavigatorHost navigator={navigator} initialRoute="home" />);
   return { asked, push, navigator };

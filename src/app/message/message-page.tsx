@@ -70,8 +70,10 @@ function MessageList({ model, navigator }: { model: NoticeListModel; navigator: 
   };
   let content;
   if (model.isBusy) content = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError) content = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
-  else if (model.isEmpty || model.list.length === 0) content = <ViewStateEmptyWidget message="暂无消息" image={<ViewStateImage src={assetUrl('assets/images/暂无通知.svg')} />} />;
+  else if (model.isError && model.viewStateError)
+    content = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
+  else if (model.isEmpty || model.list.length === 0)
+    content = <ViewStateEmptyWidget message="暂无消息" image={<ViewStateImage src={assetUrl('assets/images/暂无通知.svg')} />} />;
   else content = model.list.map((message, index) => <MessageCard key={index} message={message} navigator={navigator} />);
   const canLoadMore = !model.isBusy && !model.isError && model.list.length > 0;
   return (
@@ -119,7 +121,11 @@ export function MessagePage({ createModel = () => new NoticeListModel(), pushMod
   return (
     <div className="message-page">
       <TabAppBar title="消息" />
-      <ProviderWidget model={model} onModelReady={(m) => markReadOnceLoaded(m, push)} builder={(m) => <MessageList model={m} navigator={navigator} />} />
+      <ProviderWidget
+        model={model}
+        onModelReady={(m) => markReadOnceLoaded(m, push)}
+        builder={(m) => <MessageList model={m} navigator={navigator} />}
+      />
     </div>
   );
 }

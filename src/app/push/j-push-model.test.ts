@@ -59,13 +59,21 @@ describe('starting push for the signed-in user', () => {
   it.each([
     { platform: 'Android', ios: false, newsStatus: true, calls: ['setup', 'getRegistrationId', 'setBadge', 'resumePush'] },
     { platform: 'iOS', ios: true, newsStatus: true, calls: ['setup', 'applyPushAuthority', 'getRegistrationId', 'setBadge', 'resumePush'] },
-    { platform: 'Android with push switched off', ios: false, newsStatus: false, calls: ['setup', 'getRegistrationId', 'setBadge', 'stopPush'] },
+    {
+      platform: 'Android with push switched off',
+      ios: false,
+      newsStatus: false,
+      calls: ['setup', 'getRegistrationId', 'setBadge', 'stopPush'],
+    },
   ])('on $platform sets up, asks the id, clears the badge and follows the switch', async ({ ios, newsStatus, calls }) => {
     const { push, notices, model } = setUp({ ios, newsStatus });
     await model.initJPush();
     await flush();
     expect(push.callNames()).toEqual(calls);
-    expect(push.calls[0]).toEqual({ call: 'setup', options: { appKey: '0123456789abcdef01234567', channel: PUSH_CHANNEL, production: true, debug: false } });
+    expect(push.calls[0]).toEqual({
+      call: 'setup',
+      options: { appKey: '0123456789abcdef01234567', channel: PUSH_CHANNEL, production: true, debug: false },
+    });
     expect(push.calls).toContainEqual({ call: 'setBadge', count: 0 });
     expect(notices.counts).toHaveLength(1);
   });

@@ -187,7 +187,16 @@ describe('route arguments', () => {
     [
       'personInfoAttributeEdit',
       { title: '姓名', attrName: 'employeeName', maxLength: 10 },
-      { title: '姓名', attrName: 'employeeName', hint: null, content: null, maxLength: 10, isEmpty: false, inputFormatters: null, maxLines: null },
+      {
+        title: '姓名',
+        attrName: 'employeeName',
+        hint: null,
+        content: null,
+        maxLength: 10,
+        isEmpty: false,
+        inputFormatters: null,
+        maxLines: null,
+      },
     ],
     ['bigImagePreview', { urls: ['a.png'], initialPage: 0 }, { urls: ['a.png'], initialPage: 0, fileSuffixes: null }],
     ['delayCaseDatePage', { caseId: 'c-1', endTime: undefined }, { caseId: 'c-1', endTime: null }],

@@ -18,17 +18,7 @@ export interface ShellNavigationProps {
 }
 
 /** An icon with the red dot at its top right while `showTag` holds. */
-function TabIcon({
-  tab,
-  size,
-  color,
-  showTag,
-}: {
-  tab: ShellTab;
-  size: number;
-  color: Color;
-  showTag: boolean;
-}) {
+function TabIcon({ tab, size, color, showTag }: { tab: ShellTab; size: number; color: Color; showTag: boolean }) {
   return (
     <span className="shell-tab__icon" style={{ width: size, height: size }}>
       <SvgIcon asset={tab.icon} width={size} color={color} />
@@ -38,12 +28,7 @@ function TabIcon({
 }
 
 /** The bottom bar in portrait: five fixed items, the selected one in the app's red. */
-export function ShellBottomBar({
-  tabs,
-  selectedIndex,
-  hasNewMessage,
-  onSelect,
-}: ShellNavigationProps) {
+export function ShellBottomBar({ tabs, selectedIndex, hasNewMessage, onSelect }: ShellNavigationProps) {
   return (
     <nav className="shell-bottom-bar" role="tablist" aria-label="主导航">
       {tabs.map((tab, index) => {
@@ -63,10 +48,7 @@ export function ShellBottomBar({
               color={selected ? kitColors.primary : UNSELECTED_ICON}
               showTag={index === MainTab.messages && hasNewMessage}
             />
-            <span
-              className="shell-tab__label"
-              style={{ color: selected ? kitColors.primary : cssColor(UNSELECTED_LABEL) }}
-            >
+            <span className="shell-tab__label" style={{ color: selected ? kitColors.primary : cssColor(UNSELECTED_LABEL) }}>
               {tab.label}
             </span>
           </button>
@@ -77,10 +59,7 @@ export function ShellBottomBar({
 }
 
 /** One entry of the side rail: the icon above the label, red when selected, grey otherwise. */
-function buildMenuItem(
-  tab: ShellTab,
-  { isSelected, isShowTag }: { isSelected: boolean; isShowTag: boolean },
-) {
+function buildMenuItem(tab: ShellTab, { isSelected, isShowTag }: { isSelected: boolean; isShowTag: boolean }) {
   const color = isSelected ? kitColors.primary : cssColor(UNSELECTED_LABEL);
   return (
     <span className="shell-rail__entry" role="tab" aria-selected={isSelected}>
@@ -93,12 +72,7 @@ function buildMenuItem(
 }
 
 /** The side rail in landscape: the five entries in one column, spread evenly over the height. */
-export function ShellSideRail({
-  tabs,
-  selectedIndex,
-  hasNewMessage,
-  onSelect,
-}: ShellNavigationProps) {
+export function ShellSideRail({ tabs, selectedIndex, hasNewMessage, onSelect }: ShellNavigationProps) {
   return (
     <nav className="shell-rail" role="tablist" aria-label="主导航" aria-orientation="vertical">
       {tabs.map((tab, index) => {

@@ -49,10 +49,7 @@ class FakeSocket implements ShellSocket {
 }
 
 const MOBILE = '13800000000';
-const companies = [
-  new Company({ id: '1', companyName: '东区调解中心' }),
-  new Company({ id: '2', companyName: '西区调解中心' }),
-];
+const companies = [new Company({ id: '1', companyName: '东区调解中心' }), new Company({ id: '2', companyName: '西区调解中心' })];
 
 let navigator: Navigator;
 let push: RecordingPush;
@@ -66,9 +63,7 @@ let session: ShellSession;
 
 const routeNames = () => navigator.routes.map((r) => r.name ?? 'alert');
 const alertTexts = () =>
-  navigator.routes
-    .filter((r) => r.name === undefined)
-    .map((r) => (r.element as { props: { content?: string } }).props.content);
+  navigator.routes.filter((r) => r.name === undefined).map((r) => (r.element as { props: { content?: string } }).props.content);
 const watermarkShown = () => navigator.getSnapshot().overlays.length > 0;
 /** Lets queued watermark changes and sign-out steps finish. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -78,10 +73,7 @@ const closeAlert = async () => {
 };
 
 beforeEach(async () => {
-  await startMemoryStorage(
-    { kUser: JSON.stringify({ id: '77', mobile: MOBILE, employeeName: '张调解' }) },
-    'token-77',
-  );
+  await startMemoryStorage({ kUser: JSON.stringify({ id: '77', mobile: MOBILE, employeeName: '张调解' }) }, 'token-77');
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   navigator = new Navigator({ animate: false });
   navigator.setRouteFactory(() => ({ element: null }));
@@ -165,9 +157,7 @@ describe('signing out', () => {
     EventBus.instance.commit(AppEvent.logout, '账号已被冻结');
     expect(routeNames()).toEqual(['/', 'alert']);
     expect(alertTexts()).toEqual(['登录已过期，请重新登录']);
-    expect((navigator.top!.element as { props: { title: string } }).props.title).toBe(
-      '账户安全提示',
-    );
+    expect((navigator.top!.element as { props: { title: string } }).props.title).toBe('账户安全提示');
 
     await navigator.handleBackKey();
     expect(routeNames()).toEqual(['/', 'alert']);
@@ -198,17 +188,14 @@ describe('socket commands', () => {
     [SocketCmd.joinOrgan, 1, ['unread'], ['/']],
     [SocketCmd.unknown, 0, ['unread'], ['/']],
     [SocketCmd.offline, 0, [], ['/', 'alert']],
-  ] as const)(
-    '%s: %i organisation reloads, push asked %j, stack %j',
-    async (cmd, loads, pushCalls, routes) => {
-      push.calls.length = 0;
-      socket.handler!(cmd);
-      await settle();
-      expect(organisationLoads).toBe(loads);
-      expect(push.calls).toEqual(pushCalls);
-      expect(routeNames()).toEqual(routes);
-    },
-  );
+  ] as const)('%s: %i organisation reloads, push asked %j, stack %j', async (cmd, loads, pushCalls, routes) => {
+    push.calls.length = 0;
+    socket.handler!(cmd);
+    await settle();
+    expect(organisationLoads).toBe(loads);
+    expect(push.calls).toEqual(pushCalls);
+    expect(routeNames()).toEqual(routes);
+  });
 
   it('shows the fixed text for "signed in elsewhere"', () => {
     socket.handler!(SocketCmd.offline);
@@ -238,11 +225,7 @@ describe('tabs', () => {
       ['tap 消息', () => session.changeSelectPage(MainTab.messages), false],
       ['the home tab opens a case list', () => tabModel.showCasePage(CaseStatus.doing), true],
       ['the home tab opens the messages', () => tabModel.changeSelectPage(MainTab.messages), false],
-      [
-        'tap 案件 then 首页 at once',
-        () => (session.changeSelectPage(MainTab.cases), session.changeSelectPage(MainTab.home)),
-        false,
-      ],
+      ['tap 案件 then 首页 at once', () => (session.changeSelectPage(MainTab.cases), session.changeSelectPage(MainTab.home)), false],
     ];
     for (const [step, act, shown] of steps) {
       act();

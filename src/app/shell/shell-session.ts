@@ -137,8 +137,7 @@ export class ShellSession {
   /** The back key on the shell: true when it is the second press within 1 s, and the app is left. */
   onBackPress(): boolean {
     const now = this.now();
-    if (this.lastBackPressTime !== null && now - this.lastBackPressTime <= BACK_TWICE_WINDOW_MS)
-      return true;
+    if (this.lastBackPressTime !== null && now - this.lastBackPressTime <= BACK_TWICE_WINDOW_MS) return true;
     this.lastBackPressTime = now;
     return false;
   }
@@ -201,9 +200,7 @@ export class ShellSession {
     if (shown === this.watermarkShown) return;
     this.watermarkShown = shown;
     this.watermarkChain = this.watermarkChain
-      .then(() =>
-        shown ? this.watermark.addWatermark(this.navigator) : this.watermark.removeWatermark(),
-      )
+      .then(() => (shown ? this.watermark.addWatermark(this.navigator) : this.watermark.removeWatermark()))
       .catch((error: unknown) => console.debug('the watermark could not be changed', error));
   }
 

@@ -44,9 +44,7 @@ const tabs: ShellTab[] = labels.map((label, i) => ({
 }));
 
 function setWindow(width: number, height: number) {
-  (
-    window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }
-  ).happyDOM.setViewport({ width, height });
+  (window as unknown as { happyDOM: { setViewport(v: { width: number; height: number }): void } }).happyDOM.setViewport({ width, height });
   window.dispatchEvent(new Event('resize'));
 }
 
@@ -57,9 +55,7 @@ function renderShell() {
   const navigator = new Navigator({ animate: false });
   const socket = { init: vi.fn(async () => {}), deactivate: vi.fn(async () => {}) };
   navigator.setRouteFactory(() => ({
-    element: (
-      <TabPage tabs={tabs} sessionDeps={{ push, socket, analytics: { initSdk: async () => {} } }} />
-    ),
+    element: <TabPage tabs={tabs} sessionDeps={{ push, socket, analytics: { initSdk: async () => {} } }} />,
   }));
   const models = new AppModels({
     companySelectModel: () => new CompanySelectModel(async () => []),

@@ -54,10 +54,7 @@ function ShellFrame({
   session: ShellSession;
 }) {
   const vertical = useVerticalLayout();
-  const page = useSyncExternalStore(
-    tabModel.pageController.subscribe,
-    () => tabModel.pageController.page,
-  );
+  const page = useSyncExternalStore(tabModel.pageController.subscribe, () => tabModel.pageController.page);
   const hasNewMessage = useSyncExternalStore(push.subscribe, () => push.hasNewMessage);
   const navigation = {
     tabs,
@@ -103,10 +100,5 @@ export function TabPage({ tabs = shellTabs, sessionDeps = {} }: TabPageProps) {
 
   useWillPop(() => session.onBackPress());
 
-  return (
-    <ProviderWidget
-      model={tabModel}
-      builder={(m) => <ShellFrame tabs={tabs} tabModel={m} push={push} session={session} />}
-    />
-  );
+  return <ProviderWidget model={tabModel} builder={(m) => <ShellFrame tabs={tabs} tabModel={m} push={push} session={session} />} />;
 }

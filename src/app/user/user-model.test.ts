@@ -68,7 +68,12 @@ describe('the signed-in user', () => {
     const { m, notifiedTimes } = model(services);
     const before = m.user;
     expect(await m.autoLogin()).toBe(false);
-    expect([m.user, SpHelper.getUserToken(), SpHelper.getUserInfo()?.employeeName, notifiedTimes()]).toEqual([before, 'old-token', '张调解', 0]);
+    expect([m.user, SpHelper.getUserToken(), SpHelper.getUserInfo()?.employeeName, notifiedTimes()]).toEqual([
+      before,
+      'old-token',
+      '张调解',
+      0,
+    ]);
   });
 
   it('refreshed keeps role and ID-card number of the sign-in and takes the certification status "0" of an empty answer', async () => {
@@ -77,7 +82,13 @@ describe('the signed-in user', () => {
     const { m } = model(services);
     expect(await m.refreshUser()).toBe(true);
     const user = m.user!;
-    expect([user.employeeName, user.role, user.idCard, user.certificationStatus, user.certStatus]).toEqual(['张三丰', '0', '440106198506010011', '0', '2']);
+    expect([user.employeeName, user.role, user.idCard, user.certificationStatus, user.certStatus]).toEqual([
+      '张三丰',
+      '0',
+      '440106198506010011',
+      '0',
+      '2',
+    ]);
   });
 
   it('is not changed by a refresh that fails', async () => {

@@ -9,12 +9,7 @@ export interface CaseBatchBarProps {
 }
 
 /** The bar under a list in batch mode: select all or none, and the batch action. */
-export function CaseBatchBar({
-  allSelected,
-  onSelectAll,
-  actionText,
-  onAction,
-}: CaseBatchBarProps) {
+export function CaseBatchBar({ allSelected, onSelectAll, actionText, onAction }: CaseBatchBarProps) {
   return (
     <div className="case-batch-bar">
       <NoStateRoundCheckBox

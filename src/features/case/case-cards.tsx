@@ -46,15 +46,7 @@ function CardFrame({ selection, onTap, label, children }: CardFrameProps) {
 }
 
 /** A label-value line: the label with "：" at the left, the value (and its unit) at the right. */
-function TextItem({
-  label,
-  value,
-  unit = '',
-}: {
-  label: string;
-  value: string | null;
-  unit?: string;
-}) {
+function TextItem({ label, value, unit = '' }: { label: string; value: string | null; unit?: string }) {
   return (
     <div className="case-card__line">
       <span className="case-card__label">{`${label}：`}</span>
@@ -63,15 +55,7 @@ function TextItem({
   );
 }
 
-function TitleRow({
-  caseNo,
-  badge,
-  stage,
-}: {
-  caseNo: string | null;
-  badge?: boolean;
-  stage: string | null;
-}) {
+function TitleRow({ caseNo, badge, stage }: { caseNo: string | null; badge?: boolean; stage: string | null }) {
   return (
     <div className="case-card__title-row">
       <span className="case-card__case-no">{caseNo ?? ''}</span>
@@ -112,9 +96,7 @@ export function PendingCaseCard({ info, selection, onReceive }: PendingCaseCardP
       <div className="case-card__footer">
         <span className="case-card__estimated">{`预计补贴：${caseAmountText(info.estimatedSubsidy)}`}</span>
         <span className="case-card__spacer" />
-        <span onClick={(event) => event.stopPropagation()}>
-          {buildTextButton('接单', onReceive, { height: 26, width: 72 })}
-        </span>
+        <span onClick={(event) => event.stopPropagation()}>{buildTextButton('接单', onReceive, { height: 26, width: 72 })}</span>
       </div>
     </CardFrame>
   );
@@ -129,36 +111,18 @@ export interface DoingCaseCardProps {
 }
 
 /** A case in mediation; a tap opens its detail, in a batch mode too. */
-export function DoingCaseCard({
-  info,
-  selection,
-  showMediator,
-  onOpen,
-  onSubmitUpdate,
-}: DoingCaseCardProps) {
+export function DoingCaseCard({ info, selection, showMediator, onOpen, onSubmitUpdate }: DoingCaseCardProps) {
   return (
     <CardFrame selection={selection} label={info.caseNo ?? ''} onTap={onOpen}>
-      <TitleRow
-        caseNo={info.caseNo}
-        badge={info.isReviewing}
-        stage={getExternalMediationStatusDescription(info.mediationStatus)}
-      />
+      <TitleRow caseNo={info.caseNo} badge={info.isReviewing} stage={getExternalMediationStatusDescription(info.mediationStatus)} />
       <TextItem label="债务方" value={info.debtorName} />
       <TextItem label="管辖地址" value={info.debtorDomicileArea} />
       <TextItem label="调解金额" value={caseAmountText(info.delegationAmount)} unit="元" />
-      <TextItem
-        label="剩余调解金额"
-        value={caseAmountText(info.remainingMediationAmount)}
-        unit="元"
-      />
+      <TextItem label="剩余调解金额" value={caseAmountText(info.remainingMediationAmount)} unit="元" />
       {showMediator && <TextItem label="调解员" value={info.mediator} />}
       <SubsidyFooter
         info={info}
-        action={
-          <span onClick={(event) => event.stopPropagation()}>
-            {buildTextButton('提交更新', onSubmitUpdate, { height: 26 })}
-          </span>
-        }
+        action={<span onClick={(event) => event.stopPropagation()}>{buildTextButton('提交更新', onSubmitUpdate, { height: 26 })}</span>}
       />
     </CardFrame>
   );

@@ -8,28 +8,16 @@ import { CaseSearchCondition } from '../../model/case/case-search-condition';
 import { CaseStatus } from '../../model/case-codes/case-status';
 import { showCaseFilterDialog } from './case-filter-dialog';
 
-const area = (text: string, nodes: AddressInfo[] = []) =>
-  new AddressInfo({ id: text, text, nodes });
-const tree = [
-  area('中国', [
-    area('广东省', [area('广州市', [area('天河区')])]),
-    area('浙江省', [area('宁波市')]),
-  ]),
-];
+const area = (text: string, nodes: AddressInfo[] = []) => new AddressInfo({ id: text, text, nodes });
+const tree = [area('中国', [area('广东省', [area('广州市', [area('天河区')])]), area('浙江省', [area('宁波市')])])];
 
-function openSheet(
-  status: CaseStatus | null,
-  condition = new CaseSearchCondition(),
-  loadAreaTrees = vi.fn(async () => tree),
-) {
+function openSheet(status: CaseStatus | null, condition = new CaseSearchCondition(), loadAreaTrees = vi.fn(async () => tree)) {
   const navigator = new Navigator({ animate: false });
   navigator.setRouteFactory(() => ({ element: <div>案件列表</div> }));
   render(<NavigatorHost navigator={navigator} initialRoute="list" />);
   let result: { value: CaseSearchCondition | undefined } | null = null;
   act(() => {
-    void showCaseFilterDialog(navigator, status, condition, { loadAreaTrees }).then(
-      (value) => (result = { value }),
-    );
+    void showCaseFilterDialog(navigator, status, condition, { loadAreaTrees }).then((value) => (result = { value }));
   });
   return { loadAreaTrees, result: () => result };
 }
@@ -69,26 +57,16 @@ describe('the case filter sheet', () => {
       new CaseSearchCondition({ debtor: '王', mediator: '李明', address: '广东省-广州市-天河区' }),
     );
     await settle();
-    expect([field('债务方').value, field('管辖地址').value]).toEqual([
-      '王',
-      '广东省-广州市-天河区',
-    ]);
+    expect([field('债务方').value, field('管辖地址').value]).toEqual(['王', '广东省-广州市-天河区']);
     fireEvent.change(field('债务方'), { target: { value: '王伟' } });
     await tap('完成');
     const condition = result()?.value;
     expect(condition).toBeInstanceOf(CaseSearchCondition);
-    expect([condition?.debtor, condition?.mediator, condition?.address]).toEqual([
-      '王伟',
-      '李明',
-      '广东省-广州市-天河区',
-    ]);
+    expect([condition?.debtor, condition?.mediator, condition?.address]).toEqual(['王伟', '李明', '广东省-广州市-天河区']);
   });
 
   it('"重置" empties the texts and keeps the sheet open; "完成" then returns three empty texts', async () => {
-    const { result } = openSheet(
-      CaseStatus.doing,
-      new CaseSearchCondition({ debtor: '王', mediator: '李', address: '浙江省-宁波市' }),
-    );
+    const { result } = openSheet(CaseStatus.doing, new CaseSearchCondition({ debtor: '王', mediator: '李', address: '浙江省-宁波市' }));
     await settle();
     await tap('重置');
     expect(fieldNames().map((name) => field(name!).value)).toEqual(['', '', '']);
@@ -125,10 +103,7 @@ describe('the case filter sheet', () => {
 
   it('offers "重试" after a failed load, and the rest of the sheet still works', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const load = vi
-      .fn()
-      .mockRejectedValueOnce(new NotSuccessException('服务繁忙'))
-      .mockResolvedValue(tree);
+    const load = vi.fn().mockRejectedValueOnce(new NotSuccessException('服务繁忙')).mockResolvedValue(tree);
     const { result } = openSheet(CaseStatus.doing, new CaseSearchCondition({ debtor: '王' }), load);
     await settle();
     expect(screen.getByText('加载失败')).toBeInTheDocument();

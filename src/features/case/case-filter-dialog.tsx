@@ -63,10 +63,7 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
 
   const areaPicker = (m: CaseFilterAreaModel) => {
     if (m.isBusy) return <ViewStateBusyWidget />;
-    if (m.isError && m.viewStateError)
-      return (
-        <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.getAddressInfo()} />
-      );
+    if (m.isError && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.getAddressInfo()} />;
     if (m.isEmpty) return <ViewStateEmptyWidget message="暂无可选的地址信息" />;
     return (
       <AddressListWidget
@@ -74,9 +71,7 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
         areaList={m.provinceList}
         controller={selector}
         height={250}
-        onChanged={(selection) =>
-          address.setText(selection.map((area) => area.text ?? '').join('-'))
-        }
+        onChanged={(selection) => address.setText(selection.map((area) => area.text ?? '').join('-'))}
       />
     );
   };
@@ -90,10 +85,7 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
         <div
           className="case-filter"
           onClick={(event) => {
-            if (!(
-              event.target instanceof HTMLInputElement ||
-              event.target instanceof HTMLTextAreaElement
-            ))
+            if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
               KeyboardUtil.closeKeyboard(event.currentTarget);
           }}
         >
@@ -131,12 +123,7 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
               </>
             )}
           </div>
-          <AppBottomButtons
-            leftText="重置"
-            rightText="完成"
-            onLeftPressed={reset}
-            onRightPressed={done}
-          />
+          <AppBottomButtons leftText="重置" rightText="完成" onLeftPressed={reset} onRightPressed={done} />
         </div>
       )}
     />
@@ -155,11 +142,7 @@ export function showCaseFilterDialog(
 ): Promise<CaseSearchCondition | undefined> {
   return MyModalBottomSheet.show<CaseSearchCondition>(
     context,
-    <CaseFilterWidget
-      status={status}
-      condition={condition}
-      loadAreaTrees={options.loadAreaTrees}
-    />,
+    <CaseFilterWidget status={status} condition={condition} loadAreaTrees={options.loadAreaTrees} />,
     '案件筛选',
     { height: 500 },
   );

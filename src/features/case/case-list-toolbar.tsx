@@ -22,21 +22,9 @@ export function CaseListToolbar({ totalCount, switches, onFilter }: CaseListTool
       <span className="case-toolbar__gap" />
       {switches.map((item) => (
         <span key={item.label} className="case-toolbar__group">
-          <button
-            type="button"
-            className="case-toolbar__switch"
-            aria-pressed={item.on}
-            onClick={item.onToggle}
-          >
+          <button type="button" className="case-toolbar__switch" aria-pressed={item.on} onClick={item.onToggle}>
             {item.label}
-            {item.on && (
-              <SvgIcon
-                asset="assets/images/icon_close.svg"
-                width={14}
-                color={0xfff51b1b}
-                alt="关闭"
-              />
-            )}
+            {item.on && <SvgIcon asset="assets/images/icon_close.svg" width={14} color={0xfff51b1b} alt="关闭" />}
           </button>
           <span className="case-toolbar__separator">|</span>
         </span>

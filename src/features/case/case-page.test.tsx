@@ -26,11 +26,7 @@ const centre = new Company({
 let pushed: { name: string; argument: unknown }[];
 let listCalls: unknown[][];
 
-function showCaseTab({
-  companies = [centre],
-  status = null as CaseStatus | null,
-  tabModel = new TabModel(),
-} = {}) {
+function showCaseTab({ companies = [centre], status = null as CaseStatus | null, tabModel = new TabModel() } = {}) {
   const model = new CompanySelectModel(async () => companies);
   model.setSelectedCompanies(companies, { notify: false });
   if (status) tabModel.showCasePage(status);
@@ -38,9 +34,7 @@ function showCaseTab({
   navigator.setRouteFactory((name, argument) => {
     if (name === 'shell')
       return {
-        element: (
-          <ProviderWidget model={tabModel} autoDispose={false} builder={() => <CasePage />} />
-        ),
+        element: <ProviderWidget model={tabModel} autoDispose={false} builder={() => <CasePage />} />,
       };
     pushed.push({ name, argument });
     return { element: <div>{name}</div> };
@@ -67,17 +61,13 @@ beforeEach(() => {
   const page = async (...args: unknown[]) => {
     listCalls.push(args);
     return new ExternalMediationResponse({
-      list: [
-        new ExternalMediationInfo({ id: 'a1', caseId: 'c1', debtorName: '王伟', caseNo: 'N1' }),
-      ],
+      list: [new ExternalMediationInfo({ id: 'a1', caseId: 'c1', debtorName: '王伟', caseNo: 'N1' })],
       totalElements: 1,
     });
   };
   vi.spyOn(mediateService, 'getExternalMediationList').mockImplementation(page);
   vi.spyOn(mediateService, 'getMediationReclaimedList').mockImplementation(page);
-  vi.spyOn(userService, 'getCertification').mockResolvedValue(
-    new CertificationInfo({ status: '2' }),
-  );
+  vi.spyOn(userService, 'getCertification').mockResolvedValue(new CertificationInfo({ status: '2' }));
 });
 
 afterEach(() => {
@@ -87,14 +77,10 @@ afterEach(() => {
 
 describe('the case tab', () => {
   it('lies the certification reminder over the lists until the certification has passed', async () => {
-    vi.spyOn(userService, 'getCertification').mockResolvedValue(
-      new CertificationInfo({ status: '1' }),
-    );
+    vi.spyOn(userService, 'getCertification').mockResolvedValue(new CertificationInfo({ status: '1' }));
     showCaseTab();
     await settle();
-    expect(screen.getByRole('dialog', { name: '完善个人信息' }).parentElement).toHaveClass(
-      'case-page__body',
-    );
+    expect(screen.getByRole('dialog', { name: '完善个人信息' }).parentElement).toHaveClass('case-page__body');
   });
 
   it('shows only "未查询到机构信息" without an organisation', async () => {
@@ -109,13 +95,7 @@ describe('the case tab', () => {
     const tabModel = new TabModel();
     const first = showCaseTab({ status: CaseStatus.reclaimed, tabModel });
     await settle();
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
-      '待接单',
-      '调解中',
-      '已完成',
-      '已回收',
-      '提交更新',
-    ]);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待接单', '调解中', '已完成', '已回收', '提交更新']);
     expect(selectedTab()).toBe('已回收');
     first.view.unmount();
     showCaseTab({ tabModel });
@@ -125,23 +105,16 @@ describe('the case tab', () => {
 
   it.each([
     ['its short name', centre, '天河调委会'],
-    [
-      'its name without a short name',
-      new Company({ id: 'co-2', companyName: '越秀区金融消费调解中心' }),
-      '越秀区金融消费调解中心',
-    ],
+    ['its name without a short name', new Company({ id: 'co-2', companyName: '越秀区金融消费调解中心' }), '越秀区金融消费调解中心'],
     ['nothing without either', new Company({ id: 'co-3' }), ''],
-  ])(
-    'names the organisation by %s, and the chip opens the switcher',
-    async (_how, company, text) => {
-      showCaseTab({ companies: [company] });
-      await settle();
-      const chip = screen.getByRole('button', { name: '切换机构' });
-      expect(chip).toHaveTextContent(text === '' ? /^$/ : text);
-      await tap(chip);
-      expect(screen.getByRole('listbox', { name: '切换机构' })).toBeInTheDocument();
-    },
-  );
+  ])('names the organisation by %s, and the chip opens the switcher', async (_how, company, text) => {
+    showCaseTab({ companies: [company] });
+    await settle();
+    const chip = screen.getByRole('button', { name: '切换机构' });
+    expect(chip).toHaveTextContent(text === '' ? /^$/ : text);
+    await tap(chip);
+    expect(screen.getByRole('listbox', { name: '切换机构' })).toBeInTheDocument();
+  });
 
   it('in "还款" mode drops the status tabs, searches the organisation\'s bills, and returns to the tab shown before', async () => {
     const { navigator } = showCaseTab();

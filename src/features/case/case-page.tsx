@@ -15,21 +15,10 @@ import { ExternalMediateListPage } from './external-mediate-list-page';
 import './case.css';
 
 /** The status tabs, in order; the fifth lists the submitted updates. */
-const caseTabTitles: readonly string[] = [
-  '待接单',
-  '调解中',
-  '已完成',
-  '已回收',
-  '提交更新',
-];
+const caseTabTitles: readonly string[] = ['待接单', '调解中', '已完成', '已回收', '提交更新'];
 
 /** The list behind each of the first four tabs. */
-const tabStatuses: readonly CaseStatus[] = [
-  CaseStatus.pending,
-  CaseStatus.doing,
-  CaseStatus.completed,
-  CaseStatus.reclaimed,
-];
+const tabStatuses: readonly CaseStatus[] = [CaseStatus.pending, CaseStatus.doing, CaseStatus.completed, CaseStatus.reclaimed];
 
 /** The tab a requested list opens on; none opens on "待接单". */
 function initialCaseTab(status: CaseStatus | null): number {
@@ -44,22 +33,9 @@ function NotOpenYet({ text }: { text: string }) {
   return <div className="case-not-open">{text}</div>;
 }
 
-function ModeLabel({
-  type,
-  selected,
-  onTap,
-}: {
-  type: CaseHandleType;
-  selected: boolean;
-  onTap: () => void;
-}) {
+function ModeLabel({ type, selected, onTap }: { type: CaseHandleType; selected: boolean; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className={`case-mode${selected ? ' case-mode--selected' : ''}`}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
+    <button type="button" className={`case-mode${selected ? ' case-mode--selected' : ''}`} aria-pressed={selected} onClick={onTap}>
       {getCaseHandleTypeLabel(type)}
       {selected && (
         <span className="case-mode__marker">
@@ -73,9 +49,7 @@ function ModeLabel({
 function CompanyChip({ company, onTap }: { company: Company; onTap: () => void }) {
   return (
     <button type="button" className="case-company-chip" aria-label="切换机构" onClick={onTap}>
-      <span className="case-company-chip__name">
-        {company.nickName ?? company.companyName ?? ''}
-      </span>
+      <span className="case-company-chip__name">{company.nickName ?? company.companyName ?? ''}</span>
       <SvgIcon asset="assets/images/icon_arrow_right.svg" width={14} color={0xfff51b1b} />
     </button>
   );
@@ -106,12 +80,7 @@ function StatusTabBar({ index, onSelect }: { index: number; onSelect: (index: nu
           {title}
         </button>
       ))}
-      {line && (
-        <span
-          className="case-status-tabs__line"
-          style={{ transform: `translateX(${line.left}px)`, width: line.width }}
-        />
-      )}
+      {line && <span className="case-status-tabs__line" style={{ transform: `translateX(${line.left}px)`, width: line.width }} />}
     </div>
   );
 }
@@ -153,11 +122,7 @@ export function CasePage() {
           {caseHandleTypes().map((type, i) => (
             <span key={type} className="case-page__mode-slot">
               {i > 0 && <span className="case-page__mode-divider" />}
-              <ModeLabel
-                type={type}
-                selected={type === handleType}
-                onTap={() => setHandleType(type)}
-              />
+              <ModeLabel type={type} selected={type === handleType} onTap={() => setHandleType(type)} />
             </span>
           ))}
           <span className="case-page__title-gap" />

@@ -50,9 +50,7 @@ function ReassignStandIn() {
 }
 
 function showList(status: CaseStatus, company: Company, cases: ExternalMediationInfo[]) {
-  const page = vi.fn(
-    async () => new ExternalMediationResponse({ list: cases, totalElements: cases.length }),
-  );
+  const page = vi.fn(async () => new ExternalMediationResponse({ list: cases, totalElements: cases.length }));
   vi.spyOn(mediateService, 'getExternalMediationList').mockImplementation(page);
   vi.spyOn(mediateService, 'getMediationReclaimedList').mockImplementation(page);
   const companies = new CompanySelectModel(async () => [company]);
@@ -60,8 +58,7 @@ function showList(status: CaseStatus, company: Company, cases: ExternalMediation
   const onNextPage = vi.fn();
   const navigator = new Navigator({ animate: false });
   navigator.setRouteFactory((name, argument) => {
-    if (name === 'list')
-      return { element: <ExternalMediateListPage status={status} onNextPage={onNextPage} /> };
+    if (name === 'list') return { element: <ExternalMediateListPage status={status} onNextPage={onNextPage} /> };
     pushed.push({ name, argument });
     return { element: name === 'distributeCasePage' ? <ReassignStandIn /> : <div>{name}</div> };
   });
@@ -75,14 +72,12 @@ function showList(status: CaseStatus, company: Company, cases: ExternalMediation
 
 const settle = () => act(async () => {});
 const card = (name: string) => screen.getByRole('article', { name });
-const lines = (name: string) =>
-  [...card(name).querySelectorAll('.case-card__line, .case-card__plain')].map((e) => e.textContent);
+const lines = (name: string) => [...card(name).querySelectorAll('.case-card__line, .case-card__plain')].map((e) => e.textContent);
 const tap = async (element: Element) => {
   fireEvent.click(element);
   await settle();
 };
-const toolbarSwitch = (label: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${label}`) });
+const toolbarSwitch = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
 
 beforeEach(() => {
   toasts = new RecordingToastPresenter();
@@ -113,13 +108,7 @@ describe('the cards', () => {
       admin,
       doing(2),
       '(2026)穗调2号',
-      [
-        '债务方：债务人2',
-        '管辖地址：广东省-广州市-天河区',
-        '调解金额：5000.0元',
-        '剩余调解金额：4800.0元',
-        '调解员：李明',
-      ],
+      ['债务方：债务人2', '管辖地址：广东省-广州市-天河区', '调解金额：5000.0元', '剩余调解金额：4800.0元', '调解员：李明'],
     ],
     [
       'a case in mediation seen by a staff member',
@@ -127,12 +116,7 @@ describe('the cards', () => {
       staff,
       doing(3),
       '(2026)穗调3号',
-      [
-        '债务方：债务人3',
-        '管辖地址：广东省-广州市-天河区',
-        '调解金额：5000.0元',
-        '剩余调解金额：4800.0元',
-      ],
+      ['债务方：债务人3', '管辖地址：广东省-广州市-天河区', '调解金额：5000.0元', '剩余调解金额：4800.0元'],
     ],
     [
       'a completed case, nothing remaining whatever the record says',
@@ -140,13 +124,7 @@ describe('the cards', () => {
       admin,
       doing(4),
       '(2026)穗调4号',
-      [
-        '债务方：债务人4',
-        '管辖地址：广东省-广州市-天河区',
-        '调解金额：5000.0元',
-        '剩余调解金额：0.0元',
-        '调解员：李明',
-      ],
+      ['债务方：债务人4', '管辖地址：广东省-广州市-天河区', '调解金额：5000.0元', '剩余调解金额：0.0元', '调解员：李明'],
     ],
     [
       'a reclaimed case, mediator always shown',
@@ -165,16 +143,13 @@ describe('the cards', () => {
   it.each([
     [ExternalMediationStatus.delay, true, ['(2026)穗调1号', '审核中', '案件延期']],
     [ExternalMediationStatus.defaultStatus, false, ['(2026)穗调1号', '未达成协议']],
-  ])(
-    'an in-progress card at stage %s (under review: %s) shows its title row',
-    async (stage, isReviewing, expected) => {
-      showList(CaseStatus.doing, admin, [doing(1, { mediationStatus: stage, isReviewing })]);
-      await settle();
-      const title = card('(2026)穗调1号').querySelector('.case-card__title-row')!;
-      expect([...title.children].map((e) => e.textContent)).toEqual(expected);
-      expect(within(card('(2026)穗调1号')).getByText('已得补贴：￥20.5 |')).toBeInTheDocument();
-    },
-  );
+  ])('an in-progress card at stage %s (under review: %s) shows its title row', async (stage, isReviewing, expected) => {
+    showList(CaseStatus.doing, admin, [doing(1, { mediationStatus: stage, isReviewing })]);
+    await settle();
+    const title = card('(2026)穗调1号').querySelector('.case-card__title-row')!;
+    expect([...title.children].map((e) => e.textContent)).toEqual(expected);
+    expect(within(card('(2026)穗调1号')).getByText('已得补贴：￥20.5 |')).toBeInTheDocument();
+  });
 
   it.each([
     [CaseStatus.doing, ['externalMediationDetail']],
@@ -192,9 +167,7 @@ describe('the cards', () => {
     showList(CaseStatus.doing, admin, [doing(1)]);
     await settle();
     await tap(within(card('(2026)穗调1号')).getByText('提交更新'));
-    expect(pushed.map((p) => [p.name, (p.argument as ExternalMediationInfo).caseId])).toEqual([
-      ['externalMediationUpdate', 'c1'],
-    ]);
+    expect(pushed.map((p) => [p.name, (p.argument as ExternalMediationInfo).caseId])).toEqual([['externalMediationUpdate', 'c1']]);
   });
 });
 
@@ -225,15 +198,11 @@ describe('batch modes on the in-progress list', () => {
     await tap(boxes[1]);
     await tap(boxes[0]);
     await tap(screen.getByRole('button', { name: '批量转派' }));
-    expect(pushed).toEqual([
-      { name: 'distributeCasePage', argument: { c1: '(2026)穗调1号', c2: null } },
-    ]);
+    expect(pushed).toEqual([{ name: 'distributeCasePage', argument: { c1: '(2026)穗调1号', c2: null } }]);
 
     await tap(screen.getByText('关闭转派'));
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(2);
-    expect(
-      screen.getAllByRole('checkbox').filter((b) => b.getAttribute('aria-checked') === 'true'),
-    ).toHaveLength(3);
+    expect(screen.getAllByRole('checkbox').filter((b) => b.getAttribute('aria-checked') === 'true')).toHaveLength(3);
   });
 
   it('leaves the reassign mode and reloads after a reassignment', async () => {
@@ -248,24 +217,19 @@ describe('batch modes on the in-progress list', () => {
     expect(page).toHaveBeenCalledTimes(2);
   });
 
-  it.each(['批量退单', '批量转派'])(
-    '"%s" with nothing selected says "请先选择案件" and sends nothing',
-    async (mode) => {
-      const giveUp = vi.spyOn(mediateService, 'giveUpExternalMediation');
-      showList(CaseStatus.doing, admin, [doing(1)]);
-      await settle();
-      await tap(toolbarSwitch(mode));
-      await tap(screen.getByRole('button', { name: mode }));
-      expect(toasts.errors).toEqual(['请先选择案件']);
-      expect(giveUp).not.toHaveBeenCalled();
-      expect(pushed).toEqual([]);
-    },
-  );
+  it.each(['批量退单', '批量转派'])('"%s" with nothing selected says "请先选择案件" and sends nothing', async (mode) => {
+    const giveUp = vi.spyOn(mediateService, 'giveUpExternalMediation');
+    showList(CaseStatus.doing, admin, [doing(1)]);
+    await settle();
+    await tap(toolbarSwitch(mode));
+    await tap(screen.getByRole('button', { name: mode }));
+    expect(toasts.errors).toEqual(['请先选择案件']);
+    expect(giveUp).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
+  });
 
   it('keeps the mode and the selection when giving up fails', async () => {
-    vi.spyOn(mediateService, 'giveUpExternalMediation').mockRejectedValue(
-      new NotSuccessException('案件已结案，不能退单'),
-    );
+    vi.spyOn(mediateService, 'giveUpExternalMediation').mockRejectedValue(new NotSuccessException('案件已结案，不能退单'));
     showList(CaseStatus.doing, admin, [doing(1), doing(2)]);
     await settle();
     await tap(toolbarSwitch('批量退单'));
@@ -287,16 +251,10 @@ describe('the pending list', () => {
 
     await tap(toolbarSwitch('批量接单'));
     await tap(card('债务人1'));
-    expect(screen.getAllByRole('checkbox').map((b) => b.getAttribute('aria-checked'))).toEqual([
-      'true',
-      'false',
-      'false',
-    ]);
+    expect(screen.getAllByRole('checkbox').map((b) => b.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
 
     await tap(within(card('债务人2')).getByText('接单'));
-    expect(screen.getByRole('alertdialog', { name: '调解接单' })).toHaveTextContent(
-      '确认是否接单？',
-    );
+    expect(screen.getByRole('alertdialog', { name: '调解接单' })).toHaveTextContent('确认是否接单？');
     await tap(screen.getByText('确认'));
     expect(receive).toHaveBeenCalledWith('a2', 'co-1', '天河区消费纠纷人民调解委员会', '0');
     expect(onNextPage).toHaveBeenCalledTimes(1);

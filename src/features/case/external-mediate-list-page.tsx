@@ -11,13 +11,7 @@ import type { ExternalMediationInfo } from '../../model/case/external-mediation-
 import { CaseStatus } from '../../model/case-codes/case-status';
 import { useAppModel } from '../../app/app-models-context';
 import { CaseBatchBar } from './case-batch-bar';
-import {
-  CompletedCaseCard,
-  DoingCaseCard,
-  PendingCaseCard,
-  ReclaimedCaseCard,
-  type CardSelection,
-} from './case-cards';
+import { CompletedCaseCard, DoingCaseCard, PendingCaseCard, ReclaimedCaseCard, type CardSelection } from './case-cards';
 import { showCaseFilterDialog } from './case-filter-dialog';
 import { CaseListToolbar, type ModeSwitch } from './case-list-toolbar';
 import { showErrorNotice, showSuccessNotice } from './case-notices';
@@ -46,9 +40,7 @@ const estimatedCardHeight: Record<CaseStatus, number> = {
  */
 export function ExternalMediateListPage({ status, onNextPage }: ExternalMediateListPageProps) {
   const companySelectModel = useAppModel((m) => m.companySelectModel);
-  const [model] = useState(
-    () => new ExternalMediationListModel(status, () => companySelectModel.selectedCompany),
-  );
+  const [model] = useState(() => new ExternalMediationListModel(status, () => companySelectModel.selectedCompany));
 
   useEffect(() => {
     const reload = () => void model.refresh();
@@ -91,9 +83,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
       confirmCallback: () => (confirmed = true),
     });
     if (!confirmed) return;
-    const received = await showProgressDialog(navigator, () =>
-      info ? model.caseReceiving(info) : model.caseBatchReceiving(),
-    );
+    const received = await showProgressDialog(navigator, () => (info ? model.caseReceiving(info) : model.caseBatchReceiving()));
     if (!received) return;
     void model.refresh();
     showSuccessNotice('接单成功');
@@ -119,8 +109,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
     }
     const cases: Record<string, string | null> = {};
     for (const info of model.list) {
-      if (info.caseId !== null && model.selectedCaseIds.includes(info.caseId))
-        cases[info.caseId] = info.caseNo;
+      if (info.caseId !== null && model.selectedCaseIds.includes(info.caseId)) cases[info.caseId] = info.caseNo;
     }
     const reassigned = await navigator.pushNamed<boolean>('distributeCasePage', cases);
     if (reassigned !== true) return;
@@ -167,11 +156,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
     switch (status) {
       case CaseStatus.pending:
         return (
-          <PendingCaseCard
-            info={info}
-            selection={isBatchMode ? selectionOf(info) : undefined}
-            onReceive={() => void caseReceiving(info)}
-          />
+          <PendingCaseCard info={info} selection={isBatchMode ? selectionOf(info) : undefined} onReceive={() => void caseReceiving(info)} />
         );
       case CaseStatus.doing:
         return (
@@ -199,9 +184,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
   let placeholder: ReactNode | undefined;
   if (model.isBusy) placeholder = <ViewStateBusyWidget />;
   else if (model.isError && model.viewStateError)
-    placeholder = (
-      <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />
-    );
+    placeholder = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
   else if (model.isEmpty) placeholder = <ViewStateEmptyWidget />;
 
   let batchBar: ReactNode = null;
@@ -224,11 +207,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
 
   return (
     <div className="case-status-list">
-      <CaseListToolbar
-        totalCount={model.totalCount}
-        switches={switches}
-        onFilter={() => void openFilter()}
-      />
+      <CaseListToolbar totalCount={model.totalCount} switches={switches} onFilter={() => void openFilter()} />
       <div className="case-status-list__list">
         <WindowedRefreshList
           items={model.list}

@@ -3,10 +3,7 @@ import { decodeJson } from '../../model/json/json-codec';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
 import { ViewState } from '../../foundation/view-model/view-state';
-import {
-  RefreshFooterState,
-  type RefreshStateController,
-} from '../../foundation/view-model/refresh-state-controller';
+import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { CaseSearchCondition } from '../../model/case/case-search-condition';
 import { ExternalMediationInfo } from '../../model/case/external-mediation-info';
 import { ExternalMediationResponse } from '../../model/case/external-mediation-response';
@@ -34,15 +31,11 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const bodyOf = async (path: string) =>
-  (await fake.control.requests({ path: `/api/order-service/personMediate/${path}` })).map((r) =>
-    JSON.parse(r.body),
-  );
+  (await fake.control.requests({ path: `/api/order-service/personMediate/${path}` })).map((r) => JSON.parse(r.body));
 
-const footerOf = (model: ExternalMediationListModel) =>
-  (model.refreshController as RefreshStateController).footerState;
+const footerOf = (model: ExternalMediationListModel) => (model.refreshController as RefreshStateController).footerState;
 
-const kase = (id: string | null, caseId: string | null) =>
-  new ExternalMediationInfo({ id, caseId });
+const kase = (id: string | null, caseId: string | null) => new ExternalMediationInfo({ id, caseId });
 
 describe('what a list asks the back end for', () => {
   const filtered = new CaseSearchCondition({
@@ -110,9 +103,7 @@ describe('what a list asks the back end for', () => {
     const model = new ExternalMediationListModel(CaseStatus.pending, () => null);
     await model.initData();
     expect(model.viewState).toBe(ViewState.empty);
-    expect(
-      await fake.control.requests({ path: '/api/order-service/personMediate/findPageApp' }),
-    ).toEqual([]);
+    expect(await fake.control.requests({ path: '/api/order-service/personMediate/findPageApp' })).toEqual([]);
   });
 });
 
@@ -193,9 +184,7 @@ describe('answers of older requests', () => {
     const held = holdPages();
     const model = new ExternalMediationListModel(CaseStatus.doing, () => admin);
     void model.initData();
-    void model.refreshByCondition(
-      new CaseSearchCondition({ debtor: '王', mediator: '', address: '' }),
-    );
+    void model.refreshByCondition(new CaseSearchCondition({ debtor: '王', mediator: '', address: '' }));
     await held[1].answer(['k1'], 1);
     await held[0].answer(['k1', 'k2', 'k3'], 40);
     expect(model.list.map((c) => c.caseId)).toEqual(['k1']);
@@ -282,10 +271,7 @@ describe('selection', () => {
     [
       'all but one',
       [kase('a1', 'c1'), kase('a2', 'c2')],
-      (m: ExternalMediationListModel) => (
-        m.setAllSelectState(true),
-        m.setSelectState(m.list[0], false)
-      ),
+      (m: ExternalMediationListModel) => (m.setAllSelectState(true), m.setSelectState(m.list[0], false)),
       ['c2'],
       false,
     ],
@@ -296,13 +282,7 @@ describe('selection', () => {
       ['c1', ''],
       true,
     ],
-    [
-      'none',
-      [kase('a1', 'c1')],
-      (m: ExternalMediationListModel) => m.setAllSelectState(false),
-      [],
-      false,
-    ],
+    ['none', [kase('a1', 'c1')], (m: ExternalMediationListModel) => m.setAllSelectState(false), [], false],
   ])('%s', (_name, cases, act, selected, all) => {
     const model = loaded(cases);
     act(model);
@@ -318,9 +298,7 @@ describe('receiving one case', () => {
     const info = model.list[0];
     model.setSelectState(info, true);
     expect(await model.caseReceiving(info)).toBe(true);
-    expect(await bodyOf('receive')).toEqual([
-      { id: info.id, lawyerCoId: 'co-1', lawyerCoName: '天河区消费纠纷人民调解委员会', role: '0' },
-    ]);
+    expect(await bodyOf('receive')).toEqual([{ id: info.id, lawyerCoId: 'co-1', lawyerCoName: '天河区消费纠纷人民调解委员会', role: '0' }]);
     expect(model.selectedCaseIds).toEqual([]);
     expect(toasts.errors).toEqual([]);
   });
@@ -346,17 +324,13 @@ describe('receiving one case', () => {
     const model = new ExternalMediationListModel(CaseStatus.pending, () => admin);
     expect(await model.caseReceiving(info)).toBe(false);
     expect(toasts.errors).toEqual(['案件数据出错']);
-    expect(
-      await fake.control.requests({ path: '/api/order-service/personMediate/receive' }),
-    ).toEqual([]);
+    expect(await fake.control.requests({ path: '/api/order-service/personMediate/receive' })).toEqual([]);
   });
 
   it('sends null organisation values without an organisation', async () => {
     const model = new ExternalMediationListModel(CaseStatus.pending, () => null);
     await model.caseReceiving(kase('ma-co-1-0001', 'c-co-1-0001'));
-    expect(await bodyOf('receive')).toEqual([
-      { id: 'ma-co-1-0001', lawyerCoId: null, lawyerCoName: null, role: null },
-    ]);
+    expect(await bodyOf('receive')).toEqual([{ id: 'ma-co-1-0001', lawyerCoId: null, lawyerCoName: null, role: null }]);
   });
 });
 
@@ -389,9 +363,7 @@ describe('receiving the selection', () => {
     model.setAllSelectState(true);
     expect(await model.caseBatchReceiving()).toBe(false);
     expect(toasts.errors).toEqual(['请选择案件']);
-    expect(
-      await fake.control.requests({ path: '/api/order-service/personMediate/batch/receive' }),
-    ).toEqual([]);
+    expect(await fake.control.requests({ path: '/api/order-service/personMediate/batch/receive' })).toEqual([]);
   });
 
   it('keeps the selection when the request fails', async () => {

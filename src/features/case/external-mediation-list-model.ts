@@ -100,12 +100,7 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
       this.showErrorToast({ errorMessage: '案件数据出错' });
       return false;
     }
-    if (
-      !(await this.attempt(() =>
-        mediateService.externalMediateReceiving(id, ...this.organisation()),
-      ))
-    )
-      return false;
+    if (!(await this.attempt(() => mediateService.externalMediateReceiving(id, ...this.organisation())))) return false;
     const at = this.selectedCaseIds.indexOf(caseId);
     if (at >= 0) this.selectedCaseIds.splice(at, 1);
     return true;
@@ -114,29 +109,20 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
   /** Receives the selected loaded cases in one request, in list order. */
   async caseBatchReceiving(): Promise<boolean> {
     const ids = this.list
-      .filter(
-        (info) =>
-          info.id !== null && info.caseId !== null && this.selectedCaseIds.includes(info.caseId),
-      )
+      .filter((info) => info.id !== null && info.caseId !== null && this.selectedCaseIds.includes(info.caseId))
       .map((info) => info.id as string);
     if (ids.length === 0) {
       this.showErrorToast({ errorMessage: '请选择案件' });
       return false;
     }
-    if (
-      !(await this.attempt(() =>
-        mediateService.externalMediateBatchReceiving(ids, ...this.organisation()),
-      ))
-    )
-      return false;
+    if (!(await this.attempt(() => mediateService.externalMediateBatchReceiving(ids, ...this.organisation())))) return false;
     this.selectedCaseIds.length = 0;
     return true;
   }
 
   /** Gives the listed cases back; the page checks the selection first. */
   async giveUpCase(caseIds: readonly string[]): Promise<boolean> {
-    if (!(await this.attempt(() => mediateService.giveUpExternalMediation([...caseIds]))))
-      return false;
+    if (!(await this.attempt(() => mediateService.giveUpExternalMediation([...caseIds])))) return false;
     this.selectedCaseIds.length = 0;
     return true;
   }

@@ -28,18 +28,10 @@ function firstRowEndingAfter(offsets: Float64Array, count: number, y: number): n
  * The rows to render, `[first, last]` inclusive, for a viewport of `height` scrolled to `top`,
  * with `overscan` pixels more above and below; `[0, -1]` for an empty list.
  */
-export function visibleRows(
-  layout: RowLayout,
-  top: number,
-  height: number,
-  overscan: number,
-): [number, number] {
+export function visibleRows(layout: RowLayout, top: number, height: number, overscan: number): [number, number] {
   const count = layout.offsets.length - 1;
   if (count === 0) return [0, -1];
-  const first = Math.min(
-    firstRowEndingAfter(layout.offsets, count, Math.max(0, top - overscan)),
-    count - 1,
-  );
+  const first = Math.min(firstRowEndingAfter(layout.offsets, count, Math.max(0, top - overscan)), count - 1);
   const bottom = top + height + overscan;
   let last = first;
   while (last + 1 < count && layout.offsets[last + 1] < bottom) last++;

@@ -1,17 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
-import {
-  RefreshFooterState,
-  type RefreshStateController,
-} from '../../foundation/view-model/refresh-state-controller';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { layoutRows, visibleRows } from './window-range';
 import './case.css';
 
@@ -121,26 +110,14 @@ export function WindowedRefreshList<T>({
   const onScroll = (element: HTMLDivElement) => {
     setScrollTop(element.scrollTop);
     const nearEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - OVERSCAN_PX;
-    if (
-      showRows &&
-      overfills &&
-      nearEnd &&
-      controller.footerState === RefreshFooterState.canLoadMore
-    )
-      loadMore();
+    if (showRows && overfills && nearEnd && controller.footerState === RefreshFooterState.canLoadMore) loadMore();
   };
 
   const rows: ReactNode[] = [];
   if (showRows) {
     for (let i = first; i <= last; i++) {
       rows.push(
-        <div
-          key={keys[i]}
-          ref={rowRef}
-          data-row-key={keys[i]}
-          className="case-window__row"
-          style={{ top: layout.offsets[i] }}
-        >
+        <div key={keys[i]} ref={rowRef} data-row-key={keys[i]} className="case-window__row" style={{ top: layout.offsets[i] }}>
           {renderItem(items[i], i)}
         </div>,
       );
@@ -158,11 +135,7 @@ export function WindowedRefreshList<T>({
   );
 
   return (
-    <div
-      ref={scrollRef}
-      className="case-window"
-      onScroll={(event) => onScroll(event.currentTarget)}
-    >
+    <div ref={scrollRef} className="case-window" onScroll={(event) => onScroll(event.currentTarget)}>
       <PullToRefresh onRefresh={async () => void (await onRefresh())}>
         {showRows ? (
           <>

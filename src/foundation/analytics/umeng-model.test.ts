@@ -30,10 +30,7 @@ describe('UmengModel.initSdk', () => {
     const service = recordingService();
     analyticsService.use(service);
     await new UmengModel().initSdk();
-    expect(service.calls).toEqual([
-      `init ${buildConfig.analyticsAndroidKey} ${buildConfig.analyticsIosKey} qorvel`,
-      'manual pages',
-    ]);
+    expect(service.calls).toEqual([`init ${buildConfig.analyticsAndroidKey} ${buildConfig.analyticsIosKey} qorvel`, 'manual pages']);
   });
 
   it.each([Flavor.staging, Flavor.develop])('in %s never touches the service', async (flavor) => {

@@ -36,7 +36,8 @@ export function describeFailure(error: unknown): FailureRecord {
   if (error instanceof NotSuccessException) return envelope(error);
   const request = toNetworkError(error);
   if (!request) return { errorType: ViewStateErrorType.defaultError, message: null, failure: error, printTrace: true };
-  if (request.isTimeout) return { errorType: ViewStateErrorType.networkTimeOutError, message: '连接超时', failure: error, printTrace: true };
+  if (request.isTimeout)
+    return { errorType: ViewStateErrorType.networkTimeOutError, message: '连接超时', failure: error, printTrace: true };
   switch (request.kind) {
     case NetworkErrorKind.badResponse:
     case NetworkErrorKind.cancel:

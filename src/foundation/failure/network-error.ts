@@ -16,7 +16,11 @@ export const NetworkErrorKind = {
 
 export type NetworkErrorKind = (typeof NetworkErrorKind)[keyof typeof NetworkErrorKind];
 
-const timeouts: readonly NetworkErrorKind[] = [NetworkErrorKind.connectTimeout, NetworkErrorKind.sendTimeout, NetworkErrorKind.receiveTimeout];
+const timeouts: readonly NetworkErrorKind[] = [
+  NetworkErrorKind.connectTimeout,
+  NetworkErrorKind.sendTimeout,
+  NetworkErrorKind.receiveTimeout,
+];
 
 /** A failed HTTP request, as the network layer reports it to the view models. */
 export class NetworkError extends Error {
@@ -46,7 +50,16 @@ export class NetworkError extends Error {
 }
 
 /** axios's code for a failed connection in a browser, and the socket codes it passes on in Node. */
-const socketFailureCodes = new Set(['ERR_NETWORK', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EPIPE', 'EHOSTUNREACH', 'ENETUNREACH']);
+const socketFailureCodes = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EPIPE',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+]);
 
 /**
  * The failure as a `NetworkError`: itself, or axios's own error read by its code (a time-out
@@ -64,6 +77,7 @@ export function toNetworkError(error: unknown): NetworkError | null {
       return new NetworkError(NetworkErrorKind.receiveTimeout, { message: error.message, cause: error });
   }
   if (error.response) return NetworkError.badResponse(error.response.status, error);
-  if (error.code !== undefined && socketFailureCodes.has(error.code)) return new NetworkError(NetworkErrorKind.connectionError, { message: error.message, cause: error.cause ?? error });
+  if (error.code !== undefined && socketFailureCodes.has(error.code))
+    return new NetworkError(NetworkErrorKind.connectionError, { message: error.message, cause: error.cause ?? error });
   return new NetworkError(NetworkErrorKind.unknown, { message: error.message, cause: error.cause ?? error });
 }

@@ -7,7 +7,10 @@ import { createFileUtil } from './file-util';
 const TMP = '/data/app/cache';
 
 function utilOn(fs: MemoryFileSystem, platform = 'android') {
-  return createFileUtil(() => fs, () => platform);
+  return createFileUtil(
+    () => fs,
+    () => platform,
+  );
 }
 
 describe('file names and sizes', () => {
@@ -70,7 +73,9 @@ describe('the cache', () => {
   it('measures an empty cache as 0.00B and fails when the cache cannot be listed', async () => {
     const fs = new MemoryFileSystem({ temporary: TMP }).put(`${TMP}/sub/a.jpg`, 1);
     expect(await utilOn(new MemoryFileSystem({ temporary: TMP })).loadCacheFormatSize()).toBe('0.00B');
-    vi.spyOn(fs, 'list').mockResolvedValueOnce([{ name: 'sub', kind: 'directory' }]).mockRejectedValueOnce(new Error('vanished'));
+    vi.spyOn(fs, 'list')
+      .mockResolvedValueOnce([{ name: 'sub', kind: 'directory' }])
+      .mockRejectedValueOnce(new Error('vanished'));
     await expect(utilOn(fs).loadCacheFormatSize()).rejects.toThrow('vanished');
     await expect(utilOn(new MemoryFileSystem({})).loadCacheFormatSize()).rejects.toThrow(/temporary directory/);
   });
@@ -112,10 +117,14 @@ describe('saving downloads', () => {
   const bytes = new Uint8Array([1, 2, 3]);
 
   it.each([
-    ['android', { externalStorage: '/storage/emulated/0/Android/data/app/files' }, '/storage/emulated/0/Android/data/app/files/Download/码.jpg'],
+    [
+      'android',
+      { externalStorage: '/storage/emulated/0/Android/data/app/files' },
+      '/storage/emulated/0/Android/data/app/files/Download/码.jpg',
+    ],
     ['ios', { documents: '/var/app/Documents' }, '/var/app/Documents/Download/码.jpg'],
     ['windows', { downloads: '/Users/me/Downloads' }, '/Users/me/Downloads/Download/码.jpg'],
-  ] as const)('on %s writes into the app directory\'s Download folder', async (platform, dirs, path) => {
+  ] as const)("on %s writes into the app directory's Download folder", async (platform, dirs, path) => {
     const fs = new MemoryFileSystem(dirs);
     expect(await utilOn(fs, platform).saveFileToDown(bytes, '码.jpg')).toBe(path);
     expect(fs.bytesOf(path)).toEqual(bytes);
@@ -142,7 +151,10 @@ describe('saving downloads', () => {
 
 describe('DirectoryUtil', () => {
   function directoryUtil(fs: MemoryFileSystem, platform = 'android') {
-    const util = new DirectoryUtilCore(() => fs, () => platform);
+    const util = new DirectoryUtilCore(
+      () => fs,
+      () => platform,
+    );
     util.config({ storage: true });
     return util;
   }
@@ -154,7 +166,12 @@ describe('DirectoryUtil', () => {
     ['/ext', 'vorapp', null, '/ext/Download/vorapp'],
     [null, 'vorapp', 'apk', null],
   ])('getPath(%j, %j, %j) gives %j', (dir, fileName, format, path) => {
-    expect(new DirectoryUtilCore(() => new MemoryFileSystem(), () => 'android').getPath(dir, fileName, format)).toBe(path);
+    expect(
+      new DirectoryUtilCore(
+        () => new MemoryFileSystem(),
+        () => 'android',
+      ).getPath(dir, fileName, format),
+    ).toBe(path);
   });
 
   it('resolves the storage directory once for calls made together, and builds the package path', async () => {
@@ -192,7 +209,10 @@ describe('DirectoryUtil', () => {
 
   it('creates a missing directory with its parents', async () => {
     const fs = new MemoryFileSystem();
-    const util = new DirectoryUtilCore(() => fs, () => 'android');
+    const util = new DirectoryUtilCore(
+      () => fs,
+      () => 'android',
+    );
     expect(await util.createDir('/a/b/c')).toBe('/a/b/c');
     expect(fs.pathsBelow('/a')).toEqual(['/a/b', '/a/b/c']);
     expect(await util.createDir(null)).toBeNull();

@@ -6,8 +6,7 @@ import type { InputRule, TextEditValue } from './input-rule';
  * compatibility forms, the half- and full-width forms and line breaks. The pattern works on UTF-16
  * code units, so both halves of an emoji's surrogate pair go, and so does a tab.
  */
-const deniedCharacter =
-  /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/g;
+const deniedCharacter = /[^\u0020-\u007E\u00A0-\u00BE\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\u0080-\u009F\u2000-\u201f\r\n]/g;
 
 /** The text without the refused characters. */
 export function stripDeniedCharacters(text: string): string {

@@ -18,7 +18,9 @@ describe('ViewStateErrorWidget', () => {
     [ViewStateErrorType.defaultError, serverText, '加载失败'],
   ])('for %s shows its title and "重试", never the message', async (kind, message, title) => {
     const retry = vi.fn();
-    render(<ViewStateErrorWidget error={new ViewStateError(kind, message, `NotExpectedException{respData: ${message}}`)} onPressed={retry} />);
+    render(
+      <ViewStateErrorWidget error={new ViewStateError(kind, message, `NotExpectedException{respData: ${message}}`)} onPressed={retry} />,
+    );
     expect(screen.getByText(title)).toBeVisible();
     expect(screen.queryByText(message, { exact: false })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '重试' }));

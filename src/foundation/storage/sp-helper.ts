@@ -41,7 +41,9 @@ export class SpHelper {
 
   static getCompanyList(): Company[] {
     const stored = StorageManager.getObjectList(perUserKey(StoreKey.companyList, SpHelper.getUserMobile())) ?? [];
-    return stored.map((json) => readStoredRecord(json, Company.fromJson, 'a stored organisation')).filter((company): company is Company => company !== null);
+    return stored
+      .map((json) => readStoredRecord(json, Company.fromJson, 'a stored organisation'))
+      .filter((company): company is Company => company !== null);
   }
 
   static setCompanyList(list: readonly Company[]): Promise<boolean> {

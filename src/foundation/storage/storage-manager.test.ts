@@ -58,7 +58,19 @@ describe('StorageManager before and at start-up', () => {
       selected: SpHelper.getSelectCompanyId(),
       object: StorageManager.getObject(),
       list: StorageManager.getObjectList('kCompanyList_'),
-    }).toEqual({ token: '', id: '', name: '', mobile: '', user: null, news: true, agree: false, companies: [], selected: '', object: null, list: null });
+    }).toEqual({
+      token: '',
+      id: '',
+      name: '',
+      mobile: '',
+      user: null,
+      news: true,
+      agree: false,
+      companies: [],
+      selected: '',
+      object: null,
+      list: null,
+    });
   });
 });
 
@@ -161,7 +173,9 @@ describe('per-user keys', () => {
     await StorageManager.putObject(new UserInfo({ id: 'u1', accessToken: 't', mobile: '13800000001' }));
     await SpHelper.setSelectCompanyId('c1');
     await SpHelper.setCompanyList(companies);
-    expect([...storage.backend.values.keys()]).toEqual(expect.arrayContaining(['kSelectCompanyId_13800000001', 'kCompanyList_13800000001']));
+    expect([...storage.backend.values.keys()]).toEqual(
+      expect.arrayContaining(['kSelectCompanyId_13800000001', 'kCompanyList_13800000001']),
+    );
 
     await StorageManager.putObject(new UserInfo({ id: 'u2', accessToken: 't2', mobile: '13800000002' }));
     expect([SpHelper.getSelectCompanyId(), SpHelper.getCompanyList()]).toEqual(['', []]);

@@ -7,9 +7,7 @@ import type { ThemeData } from './theme-data';
  * theme.css sets exactly these values.
  */
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
-  const shades = Object.fromEntries(
-    shadeKeys.map((key) => [`--app-color-primary-${key}`, hexColor(theme.primarySwatch.shades[key])]),
-  );
+  const shades = Object.fromEntries(shadeKeys.map((key) => [`--app-color-primary-${key}`, hexColor(theme.primarySwatch.shades[key])]));
   return {
     '--adm-color-primary': hexColor(theme.primaryColor),
     '--adm-color-danger': hexColor(theme.errorColor),

@@ -51,11 +51,7 @@ describe('ThemeModel.themeData', () => {
     expect(data.textSelectionColor).toBe(0x3cf51b1b);
     expect(data.selectionHandleColor).toBe(0x3cf51b1b);
     expect(data.hintColor).toBe(0x5a000000);
-    expect([data.cursorColor, data.toggleableActiveColor, data.accentColor]).toEqual([
-      APP_THEME_COLOR,
-      APP_THEME_COLOR,
-      APP_THEME_COLOR,
-    ]);
+    expect([data.cursorColor, data.toggleableActiveColor, data.accentColor]).toEqual([APP_THEME_COLOR, APP_THEME_COLOR, APP_THEME_COLOR]);
   });
 
   it('draws input underlines of 0.5 design units by state and 0.7 for a focused error', () => {

@@ -13,12 +13,12 @@ describe('RandomUtil.randomBit', () => {
 
 describe('RegexUtil', () => {
   it('matches nothing in an empty text, even with a pattern that matches the empty text', () => {
-    expect([RegexUtil.matches('^$', ''), RegexUtil.matches('.*', null), RegexUtil.matches('b', 'abc'), RegexUtil.matches(/B/g, 'abc')]).toEqual([
-      false,
-      false,
-      true,
-      false,
-    ]);
+    expect([
+      RegexUtil.matches('^$', ''),
+      RegexUtil.matches('.*', null),
+      RegexUtil.matches('b', 'abc'),
+      RegexUtil.matches(/B/g, 'abc'),
+    ]).toEqual([false, false, true, false]);
   });
 
   it.each([

@@ -10,7 +10,13 @@ import { ViewStateErrorType } from './view-state-error-type';
 
 const config = { headers: new AxiosHeaders() };
 const axiosFailure = (message: string, code: string, status?: number) =>
-  new AxiosError(message, code, config, {}, status === undefined ? undefined : ({ status, data: {}, headers: {}, config, statusText: '' } as AxiosResponse));
+  new AxiosError(
+    message,
+    code,
+    config,
+    {},
+    status === undefined ? undefined : ({ status, data: {}, headers: {}, config, statusText: '' } as AxiosResponse),
+  );
 
 const timeoutText = '网络连接异常,请检查网络或稍后重试';
 const { networkTimeOutError, defaultError } = ViewStateErrorType;
@@ -150,7 +156,9 @@ describe('failures recorded by a model', () => {
     );
     printed.length = 0;
     model.setError(new Error('parse'), 'at readUser (user.ts:1)');
-    expect(printed[1]).toBe('<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\nat readUser (user.ts:1)\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    ');
+    expect(printed[1]).toBe(
+      '<-----↓↓↓↓↓↓↓↓↓↓-----trace-----↓↓↓↓↓↓↓↓↓↓----->\nat readUser (user.ts:1)\n<-----↑↑↑↑↑↑↑↑↑↑-----trace-----↑↑↑↑↑↑↑↑↑↑----->\n    ',
+    );
   });
 
   it('an error notice with no failure shows the caller’s text, and nothing for none or ""', () => {

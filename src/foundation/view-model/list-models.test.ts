@@ -116,7 +116,12 @@ describe('loading more', () => {
     expect(pager.last.pageNum).toBe(2);
     await pager.last.answer(page(2, 7));
     expect(await more).toEqual(page(2, 7));
-    expect([model.list.length, model.currentPageNum, model.viewState, controllerOf(model).footerState]).toEqual([27, 2, ViewState.idle, RefreshFooterState.noMore]);
+    expect([model.list.length, model.currentPageNum, model.viewState, controllerOf(model).footerState]).toEqual([
+      27,
+      2,
+      ViewState.idle,
+      RefreshFooterState.noMore,
+    ]);
     expect(listener).toHaveBeenCalledOnce();
   });
 
@@ -224,7 +229,11 @@ describe('refreshing', () => {
     const result = model.refresh({ init });
     await pager.last.fail(NetworkError.badResponse(502));
     expect(await result).toEqual([]);
-    expect([model.list.length, model.viewState, controllerOf(model).headerState]).toEqual([kept, ViewState.error, RefreshHeaderState.failed]);
+    expect([model.list.length, model.viewState, controllerOf(model).headerState]).toEqual([
+      kept,
+      ViewState.error,
+      RefreshHeaderState.failed,
+    ]);
     expect(model.viewStateError?.message).toBe('Http status error [502]');
   });
 

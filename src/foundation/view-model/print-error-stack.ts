@@ -5,8 +5,12 @@ const arrowsUp = '↑'.repeat(10);
 
 /** Prints a failure, and its trace when there is one, each between marker lines. */
 export function printErrorStack(failure: unknown, stackTrace?: string | null): void {
-  console.error(`<-----${arrowsDown}-----error-----${arrowsDown}----->\n${failureText(failure)}\n<-----${arrowsUp}-----error-----${arrowsUp}----->`);
+  console.error(
+    `<-----${arrowsDown}-----error-----${arrowsDown}----->\n${failureText(failure)}\n<-----${arrowsUp}-----error-----${arrowsUp}----->`,
+  );
   if (stackTrace) {
-    console.error(`<-----${arrowsDown}-----trace-----${arrowsDown}----->\n${stackTrace}\n<-----${arrowsUp}-----trace-----${arrowsUp}----->\n    `);
+    console.error(
+      `<-----${arrowsDown}-----trace-----${arrowsDown}----->\n${stackTrace}\n<-----${arrowsUp}-----trace-----${arrowsUp}----->\n    `,
+    );
   }
 }

@@ -82,7 +82,8 @@ export class AppUpdateModel extends ChangeNotifier {
   /** The package address; the production build takes packages over https only. */
   private checkedAddress(path: string | null): string {
     if (path === null || path === '') throw new Error('the version answer carries no package address');
-    if (this.services.requiresHttps() && !path.startsWith('https://')) throw new Error(`refusing to download the update package over an insecure address: ${path}`);
+    if (this.services.requiresHttps() && !path.startsWith('https://'))
+      throw new Error(`refusing to download the update package over an insecure address: ${path}`);
     return path;
   }
 

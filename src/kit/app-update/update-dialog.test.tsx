@@ -6,7 +6,8 @@ import { open, renderPickerHost } from '../pickers/picker-test-host';
 import { FakeAppUpdateServices } from './fake-app-update-services';
 import { showUpdateDialog } from './update-dialog';
 
-const version = (isForce: boolean) => new AppRemoteVersionInfo({ path: 'https://updates.example.com/app.apk', content: '1. 新增案件筛选\n2. 修复已知问题', isForce });
+const version = (isForce: boolean) =>
+  new AppRemoteVersionInfo({ path: 'https://updates.example.com/app.apk', content: '1. 新增案件筛选\n2. 修复已知问题', isForce });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 /** Opens a dialog that is not forced and taps "立即更新". */

@@ -12,7 +12,10 @@ async function loaded(ids: string[] = [], isSingle = false): Promise<AddressMode
 
 const find = (model: AddressModel, id: string): AddressInfo => allAreas(model.provinceList).find((n) => n.id === id)!;
 const selected = (model: AddressModel) => model.getSelectedAddressList().map((n) => n.id);
-const marked = (model: AddressModel) => allAreas(model.provinceList).filter((n) => n.isSelect).map((n) => n.id);
+const marked = (model: AddressModel) =>
+  allAreas(model.provinceList)
+    .filter((n) => n.isSelect)
+    .map((n) => n.id);
 
 describe('AddressModel loading', () => {
   it('takes the provinces from the first root and asks for the tree of its mode', async () => {

@@ -15,7 +15,14 @@ export interface AddressSelectorItemWidgetProps {
 }
 
 /** One area row: its box (multi mode), its name, how many of its children are marked, an arrow when it has children. */
-export function AddressSelectorItemWidget({ addressInfo, onCheck, onItemTap, selectedCount, hasChildren, isSingle }: AddressSelectorItemWidgetProps) {
+export function AddressSelectorItemWidget({
+  addressInfo,
+  onCheck,
+  onItemTap,
+  selectedCount,
+  hasChildren,
+  isSingle,
+}: AddressSelectorItemWidgetProps) {
   const tap = onItemTap ? () => onItemTap(addressInfo) : undefined;
   return (
     <div className="kit-area-row" role={tap ? 'button' : undefined} onClick={tap} data-area-id={addressInfo.id ?? ''}>

@@ -25,7 +25,9 @@ const serviceLoader: AddressTreeLoader = async (isSingle) => {
 function setup(loadTree: AddressTreeLoader = serviceLoader) {
   const navigator = new Navigator({ animate: false });
   navigator.setRouteFactory((name, argument) =>
-    name === 'addressSelect' ? { element: <AddressSelectorPage {...readAddressSelectArgs(argument)} loadTree={loadTree} /> } : { element: <main>表单页</main> },
+    name === 'addressSelect'
+      ? { element: <AddressSelectorPage {...readAddressSelectArgs(argument)} loadTree={loadTree} /> }
+      : { element: <main>表单页</main> },
   );
   render(<NavigatorHost navigator={navigator} initialRoute="form" />);
   return navigator;
@@ -46,7 +48,10 @@ async function openSelector(navigator: Navigator, options: Parameters<typeof Add
 const list = (level: string) => screen.getByRole('list', { name: level, hidden: true });
 const row = (level: string, name: string) => within(list(level)).getByText(name).closest('.kit-area-row') as HTMLElement;
 const tick = (level: string, name: string) => userEvent.click(within(row(level, name)).getByRole('checkbox'));
-const chips = () => within(screen.getByLabelText('已选地区', { selector: 'div' })).queryAllByRole('button').map((c) => c.textContent);
+const chips = () =>
+  within(screen.getByLabelText('已选地区', { selector: 'div' }))
+    .queryAllByRole('button')
+    .map((c) => c.textContent);
 const crumbs = () => screen.getByRole('navigation', { name: '当前位置' }).textContent;
 const ids = (areas: AddressInfo[] | null) => areas?.map((a) => a.id) ?? null;
 
@@ -175,8 +180,16 @@ describe('AddressSelectorPage loading', () => {
 describe('readAddressSelectArgs', () => {
   it.each([
     ['no argument', undefined, { isWithParent: null, selectedAreaIds: null, isSingle: false }],
-    ['a full map', { isWithParent: true, selectedAreaIds: '1,2', isSingle: true }, { isWithParent: true, selectedAreaIds: '1,2', isSingle: true }],
-    ['nulls', { isWithParent: null, selectedAreaIds: null, isSingle: null }, { isWithParent: null, selectedAreaIds: null, isSingle: false }],
+    [
+      'a full map',
+      { isWithParent: true, selectedAreaIds: '1,2', isSingle: true },
+      { isWithParent: true, selectedAreaIds: '1,2', isSingle: true },
+    ],
+    [
+      'nulls',
+      { isWithParent: null, selectedAreaIds: null, isSingle: null },
+      { isWithParent: null, selectedAreaIds: null, isSingle: false },
+    ],
     ['a flag of false passed on', { isWithParent: false }, { isWithParent: false, selectedAreaIds: null, isSingle: false }],
   ])('%s', (_, argument, expected) => {
     expect(readAddressSelectArgs(argument)).toEqual(expected);

@@ -97,10 +97,17 @@ function Selector({ model, isSingle, close }: { model: AddressModel; isSingle: b
   };
 
   const pages: ReactNode[] = [
-    <AddressSelectorListWidget key="province" model={model} addressLevel={AddressLevel.province} onItemTap={onProvinceTap} isSingle={isSingle} />,
+    <AddressSelectorListWidget
+      key="province"
+      model={model}
+      addressLevel={AddressLevel.province}
+      onItemTap={onProvinceTap}
+      isSingle={isSingle}
+    />,
     <AddressSelectorListWidget key="city" model={model} addressLevel={AddressLevel.city} onItemTap={onCityTap} isSingle={isSingle} />,
   ];
-  if (!isSingle) pages.push(<AddressSelectorListWidget key="district" model={model} addressLevel={AddressLevel.district} isSingle={isSingle} />);
+  if (!isSingle)
+    pages.push(<AddressSelectorListWidget key="district" model={model} addressLevel={AddressLevel.district} isSingle={isSingle} />);
 
   const province = model.showProvinceAddress;
   const city = model.showCityAddress;
@@ -133,7 +140,12 @@ function Selector({ model, isSingle, close }: { model: AddressModel; isSingle: b
  * one tap that closes the page at once. It closes with the list of chosen areas (possibly empty),
  * and the back button closes it without a result.
  */
-function AddressSelectorPageView({ isWithParent = null, selectedAreaIds = null, isSingle = false, loadTree = loadAddressTree }: AddressSelectorPageProps) {
+function AddressSelectorPageView({
+  isWithParent = null,
+  selectedAreaIds = null,
+  isSingle = false,
+  loadTree = loadAddressTree,
+}: AddressSelectorPageProps) {
   const route = useRoute();
   const [model] = useState(() => new AddressModel(selectedIdsOf(selectedAreaIds), isSingle, loadTree));
   const close = () => route?.pop(isWithParent === true ? model.getSelectedAddressWithParentList() : model.getSelectedAddressList());
@@ -144,7 +156,8 @@ function AddressSelectorPageView({ isWithParent = null, selectedAreaIds = null, 
         onModelReady={(m) => void m.getAddressInfo()}
         builder={(m) => {
           if (m.isBusy) return <ViewStateBusyWidget />;
-          if (m.isError && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.getAddressInfo()} />;
+          if (m.isError && m.viewStateError)
+            return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.getAddressInfo()} />;
           if (m.isEmpty) return <ViewStateEmptyWidget onPressed={() => void m.getAddressInfo()} />;
           return <Selector model={m} isSingle={isSingle} close={close} />;
         }}
@@ -159,9 +172,17 @@ function AddressSelectorPageView({ isWithParent = null, selectedAreaIds = null, 
  */
 async function navAddressSelectorPage(
   context: Navigator,
-  { isSingle = false, isWithParent = false, selectedAreaIds }: { isSingle?: boolean; isWithParent?: boolean; selectedAreaIds?: string | null } = {},
+  {
+    isSingle = false,
+    isWithParent = false,
+    selectedAreaIds,
+  }: { isSingle?: boolean; isWithParent?: boolean; selectedAreaIds?: string | null } = {},
 ): Promise<AddressInfo[] | null> {
-  const result = await context.pushNamed<AddressInfo[]>(ADDRESS_SELECT_ROUTE, { isWithParent, selectedAreaIds: selectedAreaIds ?? null, isSingle });
+  const result = await context.pushNamed<AddressInfo[]>(ADDRESS_SELECT_ROUTE, {
+    isWithParent,
+    selectedAreaIds: selectedAreaIds ?? null,
+    isSingle,
+  });
   return result ?? null;
 }
 

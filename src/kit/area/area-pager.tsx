@@ -40,7 +40,10 @@ export function AreaPager({ pages, index, onSwiped }: AreaPagerProps) {
     const width = root.current?.clientWidth ?? 0;
     const { swipeState } = physics.current;
     swipeState.allowSwipeLeft = true;
-    physics.current.applyBoundaryConditions({ pixels: index * width, minScrollExtent: 0, maxScrollExtent: (pages.length - 1) * width }, index * width);
+    physics.current.applyBoundaryConditions(
+      { pixels: index * width, minScrollExtent: 0, maxScrollExtent: (pages.length - 1) * width },
+      index * width,
+    );
     const timer = setTimeout(() => (swipeState.allowSwipeLeft = false), PAGE_MOVE_MS);
     return () => {
       clearTimeout(timer);
@@ -51,7 +54,15 @@ export function AreaPager({ pages, index, onSwiped }: AreaPagerProps) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (drag.current || !event.isPrimary) return;
     const width = event.currentTarget.clientWidth;
-    drag.current = { pointerId: event.pointerId, startX: event.clientX, startY: event.clientY, width, startOffset: index * width, offset: index * width, horizontal: null };
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      width,
+      startOffset: index * width,
+      offset: index * width,
+      horizontal: null,
+    };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {

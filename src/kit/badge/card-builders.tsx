@@ -30,7 +30,15 @@ export function buildTextButton(label: string, onTap: () => void, { height, widt
 /** A grey label chip; it reacts to no tap. */
 export function buildChip(text: string): ReactNode {
   return (
-    <span style={{ ...getCardBoxDecoration({ color: 0xffededed, radius: 20 }), padding: '2px 8px', color: kitColors.label, fontSize: 12, display: 'inline-block' }}>
+    <span
+      style={{
+        ...getCardBoxDecoration({ color: 0xffededed, radius: 20 }),
+        padding: '2px 8px',
+        color: kitColors.label,
+        fontSize: 12,
+        display: 'inline-block',
+      }}
+    >
       {text}
     </span>
   );

@@ -49,7 +49,12 @@ describe('CenterAlert', () => {
     const confirm = vi.fn();
     const cancel = vi.fn();
     act(() => {
-      void CenterAlert.show(nav, '确认', '调解接单', { content: '确认是否接单？', cancel: '取消', confirmCallback: confirm, cancelCallback: cancel });
+      void CenterAlert.show(nav, '确认', '调解接单', {
+        content: '确认是否接单？',
+        cancel: '取消',
+        confirmCallback: confirm,
+        cancelCallback: cancel,
+      });
     });
     await close(nav, user);
     expect(screen.queryByText('确认是否接单？')).not.toBeInTheDocument();

@@ -30,9 +30,7 @@ const countingRenderer: PdfRenderer = {
 beforeEach(() => {
   opened = [];
   source = {
-    previewFile: vi.fn(async (id: string) =>
-      id === 'missing' ? Promise.reject(new Error('HTTP 404')) : PDF_BYTES,
-    ),
+    previewFile: vi.fn(async (id: string) => (id === 'missing' ? Promise.reject(new Error('HTTP 404')) : PDF_BYTES)),
     word2PdfPreview: vi.fn(async () => WORD_AS_PDF),
   };
   filePreviewSource.use(source as unknown as FilePreviewSource);
@@ -61,14 +59,8 @@ describe('FilePreviewWidget documents', () => {
     render(<FilePreviewWidget fileId="f-1" fileSuffix={suffix} />);
     await waitFor(() => expect(pages()).toHaveLength(count));
     expect(source[call]).toHaveBeenCalledWith('f-1');
-    expect(
-      source[call === 'previewFile' ? 'word2PdfPreview' : 'previewFile'],
-    ).not.toHaveBeenCalled();
-    await waitFor(() =>
-      expect(pages().map((p) => p.dataset.drawn)).toEqual(
-        Array.from({ length: count }, (_, i) => String(i + 1)),
-      ),
-    );
+    expect(source[call === 'previewFile' ? 'word2PdfPreview' : 'previewFile']).not.toHaveBeenCalled();
+    await waitFor(() => expect(pages().map((p) => p.dataset.drawn)).toEqual(Array.from({ length: count }, (_, i) => String(i + 1))));
   });
 
   it.each([
@@ -128,9 +120,7 @@ describe('FilePreviewWidget icons and pictures', () => {
 
   it.each(['jpg', 'JPG', 'png', 'jpeg'])('suffix %s shows the stored picture', (suffix) => {
     const { container } = render(<FilePreviewWidget fileId="p-1" fileSuffix={suffix} />);
-    expect(container.querySelector('.kit-my-image img')?.getAttribute('src')).toBe(
-      'http://127.0.0.1:9/files/p-1',
-    );
+    expect(container.querySelector('.kit-my-image img')?.getAttribute('src')).toBe('http://127.0.0.1:9/files/p-1');
   });
 
   it.each(['pdf', 'txt', 'jpg', null])('without an id, suffix %s shows "文件不存在"', (suffix) => {

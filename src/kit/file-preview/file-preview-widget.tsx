@@ -22,10 +22,7 @@ export interface FilePreviewWidgetProps {
  * The bytes of a stored file: the PDF rendering of a Word document when `isWord`, else the file
  * itself. No data gives no bytes.
  */
-async function previewFile(
-  fileId: string,
-  { isWord = false }: { isWord?: boolean } = {},
-): Promise<Uint8Array> {
+async function previewFile(fileId: string, { isWord = false }: { isWord?: boolean } = {}): Promise<Uint8Array> {
   const source = filePreviewSource.get();
   const bytes = await (isWord ? source.word2PdfPreview(fileId) : source.previewFile(fileId));
   return bytes ?? new Uint8Array(0);
@@ -47,9 +44,7 @@ export function FilePreviewWidget({ fileId, fileSuffix, fit = 'cover' }: FilePre
     case FileKind.word:
       return (
         <ZoomPanArea key={fileId}>
-          <PdfDocumentView
-            loadBytes={() => previewFile(fileId, { isWord: kind === FileKind.word })}
-          />
+          <PdfDocumentView loadBytes={() => previewFile(fileId, { isWord: kind === FileKind.word })} />
         </ZoomPanArea>
       );
     case FileKind.text:

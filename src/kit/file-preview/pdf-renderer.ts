@@ -19,10 +19,7 @@ export interface PdfRenderer {
  */
 export const pdfJsRenderer: PdfRenderer = {
   async open(bytes) {
-    const [pdfjs, worker] = await Promise.all([
-      import('pdfjs-dist'),
-      import('pdfjs-dist/build/pdf.worker.min.mjs?url'),
-    ]);
+    const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
     pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
     // pdf.js takes the buffer over; a copy keeps the caller's bytes usable.
     const document = await pdfjs.getDocument({ data: bytes.slice() }).promise;

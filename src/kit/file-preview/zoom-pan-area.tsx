@@ -26,8 +26,7 @@ export function ZoomPanArea({ children }: { children: ReactNode }) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     down.current = pointers.current.size === 1 ? { x: event.clientX, y: event.clientY } : null;
-    if (pointers.current.size === 2)
-      pinch.current = { distance: distance(pointers.current), scale };
+    if (pointers.current.size === 2) pinch.current = { distance: distance(pointers.current), scale };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (!pointers.current.has(event.pointerId)) return;

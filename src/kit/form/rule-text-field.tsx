@@ -1,12 +1,4 @@
-import {
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useSyncExternalStore,
-  type ChangeEvent,
-  type CSSProperties,
-  type KeyboardEvent,
-} from 'react';
+import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { applyInputRules, textValue, type InputRule, type TextEditValue } from '../../foundation/format/input-rule';
 import { lengthLimitRule } from './length-and-pattern-rules';
 import type { Keyboard } from './input-type';

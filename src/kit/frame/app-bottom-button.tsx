@@ -14,7 +14,14 @@ export interface AppBottomButtonProps {
 export function AppBottomButton({ text, child, onPressed }: AppBottomButtonProps) {
   return (
     <BottomBar>
-      <MyButton {...bottomBarButton} text={text} child={child} textColor={0xffffffff} bgColor={kitColors.primary} onPressed={() => onPressed?.()} />
+      <MyButton
+        {...bottomBarButton}
+        text={text}
+        child={child}
+        textColor={0xffffffff}
+        bgColor={kitColors.primary}
+        onPressed={() => onPressed?.()}
+      />
     </BottomBar>
   );
 }

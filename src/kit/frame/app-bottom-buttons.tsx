@@ -28,7 +28,13 @@ export function AppBottomButtons({ leftText, rightText, onLeftPressed, onRightPr
         />
       </div>
       <div style={{ flex: 1, display: 'flex' }}>
-        <MyButton {...bottomBarButton} text={rightText} textColor={0xffffffff} bgColor={kitColors.primary} onPressed={() => onRightPressed?.()} />
+        <MyButton
+          {...bottomBarButton}
+          text={rightText}
+          textColor={0xffffffff}
+          bgColor={kitColors.primary}
+          onPressed={() => onRightPressed?.()}
+        />
       </div>
     </BottomBar>
   );

@@ -24,7 +24,15 @@ interface Splash {
  * A tap area with a splash that spreads from the touch point, clipped to its corners. Without
  * `onTap` it shows as not clickable and draws no splash.
  */
-export function InkWell({ onTap, splashColor = 'rgba(245, 27, 27, 0.196)', borderRadius, className, style, children, label }: InkWellProps) {
+export function InkWell({
+  onTap,
+  splashColor = 'rgba(245, 27, 27, 0.196)',
+  borderRadius,
+  className,
+  style,
+  children,
+  label,
+}: InkWellProps) {
   const [splashes, setSplashes] = useState<Splash[]>([]);
   const nextId = useRef(1);
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -56,7 +56,10 @@ function DetailPage() {
   const navigator = useNavigator();
   const argument = useRouteArgument<string>();
   return (
-    <Scaffold appBar={<MyAppBar title="详情页" backgroundColor={0xffffffff} showDivider />} bottom={<AppBottomButton text="选中并返回" onPressed={() => navigator.pop('已选中甲')} />}>
+    <Scaffold
+      appBar={<MyAppBar title="详情页" backgroundColor={0xffffffff} showDivider />}
+      bottom={<AppBottomButton text="选中并返回" onPressed={() => navigator.pop('已选中甲')} />}
+    >
       <MyScrollView>
         {buildCardWidget(
           <>
@@ -76,7 +79,12 @@ function FilterSheet() {
     <div style={{ padding: 14 }}>
       <NoStateRoundCheckBox value={checked} onChanged={setChecked} label={<span>只看进行中</span>} />
       <div style={{ height: 16 }} />
-      <AppBottomButtons leftText="重置" rightText="确定" onLeftPressed={() => setChecked(false)} onRightPressed={() => navigator.pop(checked ? '进行中' : '全部')} />
+      <AppBottomButtons
+        leftText="重置"
+        rightText="确定"
+        onLeftPressed={() => setChecked(false)}
+        onRightPressed={() => navigator.pop(checked ? '进行中' : '全部')}
+      />
     </div>
   );
 }
@@ -117,8 +125,17 @@ function GalleryHome() {
 
   return (
     <Scaffold
-      appBar={<MyAppBar title="组件库" backgroundColor={0xffffffff} actionName="说明" onActionPressed={() => setResult('点了说明')} showDivider />}
-      bottom={<AppBottomButtons leftText="取消" rightText="打开详情页" onLeftPressed={() => setResult('取消')} onRightPressed={() => void openDetail()} />}
+      appBar={
+        <MyAppBar title="组件库" backgroundColor={0xffffffff} actionName="说明" onActionPressed={() => setResult('点了说明')} showDivider />
+      }
+      bottom={
+        <AppBottomButtons
+          leftText="取消"
+          rightText="打开详情页"
+          onLeftPressed={() => setResult('取消')}
+          onRightPressed={() => void openDetail()}
+        />
+      }
       backgroundColor={0xfff5f5f5}
     >
       <MyScrollView padding="0 0 12px">

@@ -4,12 +4,7 @@ import { configureImageSources, resetImageSources } from '../image/image-source-
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { BigImagePage } from './big-image-page';
-import {
-  BIG_IMAGE_PREVIEW_ROUTE,
-  startBigImagePage,
-  startBigImagePreview,
-  type BigImagePreviewArgument,
-} from './start-big-image-page';
+import { BIG_IMAGE_PREVIEW_ROUTE, startBigImagePage, startBigImagePreview, type BigImagePreviewArgument } from './start-big-image-page';
 
 let nav: Navigator;
 
@@ -20,8 +15,7 @@ beforeEach(() => {
   });
   nav = new Navigator({ animate: false });
   nav.setRouteFactory((name, argument) => ({
-    element:
-      name === BIG_IMAGE_PREVIEW_ROUTE ? <BigImagePage {...(argument as BigImagePreviewArgument)} /> : <p>首页</p>,
+    element: name === BIG_IMAGE_PREVIEW_ROUTE ? <BigImagePage {...(argument as BigImagePreviewArgument)} /> : <p>首页</p>,
   }));
   render(<NavigatorHost navigator={nav} initialRoute="home" />);
 });
@@ -29,12 +23,8 @@ beforeEach(() => {
 afterEach(() => resetImageSources());
 
 const page = () => document.querySelector<HTMLElement>('[data-route="bigImagePreview"]');
-const pictures = () =>
-  [...page()!.querySelectorAll('.kit-my-image img')].map((img) => img.getAttribute('src'));
-const icons = () =>
-  [...page()!.querySelectorAll('.kit-file-preview__centre img')].map((img) =>
-    img.getAttribute('src'),
-  );
+const pictures = () => [...page()!.querySelectorAll('.kit-my-image img')].map((img) => img.getAttribute('src'));
+const icons = () => [...page()!.querySelectorAll('.kit-file-preview__centre img')].map((img) => img.getAttribute('src'));
 
 describe('opening the preview', () => {
   it('startBigImagePreview with no address pushes nothing', () => {
@@ -67,16 +57,10 @@ describe('opening the preview', () => {
 
 describe('BigImagePage', () => {
   it('opens the pager on initialPage', () => {
-    act(() =>
-      startBigImagePage(nav, ['f1', 'f2', 'f3'], 2, { fileSuffixes: ['jpg', 'png', 'jpeg'] }),
-    );
+    act(() => startBigImagePage(nav, ['f1', 'f2', 'f3'], 2, { fileSuffixes: ['jpg', 'png', 'jpeg'] }));
     const pages = [...page()!.querySelectorAll<HTMLElement>('.kit-big-image__page')];
     expect(pages.map((p) => p.getAttribute('aria-hidden'))).toEqual(['true', 'true', 'false']);
-    expect(pictures()).toEqual([
-      'http://127.0.0.1:9/files/f1',
-      'http://127.0.0.1:9/files/f2',
-      'http://127.0.0.1:9/files/f3',
-    ]);
+    expect(pictures()).toEqual(['http://127.0.0.1:9/files/f1', 'http://127.0.0.1:9/files/f2', 'http://127.0.0.1:9/files/f3']);
   });
 
   it.each([
@@ -91,10 +75,7 @@ describe('BigImagePage', () => {
 
   it('entries past the end of the suffixes are pictures; an empty suffix is another file', () => {
     act(() => startBigImagePage(nav, ['f1', 'f2', 'f3'], 0, { fileSuffixes: ['', 'zip'] }));
-    expect(icons()).toEqual([
-      '/assets/images/icon_file_unknown.svg',
-      '/assets/images/icon_file_zip.svg',
-    ]);
+    expect(icons()).toEqual(['/assets/images/icon_file_unknown.svg', '/assets/images/icon_file_zip.svg']);
     expect(pictures()).toEqual(['http://127.0.0.1:9/files/f3']);
   });
 });

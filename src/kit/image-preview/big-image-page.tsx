@@ -15,10 +15,7 @@ export interface BigImagePageProps {
 }
 
 /** The suffix entry `index` is shown by: its own, or "jpg" (a picture) when the list has none for it. */
-export function suffixAt(
-  fileSuffixes: readonly string[] | null | undefined,
-  index: number,
-): string {
+export function suffixAt(fileSuffixes: readonly string[] | null | undefined, index: number): string {
   return fileSuffixes && fileSuffixes.length > index ? fileSuffixes[index] : 'jpg';
 }
 
@@ -33,19 +30,9 @@ function EntryPreview({ url, suffix }: { url: string; suffix: string }) {
 function Pager({ urls, initialPage, fileSuffixes }: BigImagePageProps) {
   const [current, setCurrent] = useState(initialPage);
   return (
-    <Swiper
-      className="kit-big-image__pager"
-      defaultIndex={initialPage}
-      indicator={false}
-      onIndexChange={setCurrent}
-    >
+    <Swiper className="kit-big-image__pager" defaultIndex={initialPage} indicator={false} onIndexChange={setCurrent}>
       {urls.map((url, index) => (
-        <Swiper.Item
-          key={index}
-          className="kit-big-image__page"
-          aria-hidden={index !== current}
-          data-page={index}
-        >
+        <Swiper.Item key={index} className="kit-big-image__page" aria-hidden={index !== current} data-page={index}>
           <EntryPreview url={url} suffix={suffixAt(fileSuffixes, index)} />
         </Swiper.Item>
       ))}
@@ -60,10 +47,7 @@ function Pager({ urls, initialPage, fileSuffixes }: BigImagePageProps) {
 export function BigImagePage({ urls, initialPage, fileSuffixes }: BigImagePageProps) {
   const inRange = urls.length > 0 && initialPage >= 0 && initialPage < urls.length;
   return (
-    <Scaffold
-      appBar={<MyAppBar title="" backgroundColor={0xffffffff} actionName="" showDivider={false} />}
-      backgroundColor={0xffffffff}
-    >
+    <Scaffold appBar={<MyAppBar title="" backgroundColor={0xffffffff} actionName="" showDivider={false} />} backgroundColor={0xffffffff}>
       <div className="kit-big-image">
         {inRange &&
           (urls.length === 1 ? (

@@ -43,14 +43,21 @@ export function AppNetImage({ url, fit, width, height, placeholder, errorWidget 
   return (
     <span style={{ position: 'relative', display: 'block', ...size }}>
       {current.state !== 'loaded' && placeholder != null && (
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{placeholder}</span>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {placeholder}
+        </span>
       )}
       {src !== undefined && (
         <img
           src={src}
           alt=""
           draggable={false}
-          style={{ display: 'block', objectFit: fit ?? 'scale-down', ...size, visibility: current.state === 'loaded' ? 'visible' : 'hidden' }}
+          style={{
+            display: 'block',
+            objectFit: fit ?? 'scale-down',
+            ...size,
+            visibility: current.state === 'loaded' ? 'visible' : 'hidden',
+          }}
           onLoad={() => setPhase({ address, state: 'loaded', src })}
           onError={() => setPhase({ address, state: 'failed' })}
         />

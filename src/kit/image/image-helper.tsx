@@ -54,7 +54,10 @@ export const ImageHelper = {
    * avatar for none, an app asset ("assets…"), a web address or a stored file's id (a text without
    * "/"), otherwise a file on the device.
    */
-  buildImage(source: string | null | undefined, { height = 10, radius = 0, width = 10 }: { height?: number; radius?: number; width?: number } = {}): ReactNode {
+  buildImage(
+    source: string | null | undefined,
+    { height = 10, radius = 0, width = 10 }: { height?: number; radius?: number; width?: number } = {},
+  ): ReactNode {
     return (
       <span className="kit-image" style={{ display: 'block', width, height, borderRadius: radius, overflow: 'hidden', flexShrink: 0 }}>
         {picture(source, width, height)}

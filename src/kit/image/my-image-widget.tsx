@@ -23,7 +23,14 @@ export function MyImageWidget({ url, width, height, fit, onImageClick, radius = 
       className="kit-my-image"
       role={onImageClick ? 'button' : undefined}
       onClick={onImageClick}
-      style={{ display: 'block', ...size, borderRadius: radius, overflow: 'hidden', background: 'transparent', cursor: onImageClick ? 'pointer' : undefined }}
+      style={{
+        display: 'block',
+        ...size,
+        borderRadius: radius,
+        overflow: 'hidden',
+        background: 'transparent',
+        cursor: onImageClick ? 'pointer' : undefined,
+      }}
     >
       {url ? <AppNetImage url={url} fit={fit} width={width} height={height} errorWidget={fallback} /> : fallback}
     </span>

@@ -76,7 +76,14 @@ describe('MiniWeixinDialog', () => {
     await userEvent.click(screen.getByText('微信'));
     await closed;
     const { thumbnail, ...card } = services.shared[0];
-    expect(card).toEqual({ webpageUrl: '/', miniProgramType: 'release', userName: 'gh_test', path: '/', title: '邀您使用小程序', withShareTicket: false });
+    expect(card).toEqual({
+      webpageUrl: '/',
+      miniProgramType: 'release',
+      userName: 'gh_test',
+      path: '/',
+      title: '邀您使用小程序',
+      withShareTicket: false,
+    });
     expect(new TextDecoder().decode(thumbnail)).toBe('assets');
     expect(dialogShown()).toBe(false);
   });

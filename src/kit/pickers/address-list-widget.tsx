@@ -41,9 +41,16 @@ export function AddressListWidget({ areaList, controller, onChanged, height = 21
     return () => clearTimeout(timer);
   }, [settling]);
 
-  const columns = useMemo(() => [columnOf(wheels.provinces), columnOf(wheels.cities), columnOf(wheels.districts)], [wheels.provinces, wheels.cities, wheels.districts]);
+  const columns = useMemo(
+    () => [columnOf(wheels.provinces), columnOf(wheels.cities), columnOf(wheels.districts)],
+    [wheels.provinces, wheels.cities, wheels.districts],
+  );
   const value = useMemo(
-    () => [valueOf(wheels.provinces, wheels.positions[0]), valueOf(wheels.cities, wheels.positions[1]), valueOf(wheels.districts, wheels.positions[2])],
+    () => [
+      valueOf(wheels.provinces, wheels.positions[0]),
+      valueOf(wheels.cities, wheels.positions[1]),
+      valueOf(wheels.districts, wheels.positions[2]),
+    ],
     [wheels],
   );
 

@@ -16,7 +16,10 @@ export interface DatePickerBounds {
 export const GRACE_BEFORE_NOW_MS = 5 * 60 * 1000;
 
 /** The wheel's bounds for a call made at `now`. */
-export function datePickerBounds(now: Date, { greaterThanCurrentTime = false, yearInterval = 10 }: DatePickerOptions = {}): DatePickerBounds {
+export function datePickerBounds(
+  now: Date,
+  { greaterThanCurrentTime = false, yearInterval = 10 }: DatePickerOptions = {},
+): DatePickerBounds {
   const year = now.getFullYear();
   if (greaterThanCurrentTime) {
     return { minYear: year, maxYear: year + yearInterval, minimumDate: new Date(now.getTime() - GRACE_BEFORE_NOW_MS) };

@@ -25,7 +25,8 @@ const serviceAreas = [
 ];
 
 const dateText = (date: Date | null) => (date === null ? '取消' : DateUtil.formatDate(date, 'yyyy-MM-dd HH:mm'));
-const names = (areas: readonly AddressInfo[] | null) => (areas === null ? '未选择' : areas.length === 0 ? '空列表' : areas.map((a) => a.text).join('-'));
+const names = (areas: readonly AddressInfo[] | null) =>
+  areas === null ? '未选择' : areas.length === 0 ? '空列表' : areas.map((a) => a.text).join('-');
 
 /** The gallery's part for the pickers, the area selector and the app's dialogs (development builds only). */
 export function PickersGallerySection() {
@@ -78,13 +79,20 @@ export function PickersGallerySection() {
         {buildTextButton(
           '系统升级',
           run(async () => {
-            await showUpdateDialog(navigator, new AppRemoteVersionInfo({ path: null, content: '1. 新增案件筛选\n2. 修复已知问题', isForce: false }));
+            await showUpdateDialog(
+              navigator,
+              new AppRemoteVersionInfo({ path: null, content: '1. 新增案件筛选\n2. 修复已知问题', isForce: false }),
+            );
             return '升级框已关闭';
           }),
         )}
         {buildTextButton(
           '强制升级',
-          () => void showUpdateDialog(navigator, new AppRemoteVersionInfo({ path: null, content: '本次为重要更新，请升级后使用', isForce: true })),
+          () =>
+            void showUpdateDialog(
+              navigator,
+              new AppRemoteVersionInfo({ path: null, content: '本次为重要更新，请升级后使用', isForce: true }),
+            ),
         )}
         {buildTextButton(
           '用户协议',

@@ -10,7 +10,10 @@ import { showPaymentModelPicker } from './payment-mode-picker';
 import { open, renderPickerHost, tapBarrier } from './picker-test-host';
 
 const sheet = () => screen.getByRole('dialog');
-const rowTexts = () => within(sheet()).getAllByRole('button').map((b) => b.textContent);
+const rowTexts = () =>
+  within(sheet())
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 
 describe('showCupertinoActionSheets', () => {
   const photo = <b>拍照</b>;
@@ -60,7 +63,9 @@ describe('showCupertinoDatePicker', () => {
   afterEach(() => vi.useRealTimers());
 
   const column = (index: number) =>
-    [...sheet().querySelectorAll('.adm-picker-view-column')[index].querySelectorAll('.adm-picker-view-column-item')].map((item) => item.textContent);
+    [...sheet().querySelectorAll('.adm-picker-view-column')[index].querySelectorAll('.adm-picker-view-column-item')].map(
+      (item) => item.textContent,
+    );
 
   it('offers the years around now and answers the moment of the call when the wheel did not move', async () => {
     const navigator = renderPickerHost();

@@ -58,9 +58,7 @@ afterEach(() => {
 });
 
 const ask = (permission: AppPermission) =>
-  act(() =>
-    PermissionUtils.requestPermission(nav, '选择照片需要相册权限！', permission, '请开启相册权限'),
-  );
+  act(() => PermissionUtils.requestPermission(nav, '选择照片需要相册权限！', permission, '请开启相册权限'));
 
 describe('PermissionUtils.requestPermission', () => {
   it.each([
@@ -84,15 +82,12 @@ describe('PermissionUtils.requestPermission', () => {
     expect(toasts.shown).toEqual([]);
   });
 
-  it.each([PermissionStatus.denied, PermissionStatus.restricted])(
-    'a %s answer shows the notice and answers false',
-    async (status) => {
-      permissions.answer(AppPermission.photos, status);
-      await expect(ask(AppPermission.photos)).resolves.toBe(false);
-      expect(toasts.shown).toEqual(['请开启相册权限']);
-      expect(screen.queryByText('提示')).not.toBeInTheDocument();
-    },
-  );
+  it.each([PermissionStatus.denied, PermissionStatus.restricted])('a %s answer shows the notice and answers false', async (status) => {
+    permissions.answer(AppPermission.photos, status);
+    await expect(ask(AppPermission.photos)).resolves.toBe(false);
+    expect(toasts.shown).toEqual(['请开启相册权限']);
+    expect(screen.queryByText('提示')).not.toBeInTheDocument();
+  });
 
   it('a permanent refusal answers false at once and leaves the settings alert up; "去设置" opens the settings', async () => {
     permissions.answer(AppPermission.photos, PermissionStatus.permanentlyDenied);
@@ -120,9 +115,7 @@ describe('KFilePicker.pickPhotos with the camera', () => {
     const files = await act(() => KFilePicker.pickPhotos(nav, true, { maxAssets: 9 }));
     expect(files.map((f) => f.name)).toEqual(['IMG_1.jpg']);
     expect(media.photoCalls.map((c) => c.inApp)).toEqual([inApp]);
-    expect(permissions.requested).toEqual(
-      inApp ? [AppPermission.camera, AppPermission.storage] : [AppPermission.camera],
-    );
+    expect(permissions.requested).toEqual(inApp ? [AppPermission.camera, AppPermission.storage] : [AppPermission.camera]);
   });
 
   it('asks for the camera with its own texts and gives nothing when refused', async () => {
@@ -135,9 +128,7 @@ describe('KFilePicker.pickPhotos with the camera', () => {
 
   it('a refused storage permission stops the in-app camera', async () => {
     onPlatform('android');
-    useMedia(new ScriptedMedia({ brand: 'Xiaomi', sdkLevel: 31 })).nextPhoto(
-      pickedTestFile('IMG_3.jpg'),
-    );
+    useMedia(new ScriptedMedia({ brand: 'Xiaomi', sdkLevel: 31 })).nextPhoto(pickedTestFile('IMG_3.jpg'));
     permissions.answer(AppPermission.storage, PermissionStatus.permanentlyDenied);
     await expect(act(() => KFilePicker.pickPhotos(nav, true))).resolves.toEqual([]);
     expect(screen.getByText('选择照片需要存储权限！')).toBeInTheDocument();
@@ -155,15 +146,8 @@ describe('KFilePicker.pickPhotos from the gallery', () => {
   it('answers the selection in the order it was made, skipping media whose file is gone', async () => {
     const gone = pickedTestFile('gone.jpg');
     forgetPickedFile(gone);
-    media.nextGallery([
-      pickedTestFile('c.jpg'),
-      gone,
-      pickedTestFile('a.png'),
-      pickedTestFile('b.jpeg'),
-    ]);
-    const files = await act(() =>
-      KFilePicker.pickPhotos(nav, false, { maxAssets: 9, requestType: GalleryRequestType.all }),
-    );
+    media.nextGallery([pickedTestFile('c.jpg'), gone, pickedTestFile('a.png'), pickedTestFile('b.jpeg')]);
+    const files = await act(() => KFilePicker.pickPhotos(nav, false, { maxAssets: 9, requestType: GalleryRequestType.all }));
     expect(files.map((f) => f.name)).toEqual(['c.jpg', 'a.png', 'b.jpeg']);
     expect(media.galleryCalls).toEqual([{ maxAssets: 9, requestType: 7 }]);
   });

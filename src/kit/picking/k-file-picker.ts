@@ -7,20 +7,7 @@ import { KFile } from './k-file';
 import { PermissionUtils } from './permission-utils';
 
 /** The extensions offered when the user attaches a file rather than a photo. */
-export const kOtherFileExtensions: readonly string[] = [
-  'pdf',
-  'rar',
-  'zip',
-  'mp3',
-  'mp4',
-  'm4a',
-  'MP3',
-  'MP4',
-  'wav',
-  'avi',
-  'MOV',
-  'mov',
-];
+export const kOtherFileExtensions: readonly string[] = ['pdf', 'rar', 'zip', 'mp3', 'mp4', 'm4a', 'MP3', 'MP4', 'wav', 'avi', 'MOV', 'mov'];
 
 export interface PickPhotosOptions {
   /** The most the gallery may hand back; the camera always gives at most one. Default 1. */
@@ -39,9 +26,7 @@ const IN_APP_CAMERA_MIN_SDK = 30;
 
 async function usesInAppCamera(): Promise<boolean> {
   const facts = await cameraFacility.get().androidFacts();
-  return (
-    facts !== null && facts.brand === IN_APP_CAMERA_BRAND && facts.sdkLevel >= IN_APP_CAMERA_MIN_SDK
-  );
+  return facts !== null && facts.brand === IN_APP_CAMERA_BRAND && facts.sdkLevel >= IN_APP_CAMERA_MIN_SDK;
 }
 
 /** The media whose file is still there, as picked files, in the given order. */
@@ -54,46 +39,18 @@ async function existingFiles(media: readonly (PickedMedia | null)[]): Promise<KF
 }
 
 async function takePhoto(context: Navigator): Promise<KFile[]> {
-  if (
-    !(await PermissionUtils.requestPermission(
-      context,
-      '拍照需要相机权限！',
-      AppPermission.camera,
-      '请开启相机权限',
-    ))
-  )
-    return [];
+  if (!(await PermissionUtils.requestPermission(context, '拍照需要相机权限！', AppPermission.camera, '请开启相机权限'))) return [];
   const camera = cameraFacility.get();
   if (await usesInAppCamera()) {
-    if (
-      !(await PermissionUtils.requestPermission(
-        context,
-        '选择照片需要存储权限！',
-        AppPermission.storage,
-        '请开启存储权限',
-      ))
-    )
-      return [];
+    if (!(await PermissionUtils.requestPermission(context, '选择照片需要存储权限！', AppPermission.storage, '请开启存储权限'))) return [];
     return existingFiles([await camera.takePhoto({ quality: IN_APP_CAMERA_QUALITY, inApp: true })]);
   }
   const photo = await camera.takePhoto({ quality: SYSTEM_CAMERA_QUALITY, inApp: false });
   return photo ? [KFile.atPath(photo.path)] : [];
 }
 
-async function pickFromGallery(
-  context: Navigator,
-  maxAssets: number,
-  requestType: number,
-): Promise<KFile[]> {
-  if (
-    !(await PermissionUtils.requestPermission(
-      context,
-      '选择照片需要相册权限！',
-      AppPermission.photos,
-      '请开启相册权限',
-    ))
-  )
-    return [];
+async function pickFromGallery(context: Navigator, maxAssets: number, requestType: number): Promise<KFile[]> {
+  if (!(await PermissionUtils.requestPermission(context, '选择照片需要相册权限！', AppPermission.photos, '请开启相册权限'))) return [];
   return existingFiles(await cameraFacility.get().pickFromGallery({ maxAssets, requestType }));
 }
 

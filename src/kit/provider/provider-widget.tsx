@@ -23,7 +23,13 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
  * later build is neither bound nor disposed), rebuilds on every notification, offers the model to
  * the elements below (`useProvidedModel`) and disposes it with the screen.
  */
-export function ProviderWidget<T extends ChangeNotifier>({ model, builder, onModelReady, child, autoDispose = true }: ProviderWidgetProps<T>) {
+export function ProviderWidget<T extends ChangeNotifier>({
+  model,
+  builder,
+  onModelReady,
+  child,
+  autoDispose = true,
+}: ProviderWidgetProps<T>) {
   const [kept] = useState(model);
   const [ready] = useState(() => onModelReady);
   const parents = useContext(ProvidedModels);

@@ -11,16 +11,9 @@ import './scan.css';
 function ScanOverlay() {
   return (
     <div className="kit-qr-scan__overlay" aria-hidden>
-      <div
-        className="kit-qr-scan__cutout"
-        style={{ ['--kit-qr-colour' as string]: kitColors.primary }}
-      >
+      <div className="kit-qr-scan__cutout" style={{ ['--kit-qr-colour' as string]: kitColors.primary }}>
         {[0, 90, 180, 270].map((turn) => (
-          <span
-            key={turn}
-            className="kit-qr-scan__corner"
-            style={{ transform: `rotate(${turn}deg)` }}
-          />
+          <span key={turn} className="kit-qr-scan__corner" style={{ transform: `rotate(${turn}deg)` }} />
         ))}
       </div>
     </div>
@@ -30,10 +23,7 @@ function ScanOverlay() {
 function CloseIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable="false">
-      <path
-        d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-        fill="#fff"
-      />
+      <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#fff" />
     </svg>
   );
 }
@@ -78,12 +68,7 @@ export function QRScanPage() {
       <video ref={video} className="kit-qr-scan__view" data-key="QR" muted playsInline autoPlay />
       <ScanOverlay />
       <div className="kit-qr-scan__top">
-        <button
-          type="button"
-          className="kit-qr-scan__close"
-          aria-label="关闭"
-          onClick={() => route?.pop()}
-        >
+        <button type="button" className="kit-qr-scan__close" aria-label="关闭" onClick={() => route?.pop()}>
           <CloseIcon />
         </button>
       </div>

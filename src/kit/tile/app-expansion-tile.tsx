@@ -10,7 +10,13 @@ export interface APPExpansionTileProps {
 
 function ExpandIcon({ expanded }: { expanded: boolean }) {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden style={{ transform: expanded ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}>
+    <svg
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      aria-hidden
+      style={{ transform: expanded ? 'rotate(180deg)' : undefined, transition: 'transform 200ms' }}
+    >
       <path d="M7 10l5 5 5-5" fill="none" stroke="#CCCCCC" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );

@@ -51,13 +51,8 @@ export function AttachmentsGallerySection() {
   }, []);
   // What a form reads when it is sent.
   const checkGrid = () =>
-    setResult(
-      `${grid.uploadInfoList.map((f) => f.fileName).join('、') || '无附件'}，${grid.isUploadComplete ? '全部完成' : '未完成'}`,
-    );
-  const checkSlot = () =>
-    setResult(
-      slot.isUploadComplete ? `营业执照：${slot.uploadInfo?.fileName ?? '空'}` : '营业执照上传中',
-    );
+    setResult(`${grid.uploadInfoList.map((f) => f.fileName).join('、') || '无附件'}，${grid.isUploadComplete ? '全部完成' : '未完成'}`);
+  const checkSlot = () => setResult(slot.isUploadComplete ? `营业执照：${slot.uploadInfo?.fileName ?? '空'}` : '营业执照上传中');
 
   return buildCardWidget(
     <>
@@ -90,18 +85,13 @@ export function AttachmentsGallerySection() {
             {buildTextButton('预览空列表', () => startBigImagePage(navigator, [], 0))}
             {buildTextButton(
               '扫码',
-              () =>
-                void QRScanPage.nav(navigator).then((code) =>
-                  setResult(code === null ? '未扫码' : `扫码：${code}`),
-                ),
+              () => void QRScanPage.nav(navigator).then((code) => setResult(code === null ? '未扫码' : `扫码：${code}`)),
             )}
           </div>
           {buildHorizontalTitleTextFieldItem('文件ID', fileId, { mustInput: false })}
           {buildHorizontalTitleTextFieldItem('后缀', suffix, { mustInput: false })}
           <div style={{ display: 'flex', gap: 8, paddingTop: 10 }}>
-            {buildTextButton('预览文件', () =>
-              startBigImagePage(navigator, [fileId.text], 0, { fileSuffixes: [suffix.text] }),
-            )}
+            {buildTextButton('预览文件', () => startBigImagePage(navigator, [fileId.text], 0, { fileSuffixes: [suffix.text] }))}
           </div>
           {buildHorizontalTitleTextFieldItem('网址', address, { mustInput: false })}
           <div style={{ display: 'flex', gap: 8, paddingTop: 10 }}>
@@ -115,6 +105,4 @@ export function AttachmentsGallerySection() {
 
 /** The routes the section opens through the route table. */
 export const attachmentsGalleryRoutes: RouteFactory = (name, argument) =>
-  name === BIG_IMAGE_PREVIEW_ROUTE
-    ? { element: <BigImagePage {...(argument as BigImagePreviewArgument)} /> }
-    : null;
+  name === BIG_IMAGE_PREVIEW_ROUTE ? { element: <BigImagePage {...(argument as BigImagePreviewArgument)} /> } : null;

@@ -34,10 +34,7 @@ export class FileBulkUploadWidgetController extends ChangeNotifier {
 
   /** The stored files: every initial file, then the finished uploads in picking order. */
   get uploadInfoList(): FileUploadInfo[] {
-    return [
-      ...this.initial,
-      ...this.items.flatMap((item) => (item.uploadInfo ? [item.uploadInfo] : [])),
-    ];
+    return [...this.initial, ...this.items.flatMap((item) => (item.uploadInfo ? [item.uploadInfo] : []))];
   }
 
   /** True when every upload has its stored file; a running or failed one keeps it false. */
@@ -59,9 +56,7 @@ export class FileBulkUploadWidgetController extends ChangeNotifier {
    * and shows them after the present tiles.
    */
   addFiles(paths: readonly string[]): FileUploadProgressItemController[] {
-    const added = paths
-      .slice(0, this.freePlaces)
-      .map((path) => new FileUploadProgressItemController(path, this.uploader));
+    const added = paths.slice(0, this.freePlaces).map((path) => new FileUploadProgressItemController(path, this.uploader));
     for (const item of added) void item.uploadFile();
     this.addItemControllers(added);
     return added;

@@ -101,11 +101,7 @@ export function FileBulkUploadWidget({ title, controller }: FileBulkUploadWidget
 }
 
 /** A titled attachment block: the grid under one line of title, with a red "* " when required. */
-export function buildFileUpdateItem(
-  title: string,
-  controller: FileBulkUploadWidgetController,
-  isRequired: boolean,
-): ReactNode {
+export function buildFileUpdateItem(title: string, controller: FileBulkUploadWidgetController, isRequired: boolean): ReactNode {
   return (
     <FileBulkUploadWidget
       controller={controller}

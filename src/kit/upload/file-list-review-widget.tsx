@@ -11,8 +11,7 @@ import './upload.css';
 /** Documents and text files show the PDF icon here; pictures themselves; other kinds their icon. */
 function previewOf(file: FileUploadInfo): ReactNode {
   const kind = fileKindOfSuffix(file.fileSuffix);
-  if (kind === FileKind.picture)
-    return <MyImageWidget url={file.id} width={Infinity} height={Infinity} fit="cover" />;
+  if (kind === FileKind.picture) return <MyImageWidget url={file.id} width={Infinity} height={Infinity} fit="cover" />;
   const shown = kind === FileKind.word || kind === FileKind.text ? FileKind.pdf : kind;
   return <SvgIcon asset={fileKindIcon(shown)} width={TILE_SIZE} />;
 }

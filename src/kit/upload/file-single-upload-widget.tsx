@@ -24,11 +24,7 @@ export interface FileSingleUploadWidgetProps {
  * photo is uploaded at once in an upload tile; a file stored earlier shows as its preview. A tap
  * opens the picture; the cross empties the slot.
  */
-export function FileSingleUploadWidget({
-  title,
-  controller,
-  onUploadSuccess,
-}: FileSingleUploadWidgetProps) {
+export function FileSingleUploadWidget({ title, controller, onUploadSuccess }: FileSingleUploadWidgetProps) {
   useSyncExternalStore(controller.subscribe, () => controller.version);
   const context = useNavigator();
   const root = useRef<HTMLDivElement>(null);
@@ -57,11 +53,7 @@ export function FileSingleUploadWidget({
     );
   } else if (initInfo?.id) {
     slot = (
-      <OutlinedTile
-        onTap={open}
-        label={initInfo.fileName ?? undefined}
-        overlays={<TileDeleteIcon onDelete={clear} />}
-      >
+      <OutlinedTile onTap={open} label={initInfo.fileName ?? undefined} overlays={<TileDeleteIcon onDelete={clear} />}>
         <FilePreviewWidget fileId={initInfo.id} fileSuffix={initInfo.fileSuffix} />
       </OutlinedTile>
     );

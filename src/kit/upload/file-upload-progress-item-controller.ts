@@ -47,8 +47,7 @@ export class FileUploadProgressItemController {
     this.uploadFail = false;
     const current = () => this.attempt === attempt && !this.givenUp;
     try {
-      if (!(await localFileExists(this.file)))
-        throw new Error(`the file ${this.file} can no longer be read`);
+      if (!(await localFileExists(this.file))) throw new Error(`the file ${this.file} can no longer be read`);
       if (!current()) return;
       const info = await this.uploader.upload(
         this.file,

@@ -22,35 +22,15 @@ export interface FileUploadProgressItemWidgetProps {
 function KindIcon({ path }: { path: string }) {
   const kind = fileKindOfPath(path);
   const url = kind === FileKind.picture ? localFileUrl(path) : null;
-  if (url)
-    return (
-      <img
-        className="kit-upload-tile__picture"
-        src={url}
-        width={TILE_SIZE}
-        height={TILE_SIZE}
-        alt=""
-        draggable={false}
-      />
-    );
-  return (
-    <SvgIcon
-      asset={fileKindIcon(kind === FileKind.picture ? FileKind.other : kind)}
-      width={TILE_SIZE}
-    />
-  );
+  if (url) return <img className="kit-upload-tile__picture" src={url} width={TILE_SIZE} height={TILE_SIZE} alt="" draggable={false} />;
+  return <SvgIcon asset={fileKindIcon(kind === FileKind.picture ? FileKind.other : kind)} width={TILE_SIZE} />;
 }
 
 /**
  * One file's upload in a 44 × 44 tile: its kind, a progress bar along the bottom while it is sent,
  * the cover "上传失败\n点击重试" after a failure (a tap retries), and the delete icon.
  */
-export function FileUploadProgressItemWidget({
-  controller,
-  onUploadSuccess,
-  onDelete,
-  onTap,
-}: FileUploadProgressItemWidgetProps) {
+export function FileUploadProgressItemWidget({ controller, onUploadSuccess, onDelete, onTap }: FileUploadProgressItemWidgetProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const onSuccess = useRef(onUploadSuccess);
   useEffect(() => {

@@ -28,8 +28,7 @@ const settled = (items: readonly FileUploadProgressItemController[]) =>
     timeout: 5000,
   });
 
-const deletes = async () =>
-  (await fake.control.requests({ path: '/api/file-service/file/delete/:id' })).map((r) => r.path);
+const deletes = async () => (await fake.control.requests({ path: '/api/file-service/file/delete/:id' })).map((r) => r.path);
 
 describe('FileBulkUploadWidgetController', () => {
   it('starts empty: complete, with nothing stored', () => {
@@ -40,14 +39,8 @@ describe('FileBulkUploadWidgetController', () => {
   it('runs every picked upload at once, each with its own progress, and lists them in picking order', async () => {
     await fake.control.fault({ path: UPLOAD, delayMs: 300, times: 3 });
     const grid = new FileBulkUploadWidgetController();
-    grid.initFiles = [
-      new FileUploadInfo({ id: 'f-seed-1', fileName: '身份证正面.png', fileSuffix: 'png' }),
-    ];
-    const items = grid.addFiles([
-      photo('a.jpg', 30_000),
-      photo('b.jpg', 50_000),
-      photo('c.mp4', 70_000),
-    ]);
+    grid.initFiles = [new FileUploadInfo({ id: 'f-seed-1', fileName: '身份证正面.png', fileSuffix: 'png' })];
+    const items = grid.addFiles([photo('a.jpg', 30_000), photo('b.jpg', 50_000), photo('c.mp4', 70_000)]);
     expect(grid.isUploadComplete).toBe(false);
     expect(grid.uploadInfoList.map((f) => f.id)).toEqual(['f-seed-1']);
 
@@ -65,22 +58,13 @@ describe('FileBulkUploadWidgetController', () => {
     await settled(items);
     expect(receivedAtFirstAnswer).toBe(3);
     const sent = fake.backend.requests.list({ path: UPLOAD });
-    expect(sent.map((r) => /filename="([^"]+)"/.exec(r.body)?.[1]).sort()).toEqual([
-      'a.jpg',
-      'b.jpg',
-      'c.mp4',
-    ]);
+    expect(sent.map((r) => /filename="([^"]+)"/.exec(r.body)?.[1]).sort()).toEqual(['a.jpg', 'b.jpg', 'c.mp4']);
     for (const seen of progress) {
       expect(seen).toEqual([...seen].sort((x, y) => x - y));
       expect(seen[seen.length - 1]).toBe(1);
     }
     expect(grid.isUploadComplete).toBe(true);
-    expect(grid.uploadInfoList.map((f) => f.fileName)).toEqual([
-      '身份证正面.png',
-      'a.jpg',
-      'b.jpg',
-      'c.mp4',
-    ]);
+    expect(grid.uploadInfoList.map((f) => f.fileName)).toEqual(['身份证正面.png', 'a.jpg', 'b.jpg', 'c.mp4']);
   });
 
   it('a failed upload keeps the grid incomplete until a retry succeeds', async () => {
@@ -88,11 +72,7 @@ describe('FileBulkUploadWidgetController', () => {
     const grid = new FileBulkUploadWidgetController();
     const [item] = grid.addFiles([photo('fail.jpg')]);
     await settled([item]);
-    expect([item.uploadFail, grid.isUploadComplete, grid.uploadInfoList]).toEqual([
-      true,
-      false,
-      [],
-    ]);
+    expect([item.uploadFail, grid.isUploadComplete, grid.uploadInfoList]).toEqual([true, false, []]);
 
     await item.uploadFile();
     expect([item.uploadFail, grid.isUploadComplete]).toEqual([false, true]);
@@ -119,9 +99,7 @@ describe('FileBulkUploadWidgetController', () => {
 
     grid.deleteItem(failedOne);
     grid.deleteItem(doneOne);
-    await vi.waitFor(async () =>
-      expect(await deletes()).toEqual([`/api/file-service/file/delete/${doneOne.uploadInfo!.id}`]),
-    );
+    await vi.waitFor(async () => expect(await deletes()).toEqual([`/api/file-service/file/delete/${doneOne.uploadInfo!.id}`]));
     expect([grid.tileCount, grid.uploadInfoList, grid.isUploadComplete]).toEqual([0, [], true]);
   });
 
@@ -182,11 +160,7 @@ describe('FileSingleUploadController', () => {
     const item = slot.upload(photo('z.jpg'));
     await vi.waitFor(() => expect(fake.backend.requests.list({ path: UPLOAD })).toHaveLength(1));
     slot.clearCache();
-    expect([slot.uploadInfo, slot.isUploadComplete, slot.itemController]).toEqual([
-      null,
-      true,
-      null,
-    ]);
+    expect([slot.uploadInfo, slot.isUploadComplete, slot.itemController]).toEqual([null, true, null]);
     await item.settled;
     expect(item.uploadInfo).toBeNull();
     expect(await deletes()).toEqual([]);

@@ -8,17 +8,9 @@ export const ADD_FILE_PICTURE = 'assets/images/png/icon_add_file.png';
 /** The white "clear" cross on the grey square at a tile's top right corner. */
 export function TileDeleteIcon({ onDelete }: { onDelete?: () => void }) {
   return (
-    <button
-      type="button"
-      className="kit-upload-tile__delete"
-      aria-label="删除"
-      onClick={() => onDelete?.()}
-    >
+    <button type="button" className="kit-upload-tile__delete" aria-label="删除" onClick={() => onDelete?.()}>
       <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden focusable="false">
-        <path
-          d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-          fill="#fff"
-        />
+        <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#fff" />
       </svg>
     </button>
   );
@@ -63,13 +55,7 @@ export function OutlinedTile({
 export function AddFileTile({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="kit-upload-add" aria-label="添加附件" onClick={onTap}>
-      <img
-        src={assetUrl(ADD_FILE_PICTURE)}
-        width={TILE_SIZE}
-        height={TILE_SIZE}
-        alt=""
-        draggable={false}
-      />
+      <img src={assetUrl(ADD_FILE_PICTURE)} width={TILE_SIZE} height={TILE_SIZE} alt="" draggable={false} />
     </button>
   );
 }

@@ -32,11 +32,7 @@ class ScriptedUploader implements FileUploader {
   readonly uploads: PendingUpload[] = [];
   readonly deleted: string[] = [];
 
-  upload(
-    path: string,
-    onSendProgress: (sent: number, total: number) => void,
-    signal: AbortSignal,
-  ): Promise<FileUploadInfo> {
+  upload(path: string, onSendProgress: (sent: number, total: number) => void, signal: AbortSignal): Promise<FileUploadInfo> {
     return new Promise((resolve, reject) => {
       const name = path.slice(path.lastIndexOf('/') + 1);
       this.uploads.push({
@@ -68,9 +64,7 @@ class ScriptedUploader implements FileUploader {
 
   /** Waits until the upload of `name` has been sent `times` times in all. */
   async sent(name: string, times = 1): Promise<void> {
-    await waitFor(() =>
-      expect(this.uploads.filter((u) => u.path.endsWith(`/${name}`))).toHaveLength(times),
-    );
+    await waitFor(() => expect(this.uploads.filter((u) => u.path.endsWith(`/${name}`))).toHaveLength(times));
   }
 }
 
@@ -204,10 +198,7 @@ describe('FileBulkUploadWidget', () => {
   });
 
   it('the add tile shows with 8 tiles, not with 9; a pick at 8 takes one file', async () => {
-    const initFiles = Array.from(
-      { length: 7 },
-      (_, i) => new FileUploadInfo({ id: `i${i}`, fileName: `i${i}.zip`, fileSuffix: 'zip' }),
-    );
+    const initFiles = Array.from({ length: 7 }, (_, i) => new FileUploadInfo({ id: `i${i}`, fileName: `i${i}.zip`, fileSuffix: 'zip' }));
     const controller = grid(initFiles);
     await pickFromGallery(['p8.jpg']);
     expect(controller.tileCount).toBe(8);
@@ -257,9 +248,7 @@ describe('FileBulkUploadWidget', () => {
     await user.click(addTile()!);
     await user.click(await screen.findByText('选择文件'));
     await waitFor(() => expect(uploader.uploads).toHaveLength(1));
-    expect(media.fileCalls).toEqual([
-      ['pdf', 'rar', 'zip', 'mp3', 'mp4', 'm4a', 'MP3', 'MP4', 'wav', 'avi', 'MOV', 'mov'],
-    ]);
+    expect(media.fileCalls).toEqual([['pdf', 'rar', 'zip', 'mp3', 'mp4', 'm4a', 'MP3', 'MP4', 'wav', 'avi', 'MOV', 'mov']]);
   });
 });
 
@@ -267,11 +256,7 @@ describe('FileSingleUploadWidget', () => {
   function slot(onUploadSuccess?: (info: FileUploadInfo) => void) {
     const controller = new FileSingleUploadController(uploader);
     show(
-      <FileSingleUploadWidget
-        title={<StarText title="营业执照" mustInput />}
-        controller={controller}
-        onUploadSuccess={onUploadSuccess}
-      />,
+      <FileSingleUploadWidget title={<StarText title="营业执照" mustInput />} controller={controller} onUploadSuccess={onUploadSuccess} />,
     );
     return controller;
   }
@@ -279,11 +264,7 @@ describe('FileSingleUploadWidget', () => {
   it('an earlier file shows as its preview and opens the single-picture preview', async () => {
     const controller = slot();
     expect(addTile()).toBeInTheDocument();
-    act(() =>
-      controller.initFile(
-        new FileUploadInfo({ id: 'lic-1', fileName: '执照.jpg', fileSuffix: 'jpg' }),
-      ),
-    );
+    act(() => controller.initFile(new FileUploadInfo({ id: 'lic-1', fileName: '执照.jpg', fileSuffix: 'jpg' })));
     expect(addTile()).not.toBeInTheDocument();
     await user.click(view('执照.jpg'));
     expect(nav.top?.settings.argument).toEqual({ urls: ['lic-1'], initialPage: 0 });
@@ -305,11 +286,7 @@ describe('FileSingleUploadWidget', () => {
 
   it('the cross empties a slot holding an earlier file and a finished upload', async () => {
     const controller = slot();
-    act(() =>
-      controller.initFile(
-        new FileUploadInfo({ id: 'old', fileName: 'old.jpg', fileSuffix: 'jpg' }),
-      ),
-    );
+    act(() => controller.initFile(new FileUploadInfo({ id: 'old', fileName: 'old.jpg', fileSuffix: 'jpg' })));
     act(() => void controller.upload(pickedTestFile('new.jpg')));
     await uploader.sent('new.jpg');
     await uploader.of('new.jpg').succeed('new');

@@ -35,8 +35,7 @@ function UserAgreeSheet({ openWebPage }: { openWebPage: OpenWebPage }) {
       <div className="kit-user-agree__title">{`感谢使用${name}APP`}</div>
       <p className="kit-user-agree__text">
         {`感谢您使用${name}APP，我们将按照法律法规要求，采取严格的安全保护措施，保护你的个人隐私信息。在使用${name}提供的服务时，请详细阅读`}
-        <AgreementLink text="《用户协议》" onOpen={() => openWebPage(navigator, buildConfig.userAgreementUrl)} />
-        {' '}
+        <AgreementLink text="《用户协议》" onOpen={() => openWebPage(navigator, buildConfig.userAgreementUrl)} />{' '}
         <AgreementLink text="《隐私政策》。" onOpen={() => openWebPage(navigator, buildConfig.privacyAgreementUrl)} />
         如您同意我们的政策内容，请点击同意并继续使用我们提供的服务。
       </p>
@@ -50,13 +49,7 @@ function UserAgreeSheet({ openWebPage }: { openWebPage: OpenWebPage }) {
           bgColor="#fff"
           onPressed={() => route?.pop(false)}
         />
-        <MyButton
-          {...buttonShape}
-          text="同意并继续"
-          textColor="#fff"
-          bgColor={kitColors.primary}
-          onPressed={() => route?.pop(true)}
-        />
+        <MyButton {...buttonShape} text="同意并继续" textColor="#fff" bgColor={kitColors.primary} onPressed={() => route?.pop(true)} />
       </div>
     </div>
   );

@@ -56,9 +56,7 @@ export function WebViewPage({ url }: { url: string }) {
       timers.add(timer);
     };
     const asset = isAssetPage(url);
-    const view = webViewFacility
-      .get()
-      .create(element, asset ? null : url, { onPageFinished: loadTitle });
+    const view = webViewFacility.get().create(element, asset ? null : url, { onPageFinished: loadTitle });
     controller.current = view;
     if (asset) {
       // A missing asset leaves the view empty, without a message.
@@ -85,13 +83,7 @@ export function WebViewPage({ url }: { url: string }) {
   return (
     <div className="kit-web-view">
       <header className="kit-web-view__bar">
-        <button
-          type="button"
-          className="kit-web-view__back"
-          aria-label="返回"
-          title="返回"
-          onClick={() => void goBack()}
-        >
+        <button type="button" className="kit-web-view__back" aria-label="返回" title="返回" onClick={() => void goBack()}>
           <BackArrowIcon color="rgba(0, 0, 0, 0.87)" />
         </button>
         <h1 className="kit-web-view__title">{title}</h1>

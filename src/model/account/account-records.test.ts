@@ -9,13 +9,7 @@ import { CashLogDetail } from './cash-log-detail';
 import { CashPending } from './cash-pending';
 import { CashStat } from './cash-stat';
 import { OrganBillRankInfo } from './organ-bill-rank-info';
-import {
-  bankCardTypeText,
-  BankCardType,
-  convertBankCardType,
-  convertBankCardTypeIcon,
-  convertBankCardTypeLabel,
-} from './bank-card-type';
+import { bankCardTypeText, BankCardType, convertBankCardType, convertBankCardTypeIcon, convertBankCardTypeLabel } from './bank-card-type';
 
 const card =
   '{"id":"k1","type":"1","employeeId":"u1","bankAccountName":"王敏","bankName":"某银行","bankCardNo":"6222",' +
@@ -33,18 +27,9 @@ describe('BankCardInfo', () => {
   });
 
   itFailsToRead(read, [
-    [
-      '"isDefault" as the text 1',
-      card.replace('"isDefault":true', '"isDefault":"1"'),
-      /"isDefault"/,
-    ],
+    ['"isDefault" as the text 1', card.replace('"isDefault":true', '"isDefault":"1"'), /"isDefault"/],
     ...['id', 'type', 'employeeId', 'bankAccountName', 'bankName', 'bankCardNo'].map(
-      (key) =>
-        [
-          `a card without "${key}"`,
-          card.replace(new RegExp(`"${key}":"[^"]*"`), `"${key}":null`),
-          new RegExp(`"${key}"`),
-        ] as const,
+      (key) => [`a card without "${key}"`, card.replace(new RegExp(`"${key}":"[^"]*"`), `"${key}":null`), new RegExp(`"${key}"`)] as const,
     ),
     ['a numeric "mobile"', card.replace('"mobile":"137"', '"mobile":137'), /"mobile"/],
   ]);
@@ -58,11 +43,7 @@ describe('BankCardType', () => {
     ['', BankCardType.company, '机构账户', 'assets/images/icon_bank_company.svg'],
     [null, BankCardType.company, '机构账户', 'assets/images/icon_bank_company.svg'],
   ])('type %j is %s, "%s"', (code, type, label, icon) => {
-    expect([
-      convertBankCardType(code),
-      convertBankCardTypeLabel(code),
-      convertBankCardTypeIcon(code),
-    ]).toEqual([type, label, icon]);
+    expect([convertBankCardType(code), convertBankCardTypeLabel(code), convertBankCardTypeIcon(code)]).toEqual([type, label, icon]);
     expect(bankCardTypeText(type)).toBe(`BankCardType.${type}`);
   });
 });
@@ -93,15 +74,8 @@ describe('subsidy records', () => {
     ['null', ',"billIds":null', '[]'],
     ['a mixed list', ',"billIds":["b1",2,{"x":1}]', '["b1",2,{"x":1}]'],
   ])('reads the bill ids %s', (_, extra, ids) => {
-    const pending = readPending(
-      `{"canWithdrawal":"5","caseNo":"X","debtorName":"王五","totalWithdrawal":1.5${extra}}`,
-    );
-    expect([
-      pending.canWithdrawal,
-      pending.caseNo,
-      pending.totalWithdrawal,
-      pending.isChecked,
-    ]).toEqual([5, 'X', 1.5, false]);
+    const pending = readPending(`{"canWithdrawal":"5","caseNo":"X","debtorName":"王五","totalWithdrawal":1.5${extra}}`);
+    expect([pending.canWithdrawal, pending.caseNo, pending.totalWithdrawal, pending.isChecked]).toEqual([5, 'X', 1.5, false]);
     expect(encodeJson(pending.billIds)).toBe(ids);
   });
 
@@ -128,8 +102,7 @@ describe('subsidy records', () => {
 
 describe('BillAnnexInfo', () => {
   it('writes its keys in order with an integer size', () => {
-    const text =
-      '{"id":"a1","billId":"b1","fileId":"f1","fileName":"凭证.jpg","fileSuffix":"jpg","fileUrl":"u","fileSize":10}';
+    const text = '{"id":"a1","billId":"b1","fileId":"f1","fileName":"凭证.jpg","fileSuffix":"jpg","fileUrl":"u","fileSize":10}';
     expect(encodeJson(fixtureReader(BillAnnexInfo.fromJson)(text).toJson())).toBe(text);
   });
 });
@@ -137,9 +110,7 @@ describe('BillAnnexInfo', () => {
 describe('OrganBillRankInfo', () => {
   const read = fixtureReader(OrganBillRankInfo.fromJson);
   const rankOf = (amount: string) =>
-    read(
-      `{"companyId":"co1","companyName":"城东","list":[{"id":"u1","employeeName":"王敏","totalAmount":${amount}}]}`,
-    );
+    read(`{"companyId":"co1","companyName":"城东","list":[{"id":"u1","employeeName":"王敏","totalAmount":${amount}}]}`);
 
   it('reads a ranking group', () => {
     const group = rankOf('99');
@@ -165,11 +136,7 @@ describe('OrganBillRankInfo', () => {
     ['a group without "companyName"', '{"companyId":"co1"}', /"companyName"/],
     ['a numeric dropped "companyId"', '{"companyId":1,"companyName":"x"}', /"companyId"/],
     ['a member without "employeeName"', '{"companyName":"x","list":[{"id":"u1"}]}', /employeeName/],
-    [
-      'a member with a numeric dropped "id"',
-      '{"companyName":"x","list":[{"id":1,"employeeName":"a"}]}',
-      /list\[0\]\.id/,
-    ],
+    ['a member with a numeric dropped "id"', '{"companyName":"x","list":[{"id":1,"employeeName":"a"}]}', /list\[0\]\.id/],
   ]);
 });
 
@@ -182,14 +149,14 @@ describe('CaseIndexInfo', () => {
         '"county":"东城区","reportYear":2024,"reportMonth":"5","reportNum":"12","assignedNum":12.0,"disabled":false,' +
         '"editable":true,"createTime":"2024-05-01"}',
     );
-    expect([
-      entry.county,
-      entry.reportYear,
-      entry.reportMonth,
-      entry.reportNum,
-      entry.assignedNum,
-      entry.editable,
-    ]).toEqual(['东城区', 2024, 5, 12, 12, true]);
+    expect([entry.county, entry.reportYear, entry.reportMonth, entry.reportNum, entry.assignedNum, entry.editable]).toEqual([
+      '东城区',
+      2024,
+      5,
+      12,
+      12,
+      true,
+    ]);
   });
 
   it('makes a new, editable entry for a month', () => {

@@ -9,16 +9,7 @@ import { ExpenditureBill } from './expenditure-bill';
 const emptyText = textOr('');
 
 const fields = new FieldTable<WithdrawalBillInfo>().field('id', emptyText);
-for (const key of [
-  'applyNo',
-  'applierCoId',
-  'applierCoName',
-  'applierId',
-  'applierName',
-  'bankCardId',
-  'bankCardNo',
-  'bankName',
-]) {
+for (const key of ['applyNo', 'applierCoId', 'applierCoName', 'applierId', 'applierName', 'bankCardId', 'bankCardNo', 'bankName']) {
   fields.dropped(key, emptyText);
 }
 fields.field('applyAmount', decimalNumber(0)).field('applyTime', emptyText);

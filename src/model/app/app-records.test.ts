@@ -20,16 +20,8 @@ describe('AppRemoteVersionInfo', () => {
         isForce: true,
       }),
     ],
-    [
-      'an empty answer',
-      '{}',
-      new AppRemoteVersionInfo({ path: null, hasUpdate: false, content: '', isForce: false }),
-    ],
-    [
-      'a whole-number size',
-      '{"hasUpdate":true,"fileSize":2048}',
-      new AppRemoteVersionInfo({ hasUpdate: true }),
-    ],
+    ['an empty answer', '{}', new AppRemoteVersionInfo({ path: null, hasUpdate: false, content: '', isForce: false })],
+    ['a whole-number size', '{"hasUpdate":true,"fileSize":2048}', new AppRemoteVersionInfo({ hasUpdate: true })],
     ['a size of null', '{"fileSize":null,"version":null}', new AppRemoteVersionInfo()],
   ])('reads %s', (_, text, expected) => {
     expect(read(text)).toEqual(expected);
@@ -48,9 +40,7 @@ describe('BannerInfo', () => {
   const read = fixtureReader(BannerInfo.fromJson);
 
   it('reads both texts', () => {
-    expect(
-      read('{"fileId":"assets/images/img_banner_guid.png","articleAddress":"https://mp/guide"}'),
-    ).toEqual(
+    expect(read('{"fileId":"assets/images/img_banner_guid.png","articleAddress":"https://mp/guide"}')).toEqual(
       new BannerInfo({
         fileId: 'assets/images/img_banner_guid.png',
         articleAddress: 'https://mp/guide',
@@ -70,9 +60,7 @@ describe('CooperationScrollPanel', () => {
   it('reads the notice and writes its three keys back in order', () => {
     const text = '{"content":"系统维护通知","createTime":"2024-06-01","createUserName":"管理员"}';
     expect(encodeJson(read(text).toJson())).toBe(text);
-    expect(encodeJson(read('{}').toJson())).toBe(
-      '{"content":null,"createTime":null,"createUserName":null}',
-    );
+    expect(encodeJson(read('{}').toJson())).toBe('{"content":null,"createTime":null,"createUserName":null}');
   });
 
   itFailsToRead(read, [['a numeric "createTime"', '{"createTime":20240601}', /"createTime"/]]);
@@ -82,16 +70,8 @@ describe('HelpItemInfo', () => {
   const read = fixtureReader(HelpItemInfo.fromJson);
 
   it.each([
-    [
-      'a full article',
-      '{"id":"h2","title":"如何接单","content":"<p>步骤</p>"}',
-      '{"id":"h2","title":"如何接单","content":"<p>步骤</p>"}',
-    ],
-    [
-      'an article without "id" and "content"',
-      '{"title":"如何接单"}',
-      '{"id":"0","title":"如何接单","content":""}',
-    ],
+    ['a full article', '{"id":"h2","title":"如何接单","content":"<p>步骤</p>"}', '{"id":"h2","title":"如何接单","content":"<p>步骤</p>"}'],
+    ['an article without "id" and "content"', '{"title":"如何接单"}', '{"id":"0","title":"如何接单","content":""}'],
   ])('reads %s and writes it back', (_, text, written) => {
     expect(encodeJson(read(text).toJson())).toBe(written);
   });

@@ -4,10 +4,7 @@ import { FieldTable } from '../field-table/field-table';
 import { text, textOr } from '../field-table/field-rules';
 import type { RecordInit } from '../record-init';
 
-const fields = new FieldTable<HelpItemInfo>()
-  .field('id', textOr('0'))
-  .field('title', text)
-  .field('content', textOr(''));
+const fields = new FieldTable<HelpItemInfo>().field('id', textOr('0')).field('title', text).field('content', textOr(''));
 
 /** One article of the help page; an article without a title fails the list. */
 export class HelpItemInfo {

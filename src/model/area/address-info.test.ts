@@ -18,11 +18,7 @@ describe('AddressInfo', () => {
     ['"isSelect" as the text 1', '{"id":"11","isSelect":"1"}', /"isSelect"/],
     ['a numeric "text"', '{"id":"11","text":11}', /"text"/],
     ['a child that is not a map', '{"id":"11","nodes":[{"id":"1101"},"1102"]}', /"nodes\[1\]"/],
-    [
-      'a grandchild of the wrong kind',
-      '{"id":"11","nodes":[{"id":"1101","nodes":[{"id":110101}]}]}',
-      /"nodes\[0\]\.nodes\[0\]\.id"/,
-    ],
+    ['a grandchild of the wrong kind', '{"id":"11","nodes":[{"id":"1101","nodes":[{"id":110101}]}]}', /"nodes\[0\]\.nodes\[0\]\.id"/],
   ]);
 
   it('reads a three-level tree and writes it back with the same ids, names, marks and nesting', () => {
@@ -31,9 +27,7 @@ describe('AddressInfo', () => {
       '{"id":"4401","text":"广州市","nodes":[{"id":"440103","text":"荔湾区","nodes":[],"isSelect":true}],"isSelect":false},' +
       '{"id":"4403","text":"深圳市","nodes":[],"isSelect":true}],"isSelect":false}';
     const tree = read(text);
-    expect(tree.nodes[0].nodes[0]).toEqual(
-      new AddressInfo({ id: '440103', text: '荔湾区', isSelect: true }),
-    );
+    expect(tree.nodes[0].nodes[0]).toEqual(new AddressInfo({ id: '440103', text: '荔湾区', isSelect: true }));
     expect(encodeJson(tree.toJson())).toBe(text);
   });
 });

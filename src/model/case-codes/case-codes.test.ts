@@ -7,14 +7,7 @@ import {
   getExternalMediationStatusDescription,
   getExternalMediationStatusName,
 } from './external-mediation-status';
-import {
-  CaseStatus,
-  caseStatuses,
-  caseStatusText,
-  getCaseStatus,
-  getCaseStatusCode,
-  getCaseStatusLabel,
-} from './case-status';
+import { CaseStatus, caseStatuses, caseStatusText, getCaseStatus, getCaseStatusCode, getCaseStatusLabel } from './case-status';
 
 describe('ExternalMediationStatus', () => {
   it.each([

@@ -19,9 +19,7 @@ export function getExternalMediationStatus(code: string | null): ExternalMediati
 }
 
 /** The wire code; `defaultStatus` and null have none. */
-export function getExternalMediationStatusCode(
-  status: ExternalMediationStatus | null,
-): string | null {
+export function getExternalMediationStatusCode(status: ExternalMediationStatus | null): string | null {
   return status === null ? null : table.row(status).code;
 }
 
@@ -31,9 +29,7 @@ export function getExternalMediationStatusName(code: string | null): string {
 }
 
 /** The label of a stage; null has none. */
-export function getExternalMediationStatusDescription(
-  status: ExternalMediationStatus | null,
-): string | null {
+export function getExternalMediationStatusDescription(status: ExternalMediationStatus | null): string | null {
   return status === null ? null : table.row(status).label;
 }
 

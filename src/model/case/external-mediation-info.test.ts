@@ -37,18 +37,15 @@ describe('ExternalMediationInfo.fromJson', () => {
       '王五',
       '北京市-东城区',
     ]);
-    expect([
-      info.estimatedSubsidy,
-      info.subsidiesReceived,
-      info.remainingMediationAmount,
-      info.delegationAmount,
-    ]).toEqual([12, 30.5, 8000, 0]);
-    expect([
-      info.mediator,
-      info.mediationStatus,
-      info.isReviewing,
-      info.creditorLegalPersonTel,
-    ]).toEqual(['李调解', ExternalMediationStatus.repayment, true, '010-1']);
+    expect([info.estimatedSubsidy, info.subsidiesReceived, info.remainingMediationAmount, info.delegationAmount]).toEqual([
+      12, 30.5, 8000, 0,
+    ]);
+    expect([info.mediator, info.mediationStatus, info.isReviewing, info.creditorLegalPersonTel]).toEqual([
+      '李调解',
+      ExternalMediationStatus.repayment,
+      true,
+      '010-1',
+    ]);
     expect({ ...info.debtorDtoList[0] }).toEqual({
       debtorName: '王五',
       debtorIdCard: '1101',
@@ -64,22 +61,11 @@ describe('ExternalMediationInfo.fromJson', () => {
     });
     expect({ ...info.mediateRecord }).toEqual({ id: 'n1', content: '已电话联系' });
     const rule = info.mediateRuleEntity!;
-    expect([rule.allowAgreeRepayment, rule.allowRepayment, rule.allowSettle]).toEqual([
-      true,
-      false,
-      true,
-    ]);
-    expect(rule.agreementRuleDetailList.map((band) => ({ ...band }))).toEqual([
-      { minNum: 0, maxNum: 5000, amount: 100 },
-    ]);
+    expect([rule.allowAgreeRepayment, rule.allowRepayment, rule.allowSettle]).toEqual([true, false, true]);
+    expect(rule.agreementRuleDetailList.map((band) => ({ ...band }))).toEqual([{ minNum: 0, maxNum: 5000, amount: 100 }]);
     expect([rule.repaymentRuleDetailList, rule.settleRuleDetailList]).toEqual([[], []]);
-    expect([info.repaymentInfo?.caseId, info.repaymentInfo?.paymentMode]).toEqual([
-      'c1',
-      PaymentModeEnum.cash,
-    ]);
-    expect(info.annexes.map((file) => [file.id, file.fileName, file.fileSize])).toEqual([
-      ['f1', '协议.pdf', 2048],
-    ]);
+    expect([info.repaymentInfo?.caseId, info.repaymentInfo?.paymentMode]).toEqual(['c1', PaymentModeEnum.cash]);
+    expect(info.annexes.map((file) => [file.id, file.fileName, file.fileSize])).toEqual([['f1', '协议.pdf', 2048]]);
   });
 
   it('gives a bare case the defaults of a new one', () => {
@@ -97,11 +83,7 @@ describe('ExternalMediationInfo.fromJson', () => {
     ['both names', '"disposalLawyerName":"甲","mediator":"乙"', '甲'],
     ['a null "disposalLawyerName"', '"disposalLawyerName":null,"mediator":"乙"', '乙'],
     ['neither', '"caseId":"c1"', null],
-    [
-      '"disposalLawyerName" set and a numeric "mediator", which is not looked at',
-      '"disposalLawyerName":"甲","mediator":5',
-      '甲',
-    ],
+    ['"disposalLawyerName" set and a numeric "mediator", which is not looked at', '"disposalLawyerName":"甲","mediator":5', '甲'],
   ])('takes the mediator from %s', (_, keys, mediator) => {
     expect(read(`{${keys}}`).mediator).toBe(mediator);
   });
@@ -133,13 +115,13 @@ describe('ExternalMediationInfo.fromJson', () => {
     const info = read(
       `{"caseId":"c1","repaymentInfo":${value},"mediateRecord":${value},"mediateRuleEntity":${value},"caseReviewRecord":${value}}`,
     );
-    expect([
-      info.caseId,
-      info.repaymentInfo,
-      info.mediateRecord,
-      info.mediateRuleEntity,
-      info.caseReviewRecord,
-    ]).toEqual(['c1', null, null, null, null]);
+    expect([info.caseId, info.repaymentInfo, info.mediateRecord, info.mediateRuleEntity, info.caseReviewRecord]).toEqual([
+      'c1',
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it.each([
@@ -147,9 +129,7 @@ describe('ExternalMediationInfo.fromJson', () => {
     ['decimals', '0.0', '5000.0', '100.0'],
     ['numeric text', '"0"', '"5000"', '"100"'],
   ])('reads a subsidy band from %s', (_, min, max, amount) => {
-    const info = read(
-      `{"mediateRuleEntity":{"settleRuleDetailList":[{"minNum":${min},"maxNum":${max},"amount":${amount}}]}}`,
-    );
+    const info = read(`{"mediateRuleEntity":{"settleRuleDetailList":[{"minNum":${min},"maxNum":${max},"amount":${amount}}]}}`);
     expect({ ...info.mediateRuleEntity!.settleRuleDetailList[0] }).toEqual({
       minNum: 0,
       maxNum: 5000,
@@ -162,50 +142,23 @@ describe('ExternalMediationInfo.fromJson', () => {
     ['text under "isReviewing"', '{"isReviewing":"true"}', /"isReviewing"/],
     ['a numeric "mediationStatus"', '{"mediationStatus":391}', /"mediationStatus"/],
     ['a numeric "disposalLawyerName"', '{"disposalLawyerName":3}', /"disposalLawyerName"/],
-    [
-      'a flag under the dropped "creditorLegalPersonPosition"',
-      '{"creditorLegalPersonPosition":true}',
-      /creditorLegalPersonPosition/,
-    ],
+    ['a flag under the dropped "creditorLegalPersonPosition"', '{"creditorLegalPersonPosition":true}', /creditorLegalPersonPosition/],
     ['a debtor that is not a map', '{"debtorDtoList":["王五"]}', /debtorDtoList\[0\]/],
-    [
-      'a numeric dropped "debtorSex" of a debtor',
-      '{"debtorDtoList":[{"debtorSex":1}]}',
-      /debtorSex/,
-    ],
+    ['a numeric dropped "debtorSex" of a debtor', '{"debtorDtoList":[{"debtorSex":1}]}', /debtorSex/],
     ['an annex that is not a map', '{"annexes":[1]}', /annexes\[0\]/],
-    [
-      'a rule band that is not a map',
-      '{"mediateRuleEntity":{"agreementRuleDetailList":[null]}}',
-      /agreementRuleDetailList\[0\]/,
-    ],
-    [
-      'a numeric dropped "feeType" of a band',
-      '{"mediateRuleEntity":{"settleRuleDetailList":[{"feeType":1}]}}',
-      /feeType/,
-    ],
+    ['a rule band that is not a map', '{"mediateRuleEntity":{"agreementRuleDetailList":[null]}}', /agreementRuleDetailList\[0\]/],
+    ['a numeric dropped "feeType" of a band', '{"mediateRuleEntity":{"settleRuleDetailList":[{"feeType":1}]}}', /feeType/],
     ['text under a rule flag', '{"mediateRuleEntity":{"allowSettle":"1"}}', /allowSettle/],
-    [
-      'a wrong kind inside a nested repayment',
-      '{"repaymentInfo":{"repaymentAmount":"100"}}',
-      /repaymentAmount/,
-    ],
-    [
-      'a wrong kind inside the latest review',
-      '{"caseReviewRecord":{"caseStage":381}}',
-      /caseStage/,
-    ],
+    ['a wrong kind inside a nested repayment', '{"repaymentInfo":{"repaymentAmount":"100"}}', /repaymentAmount/],
+    ['a wrong kind inside the latest review', '{"caseReviewRecord":{"caseStage":381}}', /caseStage/],
   ]);
 });
 
 describe('ExternalMediationResponse.fromJson', () => {
-  const item = (caseNo: string) =>
-    `{"id":"m-${caseNo}","caseNo":"${caseNo}","mediationStatus":"381"}`;
+  const item = (caseNo: string) => `{"id":"m-${caseNo}","caseNo":"${caseNo}","mediationStatus":"381"}`;
 
   it('reads a case page with its total', () => {
-    const page = readPage(
-      `{"content":[${item('A1')},${item('A2')}],"totalElements":"35","size":20}`,
-    );
+    const page = readPage(`{"content":[${item('A1')},${item('A2')}],"totalElements":"35","size":20}`);
     expect([page.list.map((info) => info.caseNo), page.totalElements]).toEqual([['A1', 'A2'], 35]);
   });
 
@@ -218,11 +171,7 @@ describe('ExternalMediationResponse.fromJson', () => {
   });
 
   itFailsToRead(readPage, [
-    [
-      'when one case holds a wrong kind',
-      `{"content":[${item('A1')},{"caseNo":2}],"totalElements":2}`,
-      /caseNo/,
-    ],
+    ['when one case holds a wrong kind', `{"content":[${item('A1')},{"caseNo":2}],"totalElements":2}`, /caseNo/],
     ['when one case is not a map', `{"content":[${item('A1')},"A2"]}`, /content\[1\]/],
     ['a page that is a list', '[]', TypeError],
     ['a page that is null', 'null', TypeError],

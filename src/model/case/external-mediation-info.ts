@@ -4,10 +4,7 @@ import { FieldTable } from '../field-table/field-table';
 import { flag, textOrNull } from '../field-table/field-rules';
 import { coded, listOf, orKey, recordIfMap } from '../record-kit/composed-rules';
 import type { RecordInit } from '../record-init';
-import {
-  ExternalMediationStatus,
-  getExternalMediationStatus,
-} from '../case-codes/external-mediation-status';
+import { ExternalMediationStatus, getExternalMediationStatus } from '../case-codes/external-mediation-status';
 import { FileUploadInfo } from '../file/file-upload-info';
 import { RepaymentInfo } from '../repayment/repayment-info';
 import { CaseReviewItemData } from '../review/case-review-item-data';

@@ -7,8 +7,7 @@ import { UserInfo } from '../user/user-info';
 import { getStoredUser } from '../user/stored-user-provider';
 
 /** The certified user; the signed-in user as stored when the answer names none. */
-const employee = (json: JsonObject, key: string): UserInfo | null =>
-  readRecordOrNull(json, key, UserInfo.fromJson) ?? getStoredUser();
+const employee = (json: JsonObject, key: string): UserInfo | null => readRecordOrNull(json, key, UserInfo.fromJson) ?? getStoredUser();
 
 const fields = new FieldTable<CertificationInfo>()
   .field('id', textOr(''))

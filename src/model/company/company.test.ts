@@ -50,42 +50,17 @@ describe('Company.fromJson', () => {
 
   it('reads a bare organisation with the defaults', () => {
     const company = read('{"id":"c1"}');
-    expect([
-      company.totalPeople,
-      company.adminIsCreator,
-      company.companyName,
-      company.role,
-    ]).toEqual([0, false, null, null]);
+    expect([company.totalPeople, company.adminIsCreator, company.companyName, company.role]).toEqual([0, false, null, null]);
   });
 
   itFailsToRead(read, [
     ['without "id"', '{"companyName":"x"}', /"id"/],
-    [
-      'with "adminIsCreator" as the text true',
-      '{"id":"c1","adminIsCreator":"true"}',
-      /"adminIsCreator"/,
-    ],
-    [
-      'with a flag "applyCount", which is not kept',
-      '{"id":"c1","applyCount":true}',
-      /"applyCount"/,
-    ],
+    ['with "adminIsCreator" as the text true', '{"id":"c1","adminIsCreator":"true"}', /"adminIsCreator"/],
+    ['with a flag "applyCount", which is not kept', '{"id":"c1","applyCount":true}', /"applyCount"/],
     ['with a numeric "address", which is not kept', '{"id":"c1","address":5}', /"address"/],
-    [
-      'with a numeric "enterTime", which is not kept',
-      '{"id":"c1","enterTime":20240102}',
-      /"enterTime"/,
-    ],
-    [
-      'with a flag "chargeDuty", which is not kept',
-      '{"id":"c1","chargeDuty":false}',
-      /"chargeDuty"/,
-    ],
-    [
-      'with a numeric "adminPhone", which is not kept',
-      '{"id":"c1","adminPhone":137}',
-      /"adminPhone"/,
-    ],
+    ['with a numeric "enterTime", which is not kept', '{"id":"c1","enterTime":20240102}', /"enterTime"/],
+    ['with a flag "chargeDuty", which is not kept', '{"id":"c1","chargeDuty":false}', /"chargeDuty"/],
+    ['with a numeric "adminPhone", which is not kept', '{"id":"c1","adminPhone":137}', /"adminPhone"/],
     ['with a numeric "businessType"', '{"id":"c1","businessType":4.2}', /"businessType"/],
   ]);
 
@@ -135,10 +110,6 @@ describe('organisation code tables', () => {
 
   it('maps the people-mediation type to "4.2" and back; other codes name no type', () => {
     expect(getCompanyTypeCode(CompanyType.peopleMediation)).toBe('4.2');
-    expect([getCompanyType('4.2'), getCompanyType('4.1'), getCompanyType(null)]).toEqual([
-      CompanyType.peopleMediation,
-      null,
-      null,
-    ]);
+    expect([getCompanyType('4.2'), getCompanyType('4.1'), getCompanyType(null)]).toEqual([CompanyType.peopleMediation, null, null]);
   });
 });

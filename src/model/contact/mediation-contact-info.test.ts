@@ -20,12 +20,7 @@ const full =
 describe('MediationContactInfo', () => {
   it('reads every field and writes the eleven keys back in order', () => {
     const contact = read(full);
-    expect([contact.name, contact.isConnect, contact.isMan, contact.isSelf]).toEqual([
-      '赵六',
-      '1',
-      true,
-      false,
-    ]);
+    expect([contact.name, contact.isConnect, contact.isMan, contact.isSelf]).toEqual(['赵六', '1', true, false]);
     expect(getContactConnectType(contact.isConnect)).toBe(ContactConnectType.yes);
     expect(encodeJson(contact.toJson())).toBe(full);
   });

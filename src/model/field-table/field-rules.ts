@@ -1,12 +1,4 @@
-import {
-  readDecimal,
-  readFlag,
-  readInt,
-  readNumberValue,
-  readText,
-  readTextOr,
-  readTextOrNull,
-} from '../json/reading-rules';
+import { readDecimal, readFlag, readInt, readNumberValue, readText, readTextOr, readTextOrNull } from '../json/reading-rules';
 import type { JsonDecimal } from '../json/json-value';
 import type { FieldRule } from './field-table';
 

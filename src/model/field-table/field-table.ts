@@ -53,10 +53,6 @@ export class FieldTable<T extends object> {
    * fields all hold plain JSON values (text, numbers, flags, null).
    */
   write(record: T): JsonObject {
-    return jsonObject(
-      this.fields.flatMap(({ key, name }) =>
-        name === null ? [] : [[key, record[name] as JsonValue] as const],
-      ),
-    );
+    return jsonObject(this.fields.flatMap(({ key, name }) => (name === null ? [] : [[key, record[name] as JsonValue] as const])));
   }
 }

@@ -54,14 +54,12 @@ describe('FileUploadInfo.fromJson', () => {
 });
 
 describe('DocOcrInfo.fromJson', () => {
-  it.each([
-    '{"caseNo":"A1","amount":"12.5","arriveTime":"2024-01-01"}',
-    '{"amount":12.5}',
-    '{"amount":[1]}',
-    '{}',
-  ])('reads %s without failing', (text) => {
-    expect(DocOcrInfo.fromJson(decodeJson(text))).toBeInstanceOf(DocOcrInfo);
-  });
+  it.each(['{"caseNo":"A1","amount":"12.5","arriveTime":"2024-01-01"}', '{"amount":12.5}', '{"amount":[1]}', '{}'])(
+    'reads %s without failing',
+    (text) => {
+      expect(DocOcrInfo.fromJson(decodeJson(text))).toBeInstanceOf(DocOcrInfo);
+    },
+  );
 
   it.each([
     ['{"caseNo":7}', /"caseNo"/],

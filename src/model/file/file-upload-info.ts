@@ -5,8 +5,7 @@ import { textOrNull } from '../field-table/field-rules';
 import type { RecordInit } from '../record-init';
 
 /** The upload answers name the id "fileId", the annex lists "id". */
-const fileId = (json: JsonObject): string | null =>
-  readTextOrNull(json, 'fileId') ?? readTextOrNull(json, 'id');
+const fileId = (json: JsonObject): string | null => readTextOrNull(json, 'fileId') ?? readTextOrNull(json, 'id');
 
 const fields = new FieldTable<FileUploadInfo>()
   .field('id', fileId)

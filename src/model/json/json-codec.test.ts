@@ -28,24 +28,12 @@ describe('decodeJson', () => {
     expect(toPlain(decodeJson(text))).toEqual(JSON.parse(text));
   });
 
-  it.each([
-    '',
-    '{',
-    '{"a":1,}',
-    '[1,]',
-    '01',
-    '1.',
-    '-',
-    '"abc',
-    '"a\tb"',
-    '{"a" 1}',
-    'tru',
-    '[1] 2',
-    '"\\x"',
-    '"\\u12"',
-  ])('refuses %j with a format error', (text) => {
-    expect(() => decodeJson(text)).toThrow(JsonFormatError);
-  });
+  it.each(['', '{', '{"a":1,}', '[1,]', '01', '1.', '-', '"abc', '"a\tb"', '{"a" 1}', 'tru', '[1] 2', '"\\x"', '"\\u12"'])(
+    'refuses %j with a format error',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(JsonFormatError);
+    },
+  );
 });
 
 describe('encodeJson', () => {

@@ -309,9 +309,7 @@ function write(value: JsonInput, out: string[]): void {
     out.push(']');
   } else {
     const entries =
-      value instanceof Map
-        ? (value as ReadonlyMap<string, JsonInput>).entries()
-        : Object.entries(value as { [key: string]: JsonInput });
+      value instanceof Map ? (value as ReadonlyMap<string, JsonInput>).entries() : Object.entries(value as { [key: string]: JsonInput });
     out.push('{');
     let first = true;
     for (const [key, item] of entries) {
@@ -338,4 +336,3 @@ export function toPlain(value: JsonValue): unknown {
   for (const [key, item] of value) out[key] = toPlain(item);
   return out;
 }
-

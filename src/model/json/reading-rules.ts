@@ -163,4 +163,3 @@ export function readListValue<T>(items: JsonValue[], key: string, reader: Reader
     return nested(`${key}[${i}]`, reader, item);
   });
 }
-

@@ -10,10 +10,7 @@ import type { RecordInit } from '../record-init';
  */
 const answers = new WeakMap<ImageCodeInfo, string>();
 
-const fields = new FieldTable<ImageCodeInfo>()
-  .field('codeImage', text)
-  .field('imgCode', text)
-  .field('id', text);
+const fields = new FieldTable<ImageCodeInfo>().field('codeImage', text).field('imgCode', text).field('id', text);
 
 /** An image captcha of the sign-in form. */
 export class ImageCodeInfo {

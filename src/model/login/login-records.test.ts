@@ -32,11 +32,7 @@ describe('ImageCodeInfo', () => {
 
   it('reads the picture, the answer and the id, and writes them back in order', () => {
     const captcha = read(fixture);
-    expect([captcha.codeImage, captcha.imgCode, captcha.id]).toEqual([
-      'iVBORw0KGgo=',
-      'x7k2',
-      'cap-1',
-    ]);
+    expect([captcha.codeImage, captcha.imgCode, captcha.id]).toEqual(['iVBORw0KGgo=', 'x7k2', 'cap-1']);
     expect(encodeJson(captcha.toJson())).toBe(fixture);
   });
 
@@ -44,10 +40,7 @@ describe('ImageCodeInfo', () => {
     ['its text form', (c: ImageCodeInfo) => String(c)],
     ['JSON.stringify', (c: ImageCodeInfo) => JSON.stringify(c)],
     ['what the console prints', (c: ImageCodeInfo) => inspect(c, { showHidden: true, depth: 5 })],
-    [
-      'its own keys and values',
-      (c: ImageCodeInfo) => JSON.stringify(Object.entries(Object.getOwnPropertyDescriptors(c))),
-    ],
+    ['its own keys and values', (c: ImageCodeInfo) => JSON.stringify(Object.entries(Object.getOwnPropertyDescriptors(c)))],
   ])('keeps the answer out of %s', (_, show) => {
     const captcha = read(fixture);
     const shown = show(captcha);

@@ -9,11 +9,7 @@ export class MessageInfoResponse {
   /** `page` is the "data" of the paged answer and must be a map; an item that is not fails it. */
   static fromJson(page: JsonValue): MessageInfoResponse {
     const response = new MessageInfoResponse();
-    response.list = readList(
-      asJsonObject(page, 'MessageInfoResponse'),
-      'content',
-      MessageInfo.fromJson,
-    );
+    response.list = readList(asJsonObject(page, 'MessageInfoResponse'), 'content', MessageInfo.fromJson);
     return response;
   }
 }

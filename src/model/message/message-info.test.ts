@@ -3,16 +3,10 @@ import { decodeJson, encodeJson } from '../json/json-codec';
 import { fixtureReader, itFailsToRead } from '../testing/read-fixture';
 import { MessageInfo } from './message-info';
 import { MessageInfoResponse } from './message-info-response';
-import {
-  getMessageCommand,
-  getMessageCommandDesc,
-  MessageCommand,
-  messageCommandText,
-} from './message-command';
+import { getMessageCommand, getMessageCommandDesc, MessageCommand, messageCommandText } from './message-command';
 
 const read = fixtureReader(MessageInfo.fromJson);
-const withContent = (content: string) =>
-  read(`{"command":"101","title":"通知","content":${content}}`);
+const withContent = (content: string) => read(`{"command":"101","title":"通知","content":${content}}`);
 const bodyOf = (message: MessageInfo) => [encodeJson(message.content), encodeJson(message.extras)];
 
 describe('MessageInfo.fromJson', () => {
@@ -34,12 +28,7 @@ describe('MessageInfo.fromJson', () => {
 
   it.each([
     ['a map with "extras"', '{"a":1,"extras":{"companyId":"c1"}}', '{"a":1}', '{"companyId":"c1"}'],
-    [
-      'JSON text with "extras"',
-      JSON.stringify('{"a":1,"extras":{"companyId":"c1"}}'),
-      '{"a":1}',
-      '{"companyId":"c1"}',
-    ],
+    ['JSON text with "extras"', JSON.stringify('{"a":1,"extras":{"companyId":"c1"}}'), '{"a":1}', '{"companyId":"c1"}'],
     ['a map without "extras"', '{"a":1,"b":"x"}', '{"a":1,"b":"x"}', '{}'],
     ['a map whose "extras" is text', '{"a":1,"extras":"c1"}', '{"a":1,"extras":"c1"}', '{}'],
     ['text that is not JSON', '"not json"', '{}', '{}'],
@@ -59,54 +48,27 @@ describe('MessageInfo.fromJson', () => {
   });
 
   it.each([
-    [
-      'CL0101',
-      MessageCommand.courtPayment,
-      '法院缴费',
-      '您有需确认缴纳立案费或公告费的案件，请及时确认',
-    ],
+    ['CL0101', MessageCommand.courtPayment, '法院缴费', '您有需确认缴纳立案费或公告费的案件，请及时确认'],
     ['CL0201', MessageCommand.trialSessions, '案件开庭', '您有需要开庭的案件，请合理安排时间'],
-    [
-      'CL0301',
-      MessageCommand.judgmentEffective,
-      '判决生效',
-      '您有已判决且已到生效时间的案件，请及时确认',
-    ],
-    [
-      'CL0401',
-      MessageCommand.debtorRepayment,
-      '债务方还款',
-      '您有已到债务方约定还款日的案件，请及时确认',
-    ],
-    [
-      'CL0501',
-      MessageCommand.timeoutUnhandled,
-      '更新超时',
-      '您有超过约定更新时间的案件，请及时更新',
-    ],
-  ])(
-    'shows reminder %s with its fixed title, whatever title was sent',
-    (code, command, label, title) => {
-      const message = read(`{"command":"${code}","title":"原标题"}`);
-      expect([
-        message.command,
-        getMessageCommandDesc(message.command),
-        message.title,
-        message.rawTitle,
-      ]).toEqual([command, label, title, '原标题']);
-    },
-  );
+    ['CL0301', MessageCommand.judgmentEffective, '判决生效', '您有已判决且已到生效时间的案件，请及时确认'],
+    ['CL0401', MessageCommand.debtorRepayment, '债务方还款', '您有已到债务方约定还款日的案件，请及时确认'],
+    ['CL0501', MessageCommand.timeoutUnhandled, '更新超时', '您有超过约定更新时间的案件，请及时更新'],
+  ])('shows reminder %s with its fixed title, whatever title was sent', (code, command, label, title) => {
+    const message = read(`{"command":"${code}","title":"原标题"}`);
+    expect([message.command, getMessageCommandDesc(message.command), message.title, message.rawTitle]).toEqual([
+      command,
+      label,
+      title,
+      '原标题',
+    ]);
+  });
 
   it.each([
     ['"999"', '{"command":"999","title":"原标题"}'],
     ['missing', '{"title":"原标题"}'],
   ])('takes a command %s as a new message with the title sent', (_, text) => {
     const message = read(text);
-    expect([message.command, getMessageCommandDesc(message.command), message.title]).toEqual([
-      MessageCommand.newMsg,
-      '新通知',
-      '原标题',
-    ]);
+    expect([message.command, getMessageCommandDesc(message.command), message.title]).toEqual([MessageCommand.newMsg, '新通知', '原标题']);
   });
 
   itFailsToRead(read, [
@@ -122,21 +84,13 @@ describe('MessageInfoResponse.fromJson', () => {
   const page = fixtureReader(MessageInfoResponse.fromJson);
 
   it('reads the items of the page\'s "content" in order', () => {
-    const response = page(
-      '{"content":[{"command":"102","title":"a"},{"command":"CL0501"}],"totalElements":2}',
-    );
-    expect(response.list.map((m) => m.title)).toEqual([
-      'a',
-      '您有超过约定更新时间的案件，请及时更新',
-    ]);
+    const response = page('{"content":[{"command":"102","title":"a"},{"command":"CL0501"}],"totalElements":2}');
+    expect(response.list.map((m) => m.title)).toEqual(['a', '您有超过约定更新时间的案件，请及时更新']);
   });
 
-  it.each(['{}', '{"content":null}', '{"content":{"command":"102"}}'])(
-    'reads %s as an empty page',
-    (text) => {
-      expect(page(text).list).toEqual([]);
-    },
-  );
+  it.each(['{}', '{"content":null}', '{"content":{"command":"102"}}'])('reads %s as an empty page', (text) => {
+    expect(page(text).list).toEqual([]);
+  });
 
   itFailsToRead(page, [
     ['an item that is not a map', '{"content":[{"command":"102"},"x"]}', /"content\[1\]"/],

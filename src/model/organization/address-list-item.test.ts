@@ -8,15 +8,9 @@ import { Emp } from './emp';
 
 const read = fixtureReader(AddressListItem.fromJson);
 const readEmp = fixtureReader(Emp.fromJson);
-const readDirectory = (text: string) =>
-  readListValue(
-    JsonTransformUtil.transformList(decodeJson(text)),
-    'data',
-    AddressListItem.fromJson,
-  );
+const readDirectory = (text: string) => readListValue(JsonTransformUtil.transformList(decodeJson(text)), 'data', AddressListItem.fromJson);
 
-const company =
-  '{"id":"co1","companyName":"城东人民调解委员会","nickName":"城东","businessType":"4.2","role":"0"}';
+const company = '{"id":"co1","companyName":"城东人民调解委员会","nickName":"城东","businessType":"4.2","role":"0"}';
 const member = (id: string, extra = '') =>
   `{"employeeName":"成员${id}","id":"${id}","role":"1","mobile":"1380000${id}","ecId":"ec-${id}"${extra}}`;
 
@@ -28,13 +22,7 @@ const directory = `[
 describe('AddressListItem.fromJson', () => {
   it('reads a directory list with its members', () => {
     const [first, second] = readDirectory(directory);
-    expect([
-      first.companyId,
-      first.role,
-      first.businessType,
-      first.status,
-      first.totalNewEmployee,
-    ]).toEqual(['co1', '0', '4.2', '1', 3]);
+    expect([first.companyId, first.role, first.businessType, first.status, first.totalNewEmployee]).toEqual(['co1', '0', '4.2', '1', 3]);
     expect([first.company.id, first.company.companyName]).toEqual(['co1', '城东人民调解委员会']);
     expect({ ...first.empList[0] }).toEqual({
       employeeName: '成员u1',
@@ -51,10 +39,7 @@ describe('AddressListItem.fromJson', () => {
       isRealNameAuthentication: false,
       description: '擅长调解',
     });
-    expect([first.empList[1].orderReceivingStatus, first.empList[1].description]).toEqual([
-      '1',
-      '',
-    ]);
+    expect([first.empList[1].orderReceivingStatus, first.empList[1].description]).toEqual(['1', '']);
     expect([second.companyId, second.empList, second.totalNewEmployee]).toEqual(['co2', [], 0]);
   });
 
@@ -78,16 +63,8 @@ describe('AddressListItem.fromJson', () => {
   itFailsToRead(read, [
     ['without "company"', '{"companyId":"c"}', /"company"/],
     ['with "company" as text', '{"company":"co1"}', /"company"/],
-    [
-      'with a number among the members',
-      `{"company":{"id":"c"},"empList":[${member('u1')},1]}`,
-      /empList\[1\]/,
-    ],
-    [
-      'with a flag "totalNewEmployee"',
-      '{"company":{"id":"c"},"totalNewEmployee":true}',
-      /"totalNewEmployee"/,
-    ],
+    ['with a number among the members', `{"company":{"id":"c"},"empList":[${member('u1')},1]}`, /empList\[1\]/],
+    ['with a flag "totalNewEmployee"', '{"company":{"id":"c"},"totalNewEmployee":true}', /"totalNewEmployee"/],
     ['with a company without id', '{"company":{"companyName":"x"}}', /company\.id/],
   ]);
 
@@ -113,51 +90,24 @@ describe('Emp', () => {
     ['"0"', false],
     ['null', false],
   ])('reads "isQualificationCertification" %s as %s', (wire, certified) => {
-    expect(
-      readEmp(member('u1', `,"isQualificationCertification":${wire}`)).isQualificationCertification,
-    ).toBe(certified);
+    expect(readEmp(member('u1', `,"isQualificationCertification":${wire}`)).isQualificationCertification).toBe(certified);
   });
 
   it('reads back what it writes, certification, description and viewer role included', () => {
-    const emp = readEmp(
-      member(
-        'u1',
-        ',"isQualificationCertification":"1","isRealNameAuthentication":"1","description":"简介"',
-      ),
-    );
+    const emp = readEmp(member('u1', ',"isQualificationCertification":"1","isRealNameAuthentication":"1","description":"简介"'));
     emp.viewerRole = '0';
     const again = Emp.fromJson(decodeJson(encodeJson(emp.toJson())));
     expect({ ...again }).toEqual({ ...emp });
-    expect([
-      again.isQualificationCertification,
-      again.isRealNameAuthentication,
-      again.viewerRole,
-    ]).toEqual([true, true, '0']);
+    expect([again.isQualificationCertification, again.isRealNameAuthentication, again.viewerRole]).toEqual([true, true, '0']);
   });
 
   itFailsToRead(readEmp, [
-    [
-      'a member without "employeeName"',
-      '{"id":"u","role":"1","mobile":"1","ecId":"e"}',
-      /"employeeName"/,
-    ],
-    [
-      'a member with a numeric "id"',
-      '{"employeeName":"a","id":1,"role":"1","mobile":"1","ecId":"e"}',
-      /"id"/,
-    ],
+    ['a member without "employeeName"', '{"id":"u","role":"1","mobile":"1","ecId":"e"}', /"employeeName"/],
+    ['a member with a numeric "id"', '{"employeeName":"a","id":1,"role":"1","mobile":"1","ecId":"e"}', /"id"/],
     ['a member without "role"', '{"employeeName":"a","id":"u","mobile":"1","ecId":"e"}', /"role"/],
-    [
-      'a member without "mobile"',
-      '{"employeeName":"a","id":"u","role":"1","ecId":"e"}',
-      /"mobile"/,
-    ],
+    ['a member without "mobile"', '{"employeeName":"a","id":"u","role":"1","ecId":"e"}', /"mobile"/],
     ['a member without "ecId"', '{"employeeName":"a","id":"u","role":"1","mobile":"1"}', /"ecId"/],
-    [
-      'a member whose "isHideMobile" is the number 1',
-      member('u1', ',"isHideMobile":1'),
-      /"isHideMobile"/,
-    ],
+    ['a member whose "isHideMobile" is the number 1', member('u1', ',"isHideMobile":1'), /"isHideMobile"/],
     ['a member with a numeric "description"', member('u1', ',"description":0'), /"description"/],
   ]);
 });

@@ -83,9 +83,7 @@ export class CompanyCreateInfo {
 
   /** "4.2" for a people's mediation organisation, otherwise empty text. */
   get businessType(): string {
-    return this.companyType === CompanyType.peopleMediation
-      ? getCompanyTypeCode(this.companyType)
-      : '';
+    return this.companyType === CompanyType.peopleMediation ? getCompanyTypeCode(this.companyType) : '';
   }
 
   /** The creation request's body. */

@@ -37,19 +37,14 @@ const application =
 describe('CompanyReviewInfoDetail', () => {
   it('reads an organisation creation record', () => {
     const detail = readDetail(application);
-    expect([
-      detail.id,
-      detail.companyName,
-      detail.status,
-      detail.reviewStatus,
-      detail.refuseReason,
-    ]).toEqual(['ap1', '城东人民调解委员会', '2', CompanyReviewStatus.rejected, '执照不清晰']);
-    expect([
-      detail.personLimit,
-      detail.adminType,
-      detail.serviceAreasName,
-      detail.todoEdit,
-    ]).toEqual([50, '2', '东城区,西城区', '1']);
+    expect([detail.id, detail.companyName, detail.status, detail.reviewStatus, detail.refuseReason]).toEqual([
+      'ap1',
+      '城东人民调解委员会',
+      '2',
+      CompanyReviewStatus.rejected,
+      '执照不清晰',
+    ]);
+    expect([detail.personLimit, detail.adminType, detail.serviceAreasName, detail.todoEdit]).toEqual([50, '2', '东城区,西城区', '1']);
     expect({ ...detail.todoCompanyAnnexList[0] }).toEqual({
       caseId: 'ap1',
       createTime: '2024-05-01',
@@ -68,9 +63,7 @@ describe('CompanyReviewInfoDetail', () => {
   });
 
   it('writes every key but "cancelTime" back in reading order', () => {
-    const writtenLicence = licence
-      .replace('"typeCode":"1111",', '')
-      .replace(/}$/, ',"typeCode":"1111"}');
+    const writtenLicence = licence.replace('"typeCode":"1111",', '').replace(/}$/, ',"typeCode":"1111"}');
     const expected = application
       .replace('"cancelTime":"2024-05-04",', '')
       .replace('"personLimit":"50"', '"personLimit":50')
@@ -91,11 +84,7 @@ describe('CompanyReviewInfoDetail', () => {
     ['a numeric held-only "telephone"', '{"telephone":1}', /"telephone"/],
     ['a flag "personLimit"', '{"personLimit":true}', /"personLimit"/],
     ['an annex that is not a map', '{"todoCompanyAnnexList":["f1"]}', /todoCompanyAnnexList\[0\]/],
-    [
-      'a numeric "typeCode" in an annex',
-      '{"todoCompanyAnnexList":[{"typeCode":1111}]}',
-      /typeCode/,
-    ],
+    ['a numeric "typeCode" in an annex', '{"todoCompanyAnnexList":[{"typeCode":1111}]}', /typeCode/],
   ]);
 });
 
@@ -138,16 +127,8 @@ describe('CommonAnnex', () => {
 
 describe('CompanyReviewInfo', () => {
   it.each([
-    [
-      'a withdrawn join request',
-      '{"createId":null,"joinId":"j1","approveStatus":"8","status":"1"}',
-      CompanyReviewStatus.revoked,
-    ],
-    [
-      'a cancelled creation',
-      '{"createId":"ap1","status":"3","approveStatus":"0"}',
-      CompanyReviewStatus.cancelled,
-    ],
+    ['a withdrawn join request', '{"createId":null,"joinId":"j1","approveStatus":"8","status":"1"}', CompanyReviewStatus.revoked],
+    ['a cancelled creation', '{"createId":"ap1","status":"3","approveStatus":"0"}', CompanyReviewStatus.cancelled],
     ['a creation with an unknown status', '{"createId":"ap1","status":"5"}', null],
   ])('takes the state of %s', (_, text, status) => {
     expect(readHistory(text).reviewStatus).toBe(status);
@@ -207,9 +188,7 @@ describe('CompanyCreateInfo', () => {
     [true, '2'],
     [false, '1'],
   ])('writes "adminType" for a chosen creator %s as %s', (chosen, adminType) => {
-    expect(
-      new CompanyCreateInfo({ selectedCurrentCreator: chosen }).toJson().get('adminType'),
-    ).toBe(adminType);
+    expect(new CompanyCreateInfo({ selectedCurrentCreator: chosen }).toJson().get('adminType')).toBe(adminType);
   });
 
   it('writes an empty business type until the kind is set', () => {
@@ -259,10 +238,6 @@ describe('CompanyCreateInfo', () => {
 
   it('writes a form from an application without "adminType" for the principal, re-submitted', () => {
     const json = CompanyCreateInfo.fromCompanyReviewInfo(readDetail('{}')).toJson();
-    expect([json.get('adminType'), json.get('reSubmit'), json.get('personLimit')]).toEqual([
-      '1',
-      1,
-      -1,
-    ]);
+    expect([json.get('adminType'), json.get('reSubmit'), json.get('personLimit')]).toEqual(['1', 1, -1]);
   });
 });

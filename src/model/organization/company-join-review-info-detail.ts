@@ -39,10 +39,7 @@ export class CompanyJoinReviewInfoDetail {
   }
 
   static fromJson(value: JsonValue): CompanyJoinReviewInfoDetail {
-    return fields.read(
-      asJsonObject(value, 'CompanyJoinReviewInfoDetail'),
-      new CompanyJoinReviewInfoDetail(),
-    );
+    return fields.read(asJsonObject(value, 'CompanyJoinReviewInfoDetail'), new CompanyJoinReviewInfoDetail());
   }
 
   get reviewStatus(): CompanyReviewStatus | null {

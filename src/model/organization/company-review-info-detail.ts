@@ -126,10 +126,7 @@ export class CompanyReviewInfoDetail {
   }
 
   static fromJson(value: JsonValue): CompanyReviewInfoDetail {
-    return fields.read(
-      asJsonObject(value, 'CompanyReviewInfoDetail'),
-      new CompanyReviewInfoDetail(),
-    );
+    return fields.read(asJsonObject(value, 'CompanyReviewInfoDetail'), new CompanyReviewInfoDetail());
   }
 
   get reviewStatus(): CompanyReviewStatus | null {

@@ -65,16 +65,7 @@ export class Emp {
    * role kept.
    */
   toJson(): JsonObject {
-    const json = pickJson(this, [
-      'employeeName',
-      'id',
-      'role',
-      'mobile',
-      'status',
-      'headImgUrl',
-      'ecId',
-      'orderReceivingStatus',
-    ]);
+    const json = pickJson(this, ['employeeName', 'id', 'role', 'mobile', 'status', 'headImgUrl', 'ecId', 'orderReceivingStatus']);
     json.set('isQualificationCertification', this.isQualificationCertification ? '1' : '0');
     json.set('isRealNameAuthentication', this.isRealNameAuthentication ? '1' : '0');
     json.set('isHideMobile', this.isHideMobile);

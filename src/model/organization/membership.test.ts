@@ -26,24 +26,14 @@ describe('AllEmpApply and EmpApplyItem', () => {
   });
 
   it('reads an organisation without requests', () => {
-    expect(
-      readAll('{"companyId":"co1","companyName":"城东","todoApproveEmpNum":0}').todoEmployeeList,
-    ).toEqual([]);
+    expect(readAll('{"companyId":"co1","companyName":"城东","todoApproveEmpNum":0}').todoEmployeeList).toEqual([]);
   });
 
   itFailsToRead(readAll, [
-    [
-      'a textual count',
-      '{"companyId":"c","companyName":"n","todoApproveEmpNum":"2"}',
-      /"todoApproveEmpNum"/,
-    ],
+    ['a textual count', '{"companyId":"c","companyName":"n","todoApproveEmpNum":"2"}', /"todoApproveEmpNum"/],
     ['no count', '{"companyId":"c","companyName":"n"}', /"todoApproveEmpNum"/],
     ['no "companyId"', '{"companyName":"n","todoApproveEmpNum":1}', /"companyId"/],
-    [
-      'a numeric "companyName"',
-      '{"companyId":"c","companyName":1,"todoApproveEmpNum":1}',
-      /"companyName"/,
-    ],
+    ['a numeric "companyName"', '{"companyId":"c","companyName":1,"todoApproveEmpNum":1}', /"companyName"/],
     [
       'a request with a wrong kind',
       '{"companyId":"c","companyName":"n","todoApproveEmpNum":1,"todoEmployeeList":[{"mobile":139}]}',
@@ -52,12 +42,8 @@ describe('AllEmpApply and EmpApplyItem', () => {
   ]);
 
   it('writes a request in its own key order', () => {
-    const item = readItem(
-      '{"id":"a1","headImg":"h1","employeeId":"u1","employeeName":"张三","mobile":"139"}',
-    );
-    expect(encodeJson(item.toJson())).toBe(
-      '{"id":"a1","employeeId":"u1","employeeName":"张三","mobile":"139","headImg":"h1"}',
-    );
+    const item = readItem('{"id":"a1","headImg":"h1","employeeId":"u1","employeeName":"张三","mobile":"139"}');
+    expect(encodeJson(item.toJson())).toBe('{"id":"a1","employeeId":"u1","employeeName":"张三","mobile":"139","headImg":"h1"}');
   });
 });
 
@@ -89,9 +75,7 @@ describe('CompanyJoinReviewInfoDetail', () => {
 describe('OrganizationItem', () => {
   it('reads a search hit and writes it in its own key order', () => {
     const item = readOrganization('{"id":"co1","businessType":"4.2","companyName":"城东"}');
-    expect(encodeJson(item.toJson())).toBe(
-      '{"id":"co1","companyName":"城东","businessType":"4.2"}',
-    );
+    expect(encodeJson(item.toJson())).toBe('{"id":"co1","companyName":"城东","businessType":"4.2"}');
   });
 
   itFailsToRead(readOrganization, [

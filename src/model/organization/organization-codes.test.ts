@@ -6,13 +6,7 @@ import {
   getCompanyReviewStatusCode,
   getCompanyReviewStatusLabel,
 } from './company-review-status';
-import {
-  annexTypeList,
-  annexTypeText,
-  AnnexType,
-  getAnnexType,
-  getAnnexTypeCode,
-} from './annex-type';
+import { annexTypeList, annexTypeText, AnnexType, getAnnexType, getAnnexTypeCode } from './annex-type';
 
 describe('CompanyReviewStatus', () => {
   it.each([
@@ -23,20 +17,16 @@ describe('CompanyReviewStatus', () => {
     ['8', CompanyReviewStatus.revoked, '已取消'],
   ])('code %s is %s, shown "%s"', (code, status, label) => {
     expect(getCompanyReviewStatus(code)).toBe(status);
-    expect([
-      getCompanyReviewStatusCode(status),
-      getCompanyReviewStatusLabel(status),
-      companyReviewStatusText(status),
-    ]).toEqual([code, label, `CompanyReviewStatus.${status}`]);
+    expect([getCompanyReviewStatusCode(status), getCompanyReviewStatusLabel(status), companyReviewStatusText(status)]).toEqual([
+      code,
+      label,
+      `CompanyReviewStatus.${status}`,
+    ]);
   });
 
   it.each(['4', '', ' 0', null])('code %j is no state and shows nothing', (code) => {
     const status = getCompanyReviewStatus(code);
-    expect([
-      status,
-      getCompanyReviewStatusCode(status),
-      getCompanyReviewStatusLabel(status),
-    ]).toEqual([null, null, null]);
+    expect([status, getCompanyReviewStatusCode(status), getCompanyReviewStatusLabel(status)]).toEqual([null, null, null]);
   });
 });
 
@@ -50,11 +40,7 @@ describe('AnnexType', () => {
   ] as const;
 
   it.each(table)('code %s is %s', (code, type) => {
-    expect([getAnnexType(code), getAnnexTypeCode(type), annexTypeText(type)]).toEqual([
-      type,
-      code,
-      `AnnexType.${type}`,
-    ]);
+    expect([getAnnexType(code), getAnnexTypeCode(type), annexTypeText(type)]).toEqual([type, code, `AnnexType.${type}`]);
   });
 
   it('lists the documents in the order the form attaches them', () => {

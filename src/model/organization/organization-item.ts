@@ -5,10 +5,7 @@ import { text, textOrNull } from '../field-table/field-rules';
 import { pickJson } from '../record-kit/composed-rules';
 import type { RecordInit } from '../record-init';
 
-const fields = new FieldTable<OrganizationItem>()
-  .field('id', text)
-  .field('businessType', textOrNull)
-  .field('companyName', textOrNull);
+const fields = new FieldTable<OrganizationItem>().field('id', text).field('businessType', textOrNull).field('companyName', textOrNull);
 
 /** One hit of the organisation search, run to join an organisation or while registering. */
 export class OrganizationItem {

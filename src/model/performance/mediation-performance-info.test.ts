@@ -13,10 +13,7 @@ describe('MediationPerformanceInfo', () => {
       '"allowance":50.5,"totalAllowance":0,"mediation":3,"complete":8,"recycle":1}';
     const figures = read(text);
     expect([figures.totalCaseNum, figures.recycle]).toEqual([12, 1]);
-    expect([isDecimal(figures.mediationAmount), isDecimal(figures.repaymentAmount)]).toEqual([
-      true,
-      false,
-    ]);
+    expect([isDecimal(figures.mediationAmount), isDecimal(figures.repaymentAmount)]).toEqual([true, false]);
     expect(encodeJson(figures.toJson())).toBe(text);
   });
 

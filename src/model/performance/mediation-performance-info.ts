@@ -47,10 +47,7 @@ export class MediationPerformanceInfo {
   }
 
   static fromJson(value: JsonValue): MediationPerformanceInfo {
-    return fields.read(
-      asJsonObject(value, 'MediationPerformanceInfo'),
-      new MediationPerformanceInfo(),
-    );
+    return fields.read(asJsonObject(value, 'MediationPerformanceInfo'), new MediationPerformanceInfo());
   }
 
   toJson(): JsonObject {

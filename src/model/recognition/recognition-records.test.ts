@@ -51,11 +51,7 @@ describe('BusinessLicenseInfo', () => {
   });
 
   itFailsToRead(read, [
-    [
-      'a number under "establishmentDate", which is not kept',
-      '{"establishmentDate":20190505}',
-      /"establishmentDate"/,
-    ],
+    ['a number under "establishmentDate", which is not kept', '{"establishmentDate":20190505}', /"establishmentDate"/],
     ['a flag under "legalPerson"', '{"legalPerson":true}', /"legalPerson"/],
   ]);
 });

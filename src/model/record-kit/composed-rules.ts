@@ -1,11 +1,4 @@
-import {
-  readList,
-  readRecord,
-  readRecordIfMap,
-  readRecordOrNull,
-  readTextOrNull,
-  type Reader,
-} from '../json/reading-rules';
+import { readList, readRecord, readRecordIfMap, readRecordOrNull, readTextOrNull, type Reader } from '../json/reading-rules';
 import { jsonObject, type JsonObject, type JsonValue } from '../json/json-value';
 import type { FieldRule } from '../field-table/field-table';
 

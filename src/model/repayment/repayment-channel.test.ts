@@ -6,9 +6,7 @@ import { RepaymentChannel } from './repayment-channel';
 
 const readChannel = fixtureReader(RepaymentChannel.fromJson);
 const channelOf = (chosen: string) =>
-  readChannel(
-    `{"partyACoId":"a1","partyACoName":"甲方机构","partyBCoId":"b1","partyBCoName":"乙方机构","repaymentCompanyId":"${chosen}"}`,
-  );
+  readChannel(`{"partyACoId":"a1","partyACoName":"甲方机构","partyBCoId":"b1","partyBCoName":"乙方机构","repaymentCompanyId":"${chosen}"}`);
 
 describe('RepaymentChannel', () => {
   it.each([
@@ -30,12 +28,7 @@ describe('RepaymentChannel', () => {
 
   it('reads an empty object as all empty, which counts as party A', () => {
     const channel = readChannel('{}');
-    expect([
-      channel.partyACoId,
-      channel.partyBCoName,
-      channel.repaymentCompanyId,
-      channel.repaymentValue,
-    ]).toEqual(['', '', '', '1']);
+    expect([channel.partyACoId, channel.partyBCoName, channel.repaymentCompanyId, channel.repaymentValue]).toEqual(['', '', '', '1']);
   });
 
   it('writes its five keys in order', () => {
@@ -52,9 +45,7 @@ describe('PayParams', () => {
 
   it('reads the order and writes it back in order', () => {
     const params = read('{"outTradeNo":"T1","desc":"还款","businessType":"002","sellerId":"S1"}');
-    expect(encodeJson(params.toJson())).toBe(
-      '{"outTradeNo":"T1","desc":"还款","businessType":"002","sellerId":"S1"}',
-    );
+    expect(encodeJson(params.toJson())).toBe('{"outTradeNo":"T1","desc":"还款","businessType":"002","sellerId":"S1"}');
   });
 
   it('takes "001" as the business type when none is given', () => {

@@ -32,22 +32,22 @@ describe('RepaymentStatus', () => {
     ['3', RepaymentStatus.timedOut, '已超时', 0xffff4d4f, 'RepaymentStatus.timedOut'],
   ])('code %s is %s, "%s"', (code, status, label, color, text) => {
     expect(getRepaymentStatus(code)).toBe(status);
-    expect([
-      getRepaymentStatusCode(status),
-      getRepaymentStatusLabel(status),
-      getRepaymentStatusColor(status),
-    ]).toEqual([code, label, color]);
+    expect([getRepaymentStatusCode(status), getRepaymentStatusLabel(status), getRepaymentStatusColor(status)]).toEqual([
+      code,
+      label,
+      color,
+    ]);
     expect(repaymentStatusText(status)).toBe(text);
   });
 
   it.each(['4', '', ' 1', null])('code %j names no state, shown empty on grey', (code) => {
     const status = getRepaymentStatus(code);
-    expect([
-      status,
-      getRepaymentStatusCode(status),
-      getRepaymentStatusLabel(status),
-      getRepaymentStatusColor(status),
-    ]).toEqual([null, null, '', 0xffbbbbbb]);
+    expect([status, getRepaymentStatusCode(status), getRepaymentStatusLabel(status), getRepaymentStatusColor(status)]).toEqual([
+      null,
+      null,
+      '',
+      0xffbbbbbb,
+    ]);
   });
 });
 
@@ -69,11 +69,7 @@ describe('RepaymentReviewStatus', () => {
 
   it.each(['4', '', null])('code %j names no state, shown empty on grey', (code) => {
     const status = getRepaymentReviewStatus(code);
-    expect([
-      status,
-      getRepaymentReviewStatusLabel(status),
-      getRepaymentReviewStatusColor(status),
-    ]).toEqual([null, '', 0xffbbbbbb]);
+    expect([status, getRepaymentReviewStatusLabel(status), getRepaymentReviewStatusColor(status)]).toEqual([null, '', 0xffbbbbbb]);
   });
 });
 
@@ -91,11 +87,7 @@ describe('PaymentModeEnum', () => {
   });
 
   it.each(table)('%s is code %s, "%s"', (mode, code, label) => {
-    expect([
-      getPaymentModeEnum(code),
-      getPaymentModeEnumCode(mode),
-      getPaymentModeEnumDesc(mode),
-    ]).toEqual([mode, code, label]);
+    expect([getPaymentModeEnum(code), getPaymentModeEnumCode(mode), getPaymentModeEnumDesc(mode)]).toEqual([mode, code, label]);
     expect(paymentModeEnumText(mode)).toBe(`PaymentModeEnum.${mode}`);
   });
 

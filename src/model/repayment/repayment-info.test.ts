@@ -69,18 +69,12 @@ describe('RepaymentInfo.fromJson', () => {
 
   it('gives the defaults of a new record for an empty object, amounts as decimals', () => {
     const info = read('{}');
-    expect([
-      info.caseId,
-      info.debtorName,
-      info.repaymentStatus,
-      info.instalmentCount,
-      info.isInstalment,
-    ]).toEqual(['', '', null, 0, false]);
-    expect([
-      isDecimal(info.repaymentAmount),
-      isDecimal(info.disposalAmount),
-      isDecimal(info.agreedRepaymentAmount),
-    ]).toEqual([true, true, true]);
+    expect([info.caseId, info.debtorName, info.repaymentStatus, info.instalmentCount, info.isInstalment]).toEqual(['', '', null, 0, false]);
+    expect([isDecimal(info.repaymentAmount), isDecimal(info.disposalAmount), isDecimal(info.agreedRepaymentAmount)]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([
@@ -91,10 +85,7 @@ describe('RepaymentInfo.fromJson', () => {
     ['null', '1', false],
   ])('reads "repaymentMode" %s and writes back %s', (wire, written, isInstalment) => {
     const info = read(`{"repaymentMode":${wire}}`);
-    expect([info.isInstalment, info.toJson().get('repaymentMode')]).toEqual([
-      isInstalment,
-      written,
-    ]);
+    expect([info.isInstalment, info.toJson().get('repaymentMode')]).toEqual([isInstalment, written]);
   });
 
   it.each([
@@ -126,16 +117,8 @@ describe('RepaymentInfo.fromJson', () => {
     ['a flag under the dropped "id"', '{"id":false}', /"id"/],
     ['a number under "paymentMode"', '{"paymentMode":1}', /"paymentMode"/],
     ['a flag under "instalmentCount"', '{"instalmentCount":true}', /"instalmentCount"/],
-    [
-      'a record list element that is not a map',
-      '{"repaymentRecordList":[{"repaymentAmount":1},2]}',
-      /repaymentRecordList\[1\]/,
-    ],
-    [
-      'a numeric "reviewStatus" inside a record',
-      '{"repaymentRecordList":[{"reviewStatus":1}]}',
-      /reviewStatus/,
-    ],
+    ['a record list element that is not a map', '{"repaymentRecordList":[{"repaymentAmount":1},2]}', /repaymentRecordList\[1\]/],
+    ['a numeric "reviewStatus" inside a record', '{"repaymentRecordList":[{"reviewStatus":1}]}', /reviewStatus/],
   ]);
 });
 
@@ -177,9 +160,7 @@ describe('RepaymentInfo.toJson', () => {
     ['500.0', '500.0'],
     ['null', '0.0'],
   ])('writes a read "repaymentAmount" %s back as %s', (wire, written) => {
-    const json = encodeJson(
-      read(`{"repaymentAmount":${wire},"agreedRepaymentAmount":12}`).toJson(),
-    );
+    const json = encodeJson(read(`{"repaymentAmount":${wire},"agreedRepaymentAmount":12}`).toJson());
     expect(json).toContain(`"repaymentAmount":${written},`);
     expect(json).toContain('"agreedRepaymentAmount":12.0,');
   });

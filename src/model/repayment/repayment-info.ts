@@ -1,26 +1,11 @@
-import {
-  asJsonObject,
-  readLenientDecimal,
-  readLenientInt,
-  readNumberValue,
-} from '../json/reading-rules';
-import {
-  decimal,
-  jsonObject,
-  type JsonDecimal,
-  type JsonObject,
-  type JsonValue,
-} from '../json/json-value';
+import { asJsonObject, readLenientDecimal, readLenientInt, readNumberValue } from '../json/reading-rules';
+import { decimal, jsonObject, type JsonDecimal, type JsonObject, type JsonValue } from '../json/json-value';
 import { FieldTable, type FieldRule } from '../field-table/field-table';
 import { textOr, textOrNull } from '../field-table/field-rules';
 import { coded, listOf } from '../record-kit/composed-rules';
 import type { RecordInit } from '../record-init';
 import { getRepaymentStatus, type RepaymentStatus } from './repayment-status';
-import {
-  getPaymentModeEnum,
-  getPaymentModeEnumCode,
-  type PaymentModeEnum,
-} from './payment-mode-enum';
+import { getPaymentModeEnum, getPaymentModeEnumCode, type PaymentModeEnum } from './payment-mode-enum';
 import { RepaymentRecord } from './repayment-record';
 
 /**
@@ -34,8 +19,7 @@ const amountOrZero: FieldRule<RepaymentAmount> = (json, key) =>
   (json.get(key) ?? null) === null ? decimal(0) : readNumberValue(json, key, 0);
 
 /** Any number or numeric text, always held as a decimal. */
-const lenientDecimalAmount: FieldRule<RepaymentAmount> = (json, key) =>
-  decimal(readLenientDecimal(json, key));
+const lenientDecimalAmount: FieldRule<RepaymentAmount> = (json, key) => decimal(readLenientDecimal(json, key));
 
 const emptyText = textOr('');
 

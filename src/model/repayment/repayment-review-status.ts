@@ -12,20 +12,15 @@ export const RepaymentReviewStatus = table.members;
 export type RepaymentReviewStatus = keyof typeof RepaymentReviewStatus;
 
 /** The member a code names; null for any other code. */
-export const getRepaymentReviewStatus = (code: string | null): RepaymentReviewStatus | null =>
-  table.member(code);
+export const getRepaymentReviewStatus = (code: string | null): RepaymentReviewStatus | null => table.member(code);
 
-export const getRepaymentReviewStatusCode = (status: RepaymentReviewStatus | null): string | null =>
-  table.codeOf(status);
+export const getRepaymentReviewStatusCode = (status: RepaymentReviewStatus | null): string | null => table.codeOf(status);
 
 /** The badge label; empty text for no state. */
-export const getRepaymentReviewStatusLabel = (status: RepaymentReviewStatus | null): string =>
-  table.labelOf(status);
+export const getRepaymentReviewStatusLabel = (status: RepaymentReviewStatus | null): string => table.labelOf(status);
 
 /** The badge colour (ARGB); grey for no state. */
-export const getRepaymentReviewStatusColor = (status: RepaymentReviewStatus | null): number =>
-  table.colorOf(status);
+export const getRepaymentReviewStatusColor = (status: RepaymentReviewStatus | null): number => table.colorOf(status);
 
 /** "RepaymentReviewStatus." followed by the member's name. */
-export const repaymentReviewStatusText = (status: RepaymentReviewStatus): string =>
-  table.text(status);
+export const repaymentReviewStatusText = (status: RepaymentReviewStatus): string => table.text(status);

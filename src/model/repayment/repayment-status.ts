@@ -15,20 +15,16 @@ export const RepaymentStatus = table.members;
 export type RepaymentStatus = keyof typeof RepaymentStatus;
 
 /** The member a code names; null for any other code (the list filter's "全部", no filter). */
-export const getRepaymentStatus = (code: string | null): RepaymentStatus | null =>
-  table.member(code);
+export const getRepaymentStatus = (code: string | null): RepaymentStatus | null => table.member(code);
 
 /** The code sent for a state; null for none. */
-export const getRepaymentStatusCode = (status: RepaymentStatus | null): string | null =>
-  table.codeOf(status);
+export const getRepaymentStatusCode = (status: RepaymentStatus | null): string | null => table.codeOf(status);
 
 /** The badge label; empty text for no state. */
-export const getRepaymentStatusLabel = (status: RepaymentStatus | null): string =>
-  table.labelOf(status);
+export const getRepaymentStatusLabel = (status: RepaymentStatus | null): string => table.labelOf(status);
 
 /** The badge colour (ARGB); grey for no state. */
-export const getRepaymentStatusColor = (status: RepaymentStatus | null): number =>
-  table.colorOf(status);
+export const getRepaymentStatusColor = (status: RepaymentStatus | null): number => table.colorOf(status);
 
 /** "RepaymentStatus." followed by the member's name. */
 export const repaymentStatusText = (status: RepaymentStatus): string => table.text(status);

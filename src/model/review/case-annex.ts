@@ -34,9 +34,7 @@ export class CaseAnnex {
     return new CaseAnnex({
       ...annexFileOf(file),
       type: CaseAnnexType.externalMediation,
-      subtype: reportsRepayment
-        ? CaseAnnexSubtype.externalMediationRepayment
-        : CaseAnnexSubtype.externalMediationNotarization,
+      subtype: reportsRepayment ? CaseAnnexSubtype.externalMediationRepayment : CaseAnnexSubtype.externalMediationNotarization,
     });
   }
 

@@ -22,13 +22,7 @@ fields
   .dropped('executionFilingFee', readLenientDecimal)
   .dropped('executionRepaymentDate', textOrNull)
   .dropped('executionRepaymentAmount', readLenientDecimal);
-for (const key of [
-  'executionEndDate',
-  'createTime',
-  'modifyUserId',
-  'modifyUserName',
-  'modifyTime',
-]) {
+for (const key of ['executionEndDate', 'createTime', 'modifyUserId', 'modifyUserName', 'modifyTime']) {
   fields.dropped(key, textOrNull);
 }
 fields.dropped('isRepayment', flag()).dropped('fileIds', listOf(FileUploadInfo.fromJson));
@@ -39,9 +33,6 @@ fields.dropped('isRepayment', flag()).dropped('fileIds', listOf(FileUploadInfo.f
  */
 export class CaseReviewExecutionInfo {
   static fromJson(value: JsonValue): CaseReviewExecutionInfo {
-    return fields.read(
-      asJsonObject(value, 'CaseReviewExecutionInfo'),
-      new CaseReviewExecutionInfo(),
-    );
+    return fields.read(asJsonObject(value, 'CaseReviewExecutionInfo'), new CaseReviewExecutionInfo());
   }
 }

@@ -28,14 +28,7 @@ const review = `{"id":"rv1","reviewerId":"u9","caseId":"c1","caseNo":"(2024)调�
 describe('CaseReviewInfo.fromJson', () => {
   it('reads a review record', () => {
     const info = read(review);
-    expect([
-      info.id,
-      info.caseId,
-      info.caseNo,
-      info.caseStage,
-      info.reviewStatus,
-      info.reviewExplain,
-    ]).toEqual([
+    expect([info.id, info.caseId, info.caseNo, info.caseStage, info.reviewStatus, info.reviewExplain]).toEqual([
       'rv1',
       'c1',
       '(2024)调字第7号',
@@ -43,20 +36,15 @@ describe('CaseReviewInfo.fromJson', () => {
       CaseReviewStatus.rejected,
       '材料不全',
     ]);
-    expect([
-      info.reviewTime,
-      info.cancelTime,
-      info.createTime,
-      info.oldDelegationEndTime,
-      info.delegationEndTime,
-    ]).toEqual(['2024-05-02', null, '2024-05-01', '2024-06-01', '2024-07-01']);
-    expect([info.repaymentInfo?.instalmentCount, info.repaymentRecord?.repaymentAmount]).toEqual([
-      3,
-      decimal(200),
+    expect([info.reviewTime, info.cancelTime, info.createTime, info.oldDelegationEndTime, info.delegationEndTime]).toEqual([
+      '2024-05-02',
+      null,
+      '2024-05-01',
+      '2024-06-01',
+      '2024-07-01',
     ]);
-    expect(info.annexEntityList.map((file) => [file.id, file.fileName])).toEqual([
-      ['f1', '延期申请.pdf'],
-    ]);
+    expect([info.repaymentInfo?.instalmentCount, info.repaymentRecord?.repaymentAmount]).toEqual([3, decimal(200)]);
+    expect(info.annexEntityList.map((file) => [file.id, file.fileName])).toEqual([['f1', '延期申请.pdf']]);
   });
 
   it.each([
@@ -77,49 +65,30 @@ describe('CaseReviewInfo.fromJson', () => {
 
   it('reads a bare review with the defaults', () => {
     const info = read('{"litigationEntity":null,"caseExecutionEntity":null}');
-    expect([
-      info.id,
-      info.caseStage,
-      info.reviewStatus,
-      info.repaymentInfo,
-      info.annexEntityList,
-    ]).toEqual([null, ExternalMediationStatus.defaultStatus, null, null, []]);
+    expect([info.id, info.caseStage, info.reviewStatus, info.repaymentInfo, info.annexEntityList]).toEqual([
+      null,
+      ExternalMediationStatus.defaultStatus,
+      null,
+      null,
+      [],
+    ]);
   });
 
-  it.each(['"done"', '{"a":1}', '[1]', 'true'])(
-    'accepts any "judgmentResult", such as %s',
-    (value) => {
-      expect(read(`{"caseId":"c1","judgmentResult":${value}}`).caseId).toBe('c1');
-    },
-  );
+  it.each(['"done"', '{"a":1}', '[1]', 'true'])('accepts any "judgmentResult", such as %s', (value) => {
+    expect(read(`{"caseId":"c1","judgmentResult":${value}}`).caseId).toBe('c1');
+  });
 
   itFailsToRead(read, [
     ['a numeric "caseStage"', '{"caseStage":385}', /"caseStage"/],
     ['a numeric dropped "taskId"', '{"taskId":1}', /"taskId"/],
     ['a flag dropped "waitingTime"', '{"waitingTime":true}', /"waitingTime"/],
-    [
-      'a numeric "applierName" when "lawyerName" is null',
-      '{"lawyerName":null,"applierName":2}',
-      /"applierName"/,
-    ],
-    [
-      'a list "litigationAnnexList" in the litigation data',
-      '{"litigationEntity":{"litigationAnnexList":[]}}',
-      /litigationAnnexList/,
-    ],
+    ['a numeric "applierName" when "lawyerName" is null', '{"lawyerName":null,"applierName":2}', /"applierName"/],
+    ['a list "litigationAnnexList" in the litigation data', '{"litigationEntity":{"litigationAnnexList":[]}}', /litigationAnnexList/],
     ['text under a litigation flag', '{"litigationEntity":{"isAppeal":"0"}}', /isAppeal/],
     ['litigation data that is not a map', '{"litigationEntity":"x"}', /"litigationEntity"/],
     ['execution data that is a list', '{"caseExecutionEntity":[]}', /"caseExecutionEntity"/],
-    [
-      'a numeric text key of the execution data',
-      '{"caseExecutionEntity":{"judgeName":1}}',
-      /judgeName/,
-    ],
-    [
-      'a flag execution "isRepayment" given as text',
-      '{"caseExecutionEntity":{"isRepayment":"1"}}',
-      /isRepayment/,
-    ],
+    ['a numeric text key of the execution data', '{"caseExecutionEntity":{"judgeName":1}}', /judgeName/],
+    ['a flag execution "isRepayment" given as text', '{"caseExecutionEntity":{"isRepayment":"1"}}', /isRepayment/],
     ['a repayment that is text', '{"repaymentInfo":"{}"}', /"repaymentInfo"/],
     ['a repayment entity that is a list', '{"repaymentInfoEntity":[]}', /"repaymentInfoEntity"/],
     ['a repayment record that is a number', '{"repaymentRecord":5}', /"repaymentRecord"/],

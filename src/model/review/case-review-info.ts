@@ -4,10 +4,7 @@ import { FieldTable } from '../field-table/field-table';
 import { textOrNull } from '../field-table/field-rules';
 import { anyValue, coded, listOf, orKey, recordOrNull } from '../record-kit/composed-rules';
 import type { RecordInit } from '../record-init';
-import {
-  ExternalMediationStatus,
-  getExternalMediationStatus,
-} from '../case-codes/external-mediation-status';
+import { ExternalMediationStatus, getExternalMediationStatus } from '../case-codes/external-mediation-status';
 import { FileUploadInfo } from '../file/file-upload-info';
 import { RepaymentInfo } from '../repayment/repayment-info';
 import { getCaseReviewStatus, type CaseReviewStatus } from './case-review-status';

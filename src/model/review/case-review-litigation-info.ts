@@ -106,9 +106,6 @@ export class CaseReviewLitigationInfo {
   }
 
   static fromJson(value: JsonValue): CaseReviewLitigationInfo {
-    return fields.read(
-      asJsonObject(value, 'CaseReviewLitigationInfo'),
-      new CaseReviewLitigationInfo(),
-    );
+    return fields.read(asJsonObject(value, 'CaseReviewLitigationInfo'), new CaseReviewLitigationInfo());
   }
 }

@@ -44,9 +44,7 @@ export function getCaseReviewStatusBadgeText(status: CaseReviewStatus | null): s
 }
 
 /** The review list's badge kind; null for no status. */
-export function getCaseReviewStatusBadgeKind(
-  status: CaseReviewStatus | null,
-): ReviewBadgeKind | null {
+export function getCaseReviewStatusBadgeKind(status: CaseReviewStatus | null): ReviewBadgeKind | null {
   return status === null ? null : table.row(status).badgeKind;
 }
 

@@ -10,11 +10,7 @@ import {
   getCaseReviewStatusLabel,
 } from './case-review-status';
 import { caseAnnexTypeText, CaseAnnexType, getCaseAnnexTypeCode } from './case-annex-type';
-import {
-  caseAnnexSubtypeText,
-  CaseAnnexSubtype,
-  getCaseAnnexSubtypeCode,
-} from './case-annex-subtype';
+import { caseAnnexSubtypeText, CaseAnnexSubtype, getCaseAnnexSubtypeCode } from './case-annex-subtype';
 
 describe('CaseReviewStatus', () => {
   const table = [
@@ -24,19 +20,16 @@ describe('CaseReviewStatus', () => {
     ['3', CaseReviewStatus.cancelled, '已取消', 'cancel', '已取消'],
   ] as const;
 
-  it.each(table)(
-    'code %s is %s with badge "%s" (%s) and label "%s"',
-    (code, status, badge, kind, label) => {
-      expect(getCaseReviewStatus(code)).toBe(status);
-      expect([
-        getCaseReviewStatusCode(status),
-        getCaseReviewStatusBadgeText(status),
-        getCaseReviewStatusBadgeKind(status),
-        getCaseReviewStatusLabel(status),
-        caseReviewStatusText(status),
-      ]).toEqual([code, badge, kind, label, `CaseReviewStatus.${status}`]);
-    },
-  );
+  it.each(table)('code %s is %s with badge "%s" (%s) and label "%s"', (code, status, badge, kind, label) => {
+    expect(getCaseReviewStatus(code)).toBe(status);
+    expect([
+      getCaseReviewStatusCode(status),
+      getCaseReviewStatusBadgeText(status),
+      getCaseReviewStatusBadgeKind(status),
+      getCaseReviewStatusLabel(status),
+      caseReviewStatusText(status),
+    ]).toEqual([code, badge, kind, label, `CaseReviewStatus.${status}`]);
+  });
 
   it('offers the statuses to the filter in table order', () => {
     expect(caseReviewStatusList()).toEqual(table.map((row) => row[1]));
@@ -81,18 +74,16 @@ describe('CaseAnnexType', () => {
   });
 
   it('has no code for no kind and names its members', () => {
-    expect([
-      getCaseAnnexTypeCode(null),
-      caseAnnexTypeText(CaseAnnexType.externalMediation),
-    ]).toEqual([null, 'CaseAnnexType.externalMediation']);
+    expect([getCaseAnnexTypeCode(null), caseAnnexTypeText(CaseAnnexType.externalMediation)]).toEqual([
+      null,
+      'CaseAnnexType.externalMediation',
+    ]);
   });
 });
 
 describe('CaseAnnexSubtype', () => {
   it('gives each document its code, in table order', () => {
-    expect(
-      Object.values(CaseAnnexSubtype).map((subtype) => [subtype, getCaseAnnexSubtypeCode(subtype)]),
-    ).toEqual([
+    expect(Object.values(CaseAnnexSubtype).map((subtype) => [subtype, getCaseAnnexSubtypeCode(subtype)])).toEqual([
       ['other', '0'],
       ['disagreeToRegisterCase', '101'],
       ['acceptanceNotice', '201'],
@@ -128,9 +119,9 @@ describe('CaseAnnexSubtype', () => {
   });
 
   it('has no code for no document and names its members', () => {
-    expect([
-      getCaseAnnexSubtypeCode(null),
-      caseAnnexSubtypeText(CaseAnnexSubtype.mediatedDoc),
-    ]).toEqual([null, 'CaseAnnexSubtype.mediatedDoc']);
+    expect([getCaseAnnexSubtypeCode(null), caseAnnexSubtypeText(CaseAnnexSubtype.mediatedDoc)]).toEqual([
+      null,
+      'CaseAnnexSubtype.mediatedDoc',
+    ]);
   });
 });

@@ -8,17 +8,10 @@ export function fixtureReader<T>(fromJson: (json: JsonValue) => T): (text: strin
 }
 
 /** One failing fixture: what it shows, its JSON text, and the error (or the key named) expected. */
-export type ReadFailure = readonly [
-  what: string,
-  text: string,
-  error: RegExp | (new (...args: never[]) => Error),
-];
+export type ReadFailure = readonly [what: string, text: string, error: RegExp | (new (...args: never[]) => Error)];
 
 /** A test per fixture, each expecting the read to fail with the given error. */
-export function itFailsToRead<T>(
-  read: (text: string) => T,
-  failures: readonly ReadFailure[],
-): void {
+export function itFailsToRead<T>(read: (text: string) => T, failures: readonly ReadFailure[]): void {
   it.each(failures)('fails on %s', (_, text, error) => {
     expect(() => read(text)).toThrow(error);
   });

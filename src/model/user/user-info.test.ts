@@ -34,12 +34,12 @@ describe('UserInfo.fromJson', () => {
 
   it('gives the status defaults and nulls when only "id" is sent', () => {
     const user = read('{"id":"u1"}');
-    expect([
-      user.orderReceivingStatus,
-      user.isRealNameAuthentication,
-      user.certificationStatus,
-      user.certStatus,
-    ]).toEqual(['1', '0', '0', '0']);
+    expect([user.orderReceivingStatus, user.isRealNameAuthentication, user.certificationStatus, user.certStatus]).toEqual([
+      '1',
+      '0',
+      '0',
+      '0',
+    ]);
     expect([user.accessToken, user.mobile, user.idCard]).toEqual([null, null, null]);
   });
 
@@ -61,20 +61,14 @@ describe('UserInfo.fromJson', () => {
     ['without "id"', '{"mobile":"138"}', /"id"/],
     ['with a numeric "id"', '{"id":7}', /"id"/],
     ['with a numeric "mobile"', '{"id":"u1","mobile":13800000000}', /"mobile"/],
-    [
-      'with a flag "orderReceivingStatus"',
-      '{"id":"u1","orderReceivingStatus":true}',
-      /"orderReceivingStatus"/,
-    ],
+    ['with a flag "orderReceivingStatus"', '{"id":"u1","orderReceivingStatus":true}', /"orderReceivingStatus"/],
     ['from a list', '[]', TypeError],
   ]);
 });
 
 describe('UserInfo.toJson', () => {
   it('writes the stored keys in order with push in its wire form', () => {
-    const user = read(
-      '{"id":"u1","accessToken":"tok","mobile":"138","pushFlag":"1","certStatus":"3"}',
-    );
+    const user = read('{"id":"u1","accessToken":"tok","mobile":"138","pushFlag":"1","certStatus":"3"}');
     expect(encodeJson(user.toJson())).toBe(
       '{"id":"u1","accessToken":"tok","employeeName":null,"headImgUrl":null,"mobile":"138",' +
         '"description":null,"orderReceivingStatus":"1","role":null,"isRealNameAuthentication":"0",' +

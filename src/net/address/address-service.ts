@@ -16,14 +16,7 @@ import { apiClient } from '../http/api-client';
 import type { HttpResponse, ResponseBody } from '../http/http-response';
 import { servicePath, type PathValue } from '../http/request-conventions';
 import { searchOrganizations } from '../open/organization-search';
-import {
-  directListOf,
-  lenientListOf,
-  nothingOf,
-  rawDataOf,
-  recordOf,
-  wholeResponseOf,
-} from '../result-rules';
+import { directListOf, lenientListOf, nothingOf, rawDataOf, recordOf, wholeResponseOf } from '../result-rules';
 import type { Text } from '../service-kit/service-types';
 
 /** The organisation settings a manager changes; only the values given are sent. */
@@ -55,15 +48,11 @@ const appName = () => netBuildConfig().appName;
  */
 export class AddressService {
   async getMyCompanyData(): Promise<Company[]> {
-    return apiClient
-      .get(`${COMPANY}/getLoginUserFirmAndMediationOrg`)
-      .then((r) => lenientListOf(r, Company.fromJson));
+    return apiClient.get(`${COMPANY}/getLoginUserFirmAndMediationOrg`).then((r) => lenientListOf(r, Company.fromJson));
   }
 
   /** The address list, or the members matching `keyword`. */
-  async getAddressListSearchData({ keyword = null }: { keyword?: Text } = {}): Promise<
-    AddressListItem[]
-  > {
+  async getAddressListSearchData({ keyword = null }: { keyword?: Text } = {}): Promise<AddressListItem[]> {
     return apiClient
       .post(`${EMPLOYEE_APP}/getAppEmployeeCompanyList`, {
         body: { appName: appName(), searchName: keyword },
@@ -72,15 +61,8 @@ export class AddressService {
   }
 
   /** The signed-in search; the registration form uses the open service's. */
-  async getOrganizationData(
-    companyCondition: Text,
-    pageNumber: number,
-  ): Promise<OrganizationItem[]> {
-    return searchOrganizations(
-      `${COMPANY}/searchInfoPageByCondition`,
-      companyCondition,
-      pageNumber,
-    );
+  async getOrganizationData(companyCondition: Text, pageNumber: number): Promise<OrganizationItem[]> {
+    return searchOrganizations(`${COMPANY}/searchInfoPageByCondition`, companyCondition, pageNumber);
   }
 
   async getCompanyInfo(companyId: Text): Promise<Company> {
@@ -98,9 +80,7 @@ export class AddressService {
       body.serviceAreasName = edit.serviceAreasName ?? null;
     }
     if (edit.companyDescription != null) body.companyDescription = edit.companyDescription;
-    return apiClient
-      .post(`${COMPANY}/companyEditApp`, { body })
-      .then((r) => recordOf(r, Company.fromJson));
+    return apiClient.post(`${COMPANY}/companyEditApp`, { body }).then((r) => recordOf(r, Company.fromJson));
   }
 
   /** `hide` set hides the members' phone numbers from each other. */
@@ -119,22 +99,16 @@ export class AddressService {
   }
 
   async applyJoinCompany(companyId: Text): Promise<ResponseBody> {
-    return apiClient
-      .post('/user-service/todoEmployeeAppI/saveApplyInfo', { query: { companyId } })
-      .then(rawDataOf);
+    return apiClient.post('/user-service/todoEmployeeAppI/saveApplyInfo', { query: { companyId } }).then(rawDataOf);
   }
 
   /** Withdraws the user's own join request. */
   async cancelApplyJoinCompany(id: Text): Promise<ResponseBody> {
-    return apiClient
-      .post('/user-service/todoemployeeI/updateStatus', { query: { id, status: REVOKED_JOIN } })
-      .then(rawDataOf);
+    return apiClient.post('/user-service/todoemployeeI/updateStatus', { query: { id, status: REVOKED_JOIN } }).then(rawDataOf);
   }
 
   async getCompanyJoinReviewDetail(id: PathValue): Promise<CompanyJoinReviewInfoDetail> {
-    return apiClient
-      .get(servicePath(`${EMPLOYEE_APP}/getById`, id))
-      .then((r) => recordOf(r, CompanyJoinReviewInfoDetail.fromJson));
+    return apiClient.get(servicePath(`${EMPLOYEE_APP}/getById`, id)).then((r) => recordOf(r, CompanyJoinReviewInfoDetail.fromJson));
   }
 
   async getApplyJoinRecord(): Promise<CompanyReviewInfo[]> {
@@ -147,9 +121,7 @@ export class AddressService {
 
   /** The number of join requests waiting (the organisation home reads it as an integer). */
   async getApplyNum(companyId: Text): Promise<ResponseBody> {
-    return apiClient
-      .post(`${EMPLOYEE_APP}/countNewEmployee`, { query: { companyId } })
-      .then(rawDataOf);
+    return apiClient.post(`${EMPLOYEE_APP}/countNewEmployee`, { query: { companyId } }).then(rawDataOf);
   }
 
   async getNewApplyData(companyId: Text): Promise<EmpApplyItem[]> {
@@ -160,9 +132,7 @@ export class AddressService {
 
   /** The waiting join requests of every organisation the user manages. */
   async getAllNewApplyData(): Promise<AllEmpApply[]> {
-    return apiClient
-      .post(`${EMPLOYEE_APP}/getAllTodoApproveEmp`)
-      .then((r) => directListOf(r, AllEmpApply.fromJson));
+    return apiClient.post(`${EMPLOYEE_APP}/getAllTodoApproveEmp`).then((r) => directListOf(r, AllEmpApply.fromJson));
   }
 
   /** `approveStatus` "1" approves, "2" refuses with `approveRemark` as the reason. */
@@ -176,9 +146,7 @@ export class AddressService {
 
   /** Leaving an organisation and removing a member are the same call on the membership id. */
   async applyResign(ecId: Text): Promise<HttpResponse> {
-    return apiClient
-      .post(`${EMPLOYEE_APP}/leaveAndDelete`, { query: { ecId } })
-      .then(wholeResponseOf);
+    return apiClient.post(`${EMPLOYEE_APP}/leaveAndDelete`, { query: { ecId } }).then(wholeResponseOf);
   }
 
   /**
@@ -186,9 +154,7 @@ export class AddressService {
    * opposite: "0" revokes, "1" appoints.
    */
   async setAdmin(ecId: Text, isAdminNow: boolean): Promise<HttpResponse> {
-    return apiClient
-      .post(`${EMPLOYEE_APP}/setAdmin`, { query: { ecId, isAdmin: isAdminNow ? '0' : '1' } })
-      .then(wholeResponseOf);
+    return apiClient.post(`${EMPLOYEE_APP}/setAdmin`, { query: { ecId, isAdmin: isAdminNow ? '0' : '1' } }).then(wholeResponseOf);
   }
 
   /** The user's creation request under review; null when the answer holds none. */
@@ -199,9 +165,7 @@ export class AddressService {
 
   /** The data is true when an organisation with this credit code exists already. */
   async checkCompanyIsCreated(socialCreditCode: PathValue): Promise<ResponseBody> {
-    return apiClient
-      .get(servicePath(`${TODO_COMPANY}/checkDuplicate`, socialCreditCode))
-      .then(rawDataOf);
+    return apiClient.get(servicePath(`${TODO_COMPANY}/checkDuplicate`, socialCreditCode)).then(rawDataOf);
   }
 
   async createOrganization(info: CompanyCreateInfo): Promise<ResponseBody> {
@@ -215,16 +179,12 @@ export class AddressService {
   }
 
   async getCompanyReviewDetail(id: PathValue): Promise<CompanyReviewInfoDetail> {
-    return apiClient
-      .get(servicePath(`${TODO_COMPANY}/findById`, id))
-      .then((r) => recordOf(r, CompanyReviewInfoDetail.fromJson));
+    return apiClient.get(servicePath(`${TODO_COMPANY}/findById`, id)).then((r) => recordOf(r, CompanyReviewInfoDetail.fromJson));
   }
 
   /** Withdraws the user's own creation request. */
   async cancelCreateCompany(id: Text): Promise<ResponseBody> {
-    return apiClient
-      .post(`${TODO_COMPANY}/updateStatus`, { query: { id, status: CANCELLED_CREATION } })
-      .then(rawDataOf);
+    return apiClient.post(`${TODO_COMPANY}/updateStatus`, { query: { id, status: CANCELLED_CREATION } }).then(rawDataOf);
   }
 
   /** The whole area tree, for choosing several areas. */
@@ -234,9 +194,7 @@ export class AddressService {
 
   /** The smaller tree, for choosing a single area. */
   async getSimpleAddressData(): Promise<AddressInfo[]> {
-    return apiClient
-      .get(`${AREA}/getSimpleAreaTree`)
-      .then((r) => directListOf(r, AddressInfo.fromJson));
+    return apiClient.get(`${AREA}/getSimpleAreaTree`).then((r) => directListOf(r, AddressInfo.fromJson));
   }
 
   /**

@@ -12,15 +12,9 @@ export class AppVersionService {
    * `optSystem` "1" Android, "2" iOS, "3" elsewhere; `projectCode` the package identifier;
    * `versionCode` the build number.
    */
-  async checkAppVersion(
-    optSystem: Text,
-    projectCode: Text,
-    versionCode: Text,
-  ): Promise<AppRemoteVersionInfo> {
+  async checkAppVersion(optSystem: Text, projectCode: Text, versionCode: Text): Promise<AppRemoteVersionInfo> {
     const query = { versionCode, projectType: PROJECT_TYPE, projectCode, optSystem };
-    return apiClient
-      .get('/version-service/version/checkVersion', { query })
-      .then((r) => recordOf(r, AppRemoteVersionInfo.fromJson));
+    return apiClient.get('/version-service/version/checkVersion', { query }).then((r) => recordOf(r, AppRemoteVersionInfo.fromJson));
   }
 }
 

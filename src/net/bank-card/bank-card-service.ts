@@ -40,9 +40,7 @@ const BANK_CARD = '/user-service/bankCard';
 /** The user's bank cards, and the banks a card can belong to. */
 export class BankCardService {
   async bankCardList(): Promise<BankCardInfo[]> {
-    return apiClient
-      .get(`${BANK_CARD}/getBankCard`)
-      .then((r) => directListOf(r, BankCardInfo.fromJson));
+    return apiClient.get(`${BANK_CARD}/getBankCard`).then((r) => directListOf(r, BankCardInfo.fromJson));
   }
 
   /** Always a personal card ("type" "1"), never the default one; no SMS check goes with it. */
@@ -62,9 +60,7 @@ export class BankCardService {
   }
 
   async bankOrganList(): Promise<BankOrgan[]> {
-    return apiClient
-      .get('/transfer-service/bankInfo/all')
-      .then((r) => directListOf(r, BankOrgan.fromJson));
+    return apiClient.get('/transfer-service/bankInfo/all').then((r) => directListOf(r, BankOrgan.fromJson));
   }
 }
 

@@ -55,10 +55,7 @@ export class CaseService {
       .then((r) => pageOf(r, RepaymentInfo.fromJson));
   }
 
-  async getMediationRepaymentSearchCondition(
-    businessType: Text,
-    lawyerCoId: Text,
-  ): Promise<Map<RepaymentStatus | null, number>> {
+  async getMediationRepaymentSearchCondition(businessType: Text, lawyerCoId: Text): Promise<Map<RepaymentStatus | null, number>> {
     return apiClient
       .post(`${REPAYMENT_INFO}/getMediationRepaymentInfoCondition`, {
         body: { lawyerCoId, businessType },
@@ -72,15 +69,9 @@ export class CaseService {
       .then((r) => recordOf(r, RepaymentInfo.fromJson));
   }
 
-  async getCaseIndexList(
-    pageNumber: number,
-    reportMonth: number,
-    reportYear: number,
-  ): Promise<CaseIndexInfo[]> {
+  async getCaseIndexList(pageNumber: number, reportMonth: number, reportYear: number): Promise<CaseIndexInfo[]> {
     const body = pagedBody(pageNumber, DEFAULT_PAGE_SIZE, { reportYear, reportMonth });
-    return apiClient
-      .post(`${CASE_INDEX_REPORT}/findPage`, { body })
-      .then((r) => pageOf(r, CaseIndexInfo.fromJson));
+    return apiClient.post(`${CASE_INDEX_REPORT}/findPage`, { body }).then((r) => pageOf(r, CaseIndexInfo.fromJson));
   }
 
   /** Each area goes out as its name and its id, as they were read. */

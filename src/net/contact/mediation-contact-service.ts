@@ -50,9 +50,7 @@ export class MediationContactService {
   }
 
   async modifySelf(idCard: Text, isConnect: Text, phone: Text): Promise<ResponseBody> {
-    return apiClient
-      .post('/case-service/debtor/updateSelfDebtorInfo', { body: { phone, isConnect, idCard } })
-      .then(rawDataOf);
+    return apiClient.post('/case-service/debtor/updateSelfDebtorInfo', { body: { phone, isConnect, idCard } }).then(rawDataOf);
   }
 
   /**

@@ -10,23 +10,17 @@ const EXPENDITURE_BILL = '/order-service/expenditureBill';
 /** The user's subsidy figures and bills: those that can be withdrawn and those withdrawn. */
 export class ExpenditureService {
   async getCountPWithdrawalAmount(): Promise<CashStat> {
-    return apiClient
-      .get(`${EXPENDITURE_BILL}/countPWithdrawalAmount`)
-      .then((r) => recordOf(r, CashStat.fromJson));
+    return apiClient.get(`${EXPENDITURE_BILL}/countPWithdrawalAmount`).then((r) => recordOf(r, CashStat.fromJson));
   }
 
   /** The bills not yet withdrawn, one entry per case. */
   async findPTOdoPeopleLoginBill(): Promise<CashPending[]> {
-    return apiClient
-      .get(`${EXPENDITURE_BILL}/findPTOdoPeopleLoginBill`)
-      .then((r) => lenientListOf(r, CashPending.fromJson));
+    return apiClient.get(`${EXPENDITURE_BILL}/findPTOdoPeopleLoginBill`).then((r) => lenientListOf(r, CashPending.fromJson));
   }
 
   /** The bills withdrawn, one entry per case. */
   async findPWithdrawaledPeopleLoginBill(): Promise<CashPending[]> {
-    return apiClient
-      .get(`${EXPENDITURE_BILL}/findPWithdrawaledPeopleLoginBill`)
-      .then((r) => lenientListOf(r, CashPending.fromJson));
+    return apiClient.get(`${EXPENDITURE_BILL}/findPWithdrawaledPeopleLoginBill`).then((r) => lenientListOf(r, CashPending.fromJson));
   }
 
   async findPWithdrawaledDetailByCaseNo(caseNo: PathValue): Promise<CashLogDetail[]> {

@@ -34,8 +34,7 @@ const partsOf = async (path: string) => {
     .split(`--${boundary}`)
     .slice(1, -1)
     .map((part) => {
-      const disposition =
-        /Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?/i.exec(part);
+      const disposition = /Content-Disposition: form-data; name="([^"]+)"(?:; filename="([^"]+)")?/i.exec(part);
       const type = /Content-Type: (\S+)/i.exec(part)?.[1] ?? null;
       return { name: disposition?.[1], filename: disposition?.[2] ?? null, type };
     });
@@ -45,29 +44,26 @@ describe('upload', () => {
   it.each([
     [undefined, 'false'],
     [true, 'true'],
-  ])(
-    'with isPublic %s sends the field first, then the file named after the path',
-    async (isPublic, field) => {
-      const progress: [number, number][] = [];
-      const info = await fileService.upload(photo, {
-        isPublic,
-        onSendProgress: (sent, total) => progress.push([sent, total]),
-      });
+  ])('with isPublic %s sends the field first, then the file named after the path', async (isPublic, field) => {
+    const progress: [number, number][] = [];
+    const info = await fileService.upload(photo, {
+      isPublic,
+      onSendProgress: (sent, total) => progress.push([sent, total]),
+    });
 
-      expect(info).toBeInstanceOf(FileUploadInfo);
-      expect(info.fileName).toBe('c.jpg');
-      expect(info.fileSize).toBe(photoBytes.length);
-      expect(await partsOf('/file-service/file/upload')).toEqual([
-        { name: 'isPublic', filename: null, type: null },
-        { name: 'file', filename: 'c.jpg', type: 'application/octet-stream' },
-      ]);
-      const [request] = await fake.control.requests({ path: '/file-service/file/upload' });
-      expect(request.body).toContain(`name="isPublic"\r\n\r\n${field}\r\n`);
-      const [lastSent, total] = progress[progress.length - 1];
-      expect(lastSent).toBe(total);
-      expect(total).toBeGreaterThan(photoBytes.length);
-    },
-  );
+    expect(info).toBeInstanceOf(FileUploadInfo);
+    expect(info.fileName).toBe('c.jpg');
+    expect(info.fileSize).toBe(photoBytes.length);
+    expect(await partsOf('/file-service/file/upload')).toEqual([
+      { name: 'isPublic', filename: null, type: null },
+      { name: 'file', filename: 'c.jpg', type: 'application/octet-stream' },
+    ]);
+    const [request] = await fake.control.requests({ path: '/file-service/file/upload' });
+    expect(request.body).toContain(`name="isPublic"\r\n\r\n${field}\r\n`);
+    const [lastSent, total] = progress[progress.length - 1];
+    expect(lastSent).toBe(total);
+    expect(total).toBeGreaterThan(photoBytes.length);
+  });
 
   it('stores the bytes, which the preview then returns', async () => {
     const info = await fileService.upload(photo);
@@ -92,9 +88,7 @@ describe('multiUpload', () => {
   it('sends one part "files" per path, in order, and reads the stored files', async () => {
     const infos = await fileService.multiUpload([photo, join(dir, 'd.pdf'), join(dir, 'e.png')]);
     expect(infos.map((i) => i.fileName)).toEqual(['c.jpg', 'd.pdf', 'e.png']);
-    expect(
-      (await partsOf('/file-service/file/multiUpload')).map((p) => [p.name, p.filename]),
-    ).toEqual([
+    expect((await partsOf('/file-service/file/multiUpload')).map((p) => [p.name, p.filename])).toEqual([
       ['files', 'c.jpg'],
       ['files', 'd.pdf'],
       ['files', 'e.png'],
@@ -128,8 +122,7 @@ describe('deleteFile', () => {
     ['an id the server rejects', 'no-such-file'],
     ['a failed connection', 'f-seed-1'],
   ])('completes with null after printing the failure: %s', async (name, id) => {
-    if (name === 'a failed connection')
-      await fake.control.fault({ path: '/file-service/file/delete/:id', dropSocket: true });
+    if (name === 'a failed connection') await fake.control.fault({ path: '/file-service/file/delete/:id', dropSocket: true });
     expect(await fileService.deleteFile(id)).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
   });
@@ -162,12 +155,8 @@ describe('previews', () => {
   });
 
   it('previewFileUrl is the API base, the preview path and the id as one segment', () => {
-    expect(fileService.previewFileUrl(5)).toBe(
-      `${fake.backend.apiUrl}/file-service/file/preview/5`,
-    );
-    expect(fileService.previewFileUrl('a/b')).toBe(
-      `${fake.backend.apiUrl}/file-service/file/preview/a%2Fb`,
-    );
+    expect(fileService.previewFileUrl(5)).toBe(`${fake.backend.apiUrl}/file-service/file/preview/5`);
+    expect(fileService.previewFileUrl('a/b')).toBe(`${fake.backend.apiUrl}/file-service/file/preview/a%2Fb`);
   });
 
   it('previewFileHeader carries the token, empty when signed out', async () => {
@@ -180,8 +169,6 @@ describe('previews', () => {
 describe('ocrFile', () => {
   it('sends the PDF as the part "file" and reads the recognition', async () => {
     await fileService.ocrFile(join(dir, 'd.pdf'));
-    expect(
-      (await partsOf('/msg-service/ocr/pdfIdentify')).map((p) => [p.name, p.filename]),
-    ).toEqual([['file', 'd.pdf']]);
+    expect((await partsOf('/msg-service/ocr/pdfIdentify')).map((p) => [p.name, p.filename])).toEqual([['file', 'd.pdf']]);
   });
 });

@@ -26,15 +26,13 @@ async function readNodePath(path: string): Promise<Blob> {
   // The length comes from the file system first, so a path that cannot be read fails here.
   const { size } = await fs.stat(path);
   const data = await fs.readFile(path);
-  if (data.byteLength !== size)
-    throw new Error(`${fileNameOfPath(path)} changed while it was read`);
+  if (data.byteLength !== size) throw new Error(`${fileNameOfPath(path)} changed while it was read`);
   return new Blob([new Uint8Array(data)], { type: OCTET_STREAM });
 }
 
 async function fetchLocal(address: string, path: string): Promise<Blob> {
   const response = await fetch(address);
-  if (!response.ok)
-    throw new Error(`cannot read the local file ${fileNameOfPath(path)} (${response.status})`);
+  if (!response.ok) throw new Error(`cannot read the local file ${fileNameOfPath(path)} (${response.status})`);
   return new Blob([await response.blob()], { type: OCTET_STREAM });
 }
 

@@ -11,8 +11,7 @@ import { failedRequestOf, toHttpFailure } from './timed-transport';
 
 function envelopeOf(body: ResponseBody): ResponseData {
   if (!isJsonObject(body)) {
-    const kind =
-      body instanceof Uint8Array ? 'bytes' : typeof body === 'string' ? 'text' : 'not a map';
+    const kind = body instanceof Uint8Array ? 'bytes' : typeof body === 'string' ? 'text' : 'not a map';
     throw new TypeError(`the body is not an envelope (${kind})`);
   }
   return ResponseData.fromJson(body);

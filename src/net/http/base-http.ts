@@ -1,9 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type Method,
-} from 'axios';
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type Method } from 'axios';
 import type { JsonInput } from '../../model/json/json-value';
 import { encodeJson } from '../../model/json/json-codec';
 import { ApiInterceptor } from './api-interceptor';
@@ -114,8 +109,7 @@ export abstract class BaseHttp {
       }
     }
     if (onSendProgress) {
-      config.onUploadProgress = (event: AxiosProgressEvent) =>
-        onSendProgress(event.loaded, event.total ?? -1);
+      config.onUploadProgress = (event: AxiosProgressEvent) => onSendProgress(event.loaded, event.total ?? -1);
     }
     try {
       return toHttpResponse(await this.http.request(config));

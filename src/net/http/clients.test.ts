@@ -7,11 +7,7 @@ import { describeFailure } from '../../foundation/failure/failure-text';
 import { JsonFormatError } from '../../model/json/json-codec';
 import { decimal, isDecimal, type JsonObject } from '../../model/json/json-value';
 import { netTestBackend, signIn, TEST_APP_VERSION } from '../testing/net-test-backend';
-import {
-  startUnconnectablePeer,
-  startUnreadingPeer,
-  type StalledPeer,
-} from '../testing/stalled-peers';
+import { startUnconnectablePeer, startUnreadingPeer, type StalledPeer } from '../testing/stalled-peers';
 import { useApiBaseUrl } from './api-base';
 import { apiClient } from './api-client';
 import { fileClient } from './file-client';
@@ -30,8 +26,7 @@ async function failureOf(call: Promise<unknown>): Promise<HttpFailure> {
 }
 
 // A path no module serves, answered by a fault for as long as a test runs.
-const answerProbe = () =>
-  fake.control.fault({ path: '/probe', body: '{"code":200}', times: 'always' });
+const answerProbe = () => fake.control.fault({ path: '/probe', body: '{"code":200}', times: 'always' });
 
 describe('request headers', () => {
   beforeEach(answerProbe);
@@ -41,9 +36,7 @@ describe('request headers', () => {
     await signIn('77', 'tok-77');
     await apiClient.get('/probe');
     const sent = await fake.control.requests({ path: '/probe' });
-    expect(
-      sent.map((r) => [r.headers.authorization, r.headers.version, r.headers.platform]),
-    ).toEqual([
+    expect(sent.map((r) => [r.headers.authorization, r.headers.version, r.headers.platform])).toEqual([
       ['', `{appVersion: ${TEST_APP_VERSION}}`, 'android'],
       ['tok-77', `{appVersion: ${TEST_APP_VERSION}}`, 'android'],
     ]);
@@ -109,9 +102,7 @@ describe('the envelope', () => {
   afterEach(() => log.mockRestore());
 
   const envelopeLines = () =>
-    log.mock.calls
-      .map((c: unknown[]) => String(c[0]))
-      .filter((l: string) => l.startsWith('---------ApiInterceptor: '));
+    log.mock.calls.map((c: unknown[]) => String(c[0])).filter((l: string) => l.startsWith('---------ApiInterceptor: '));
 
   it.each([
     ['success with null data', '{"code":200,"msg":"ok","data":null}', null],
@@ -145,31 +136,25 @@ describe('the envelope', () => {
     ],
     ['a list', '[1,2]', 'application/json', [1, 2]],
     ['an HTML page', '<html>维护中</html>', 'text/html', '<html>维护中</html>'],
-  ])(
-    'a body that is not an envelope (%s) passes on whole after one console line',
-    async (_name, body, contentType, expected) => {
-      await fake.control.fault({ path: '/probe', body, contentType });
-      expect((await apiClient.get('/probe')).data).toEqual(expected);
-      expect(envelopeLines()).toHaveLength(1);
-    },
-  );
+  ])('a body that is not an envelope (%s) passes on whole after one console line', async (_name, body, contentType, expected) => {
+    await fake.control.fault({ path: '/probe', body, contentType });
+    expect((await apiClient.get('/probe')).data).toEqual(expected);
+    expect(envelopeLines()).toHaveLength(1);
+  });
 
   it.each([
     ['with "msg"', '{"code":500,"msg":"x"}', 'x'],
     ['without "msg"', '{"code":403}', null],
-  ])(
-    'a non-200 code %s fails as kind unknown carrying NotSuccessException',
-    async (_name, body, message) => {
-      const logout = vi.fn();
-      EventBus.instance.addListener(AppEvent.logout, logout);
-      await fake.control.fault({ path: '/probe', body });
-      const failure = await failureOf(apiClient.get('/probe'));
-      expect(failure.kind).toBe(NetworkErrorKind.unknown);
-      expect(failure.cause).toEqual(new NotSuccessException(message));
-      expect(describeFailure(failure).message).toBe(message);
-      expect(logout).not.toHaveBeenCalled();
-    },
-  );
+  ])('a non-200 code %s fails as kind unknown carrying NotSuccessException', async (_name, body, message) => {
+    const logout = vi.fn();
+    EventBus.instance.addListener(AppEvent.logout, logout);
+    await fake.control.fault({ path: '/probe', body });
+    const failure = await failureOf(apiClient.get('/probe'));
+    expect(failure.kind).toBe(NetworkErrorKind.unknown);
+    expect(failure.cause).toEqual(new NotSuccessException(message));
+    expect(describeFailure(failure).message).toBe(message);
+    expect(logout).not.toHaveBeenCalled();
+  });
 
   it('lets a byte download through unchanged, after the console line', async () => {
     await fake.control.fault({ path: '/probe', body: '%PDF-1.1', contentType: 'application/pdf' });
@@ -184,25 +169,22 @@ describe('HTTP 401', () => {
     ['an envelope with "msg"', '{"code":401,"msg":"登录已过期"}', 'application/json', '登录已过期'],
     ['an envelope without "msg"', '{"code":401}', 'application/json', null],
     ['an HTML page', '<html>401</html>', 'text/html', null],
-  ])(
-    'with %s fails with a bad status and raises "Logout" first',
-    async (_name, body, contentType, message) => {
-      const order: string[] = [];
-      const logout = vi.fn(() => order.push('logout'));
-      EventBus.instance.addListener(AppEvent.logout, logout);
-      await fake.control.fault({ path: '/probe', status: 401, body, contentType });
-      const failure = await failureOf(
-        apiClient.get('/probe').catch((error: unknown) => {
-          order.push('caller');
-          throw error;
-        }),
-      );
-      expect(failure.kind).toBe(NetworkErrorKind.badResponse);
-      expect(failure.response?.status).toBe(401);
-      expect(logout.mock.calls).toEqual([[message]]);
-      expect(order).toEqual(['logout', 'caller']);
-    },
-  );
+  ])('with %s fails with a bad status and raises "Logout" first', async (_name, body, contentType, message) => {
+    const order: string[] = [];
+    const logout = vi.fn(() => order.push('logout'));
+    EventBus.instance.addListener(AppEvent.logout, logout);
+    await fake.control.fault({ path: '/probe', status: 401, body, contentType });
+    const failure = await failureOf(
+      apiClient.get('/probe').catch((error: unknown) => {
+        order.push('caller');
+        throw error;
+      }),
+    );
+    expect(failure.kind).toBe(NetworkErrorKind.badResponse);
+    expect(failure.response?.status).toBe(401);
+    expect(logout.mock.calls).toEqual([[message]]);
+    expect(order).toEqual(['logout', 'caller']);
+  });
 
   it('asks once more without the message when the listener fails with it', async () => {
     const logout = vi.fn((message?: unknown) => {
@@ -254,9 +236,7 @@ describe('failure kinds', () => {
     useApiBaseUrl(peer.url);
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(64 * 1024 * 1024)]), 'big.bin');
-    const failure = await failureOf(
-      fileClient.post('/probe', { body: form, timeouts: { sendTimeout: 300 } }),
-    );
+    const failure = await failureOf(fileClient.post('/probe', { body: form, timeouts: { sendTimeout: 300 } }));
     expect(failure.kind).toBe(NetworkErrorKind.sendTimeout);
   });
 
@@ -287,9 +267,7 @@ describe('failure kinds', () => {
 
   it('never names the query in its text: it may hold a typed code', async () => {
     await fake.control.fault({ path: '/probe', delayMs: 3000 });
-    const failure = await failureOf(
-      apiClient.get('/probe', { query: { code: '246810' }, timeouts: { receiveTimeout: 200 } }),
-    );
+    const failure = await failureOf(apiClient.get('/probe', { query: { code: '246810' }, timeouts: { receiveTimeout: 200 } }));
     expect(String(failure)).toContain('/api/probe');
     expect(String(failure)).not.toContain('246810');
   });

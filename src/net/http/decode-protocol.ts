@@ -44,11 +44,7 @@ export const CHUNK_ITEMS = 50;
 const isContainer = (value: JsonValue): boolean => Array.isArray(value) || isJsonObject(value);
 
 /** Empties every long list of records in `value` (in place) and answers each with its path. */
-function takeLongLists(
-  value: JsonValue,
-  path: ListPath,
-  out: { path: ListPath; items: JsonValue[] }[],
-): void {
+function takeLongLists(value: JsonValue, path: ListPath, out: { path: ListPath; items: JsonValue[] }[]): void {
   if (Array.isArray(value)) {
     if (value.length > CHUNK_ITEMS && value.some(isContainer)) {
       out.push({ path, items: value.splice(0, value.length) });
@@ -61,10 +57,7 @@ function takeLongLists(
 }
 
 /** The worker's side: decodes one text and posts the value, then the chunks of its long lists. */
-export function answerDecodeRequest(
-  { id, body, charset }: DecodeRequest,
-  post: (reply: DecodeReply) => void,
-): void {
+export function answerDecodeRequest({ id, body, charset }: DecodeRequest, post: (reply: DecodeReply) => void): void {
   let value: JsonValue;
   try {
     value = decodeJson(bodyText(body, charset));
@@ -93,10 +86,7 @@ export function answerDecodeRequest(
 function listAt(value: JsonValue, path: ListPath): JsonValue[] {
   let at: JsonValue | undefined = value;
   for (const step of path) {
-    at =
-      typeof step === 'number'
-        ? (at as JsonValue[])[step]
-        : (at as Map<string, JsonValue>).get(step);
+    at = typeof step === 'number' ? (at as JsonValue[])[step] : (at as Map<string, JsonValue>).get(step);
   }
   if (!Array.isArray(at)) throw new Error('decoding worker: a chunked list is missing');
   return at;

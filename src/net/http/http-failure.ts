@@ -22,11 +22,7 @@ export class HttpFailure extends NetworkError {
   constructor(
     kind: NetworkErrorKind,
     readonly request: FailedRequest,
-    {
-      response = null,
-      cause,
-      message,
-    }: { response?: HttpResponse | null; cause?: unknown; message?: string } = {},
+    { response = null, cause, message }: { response?: HttpResponse | null; cause?: unknown; message?: string } = {},
   ) {
     super(kind, {
       message: message ?? describe(kind, request, response, cause),
@@ -38,12 +34,7 @@ export class HttpFailure extends NetworkError {
   }
 }
 
-function describe(
-  kind: NetworkErrorKind,
-  request: FailedRequest,
-  response: HttpResponse | null,
-  cause: unknown,
-): string {
+function describe(kind: NetworkErrorKind, request: FailedRequest, response: HttpResponse | null, cause: unknown): string {
   const where = `${request.method} ${request.url}`;
   switch (kind) {
     case NetworkErrorKind.connectTimeout:

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
 import { isDecimal, type JsonObject } from '../../model/json/json-value';
-import {
-  answerDecodeRequest,
-  CHUNK_ITEMS,
-  type DecodeReply,
-  type DecodeRequest,
-} from './decode-protocol';
+import { answerDecodeRequest, CHUNK_ITEMS, type DecodeReply, type DecodeRequest } from './decode-protocol';
 import { WorkerJsonDecoder, type DecodingWorker } from './json-decoder';
 
 /**
@@ -36,8 +31,7 @@ class ClonedWorker implements DecodingWorker {
   }
 }
 
-const record = (i: number) =>
-  `{"id":"c-${i}","amount":${i}.0,"debtor":{"name":"债务人${i}"},"tags":["a"]}`;
+const record = (i: number) => `{"id":"c-${i}","amount":${i}.0,"debtor":{"name":"债务人${i}"},"tags":["a"]}`;
 const page = (n: number, key = 'content') =>
   `{"code":200,"msg":"ok","data":{"${key}":[${Array.from({ length: n }, (_, i) => record(i)).join(',')}],"totalElements":${n}}}`;
 
@@ -46,10 +40,7 @@ describe('decoding through the worker', () => {
     ['a small envelope', '{"code":200,"msg":null,"data":{"3":1.0,"0":2}}'],
     ['a page of more records than one chunk holds', page(CHUNK_ITEMS * 2 + 7)],
     ['a list exactly one chunk long', page(CHUNK_ITEMS)],
-    [
-      'long lists in two places',
-      `{"a":${page(120)},"b":[${Array.from({ length: 80 }, (_, i) => record(i)).join(',')}]}`,
-    ],
+    ['long lists in two places', `{"a":${page(120)},"b":[${Array.from({ length: 80 }, (_, i) => record(i)).join(',')}]}`],
     ['a long list of plain values', `[${Array.from({ length: 500 }, (_, i) => i).join(',')}]`],
   ])('%s comes back as the codec decodes it', async (_name, text) => {
     const decoder = new WorkerJsonDecoder(new ClonedWorker());
@@ -60,9 +51,7 @@ describe('decoding through the worker', () => {
     const decoder = new WorkerJsonDecoder(new ClonedWorker());
     const value = (await decoder.decode(page(130))) as JsonObject;
     const content = (value.get('data') as JsonObject).get('content') as JsonObject[];
-    expect(content.map((c) => c.get('id'))).toEqual(
-      Array.from({ length: 130 }, (_, i) => `c-${i}`),
-    );
+    expect(content.map((c) => c.get('id'))).toEqual(Array.from({ length: 130 }, (_, i) => `c-${i}`));
     expect(isDecimal(content[129].get('amount'))).toBe(true);
     expect([...(value.get('data') as JsonObject).keys()]).toEqual(['content', 'totalElements']);
   });
@@ -74,9 +63,7 @@ describe('decoding through the worker', () => {
     expect(first).toMatchObject({ kind: 'value', lists: [['data', 'content']] });
     const sent = first.kind === 'value' ? (first.value as JsonObject).get('data') : null;
     expect((sent as JsonObject).get('content')).toEqual([]);
-    expect(rest.every((reply) => reply.kind === 'chunk' && reply.items.length <= CHUNK_ITEMS)).toBe(
-      true,
-    );
+    expect(rest.every((reply) => reply.kind === 'chunk' && reply.items.length <= CHUNK_ITEMS)).toBe(true);
   });
 
   it('answers each of several decodes in flight with its own value', async () => {
@@ -114,17 +101,10 @@ describe('decoding through the worker', () => {
 
   it.each([
     ['UTF-8', new TextEncoder().encode('{"name":"张三"}'), 'UTF-8'],
-    [
-      'GBK',
-      new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xd5, 0xc5, 0xc8, 0xfd, 0x22, 0x7d]),
-      'GBK',
-    ],
+    ['GBK', new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xd5, 0xc5, 0xc8, 0xfd, 0x22, 0x7d]), 'GBK'],
     ['an unknown charset, read as UTF-8', new TextEncoder().encode('{"name":"张三"}'), 'x-unknown'],
   ])('reads bytes in %s', async (_name, bytes, charset) => {
-    const value = (await new WorkerJsonDecoder(new ClonedWorker()).decode(
-      bytes,
-      charset,
-    )) as JsonObject;
+    const value = (await new WorkerJsonDecoder(new ClonedWorker()).decode(bytes, charset)) as JsonObject;
     expect([...value.values()]).toEqual(['张三']);
   });
 });

@@ -1,12 +1,6 @@
 import { decodeJson } from '../../model/json/json-codec';
 import type { JsonValue } from '../../model/json/json-value';
-import {
-  bodyText,
-  DecodeAssembly,
-  failureOfReply,
-  type DecodeReply,
-  type DecodeRequest,
-} from './decode-protocol';
+import { bodyText, DecodeAssembly, failureOfReply, type DecodeReply, type DecodeRequest } from './decode-protocol';
 
 /** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
 export interface JsonDecoder {
@@ -84,8 +78,7 @@ export class WorkerJsonDecoder implements JsonDecoder {
       waiter.reject(failureOfReply(reply));
       return;
     }
-    if (reply.kind === 'value')
-      waiter.assembly = new DecodeAssembly(reply.value, reply.lists, reply.chunks);
+    if (reply.kind === 'value') waiter.assembly = new DecodeAssembly(reply.value, reply.lists, reply.chunks);
     else waiter.assembly?.add(reply.list, reply.items);
     if (waiter.assembly?.complete) {
       this.pending.delete(reply.id);

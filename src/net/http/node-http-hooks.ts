@@ -13,34 +13,24 @@ export interface PhaseListener {
 
 /** The `transport` option of the Node adapter: plain http/https with phase events reported. */
 export interface NodeTransport {
-  request(
-    options: RequestOptions & { protocol?: string },
-    callback: (res: IncomingMessage) => void,
-  ): ClientRequest;
+  request(options: RequestOptions & { protocol?: string }, callback: (res: IncomingMessage) => void): ClientRequest;
 }
 
-type RequestFn = (
-  options: RequestOptions,
-  callback: (res: IncomingMessage) => void,
-) => ClientRequest;
+type RequestFn = (options: RequestOptions, callback: (res: IncomingMessage) => void) => ClientRequest;
 
 let modules: Promise<{ http: RequestFn; https: RequestFn }> | undefined;
 
 export function isNode(): boolean {
-  return (
-    typeof XMLHttpRequest === 'undefined' &&
-    typeof process !== 'undefined' &&
-    Boolean(process.versions?.node)
-  );
+  return typeof XMLHttpRequest === 'undefined' && typeof process !== 'undefined' && Boolean(process.versions?.node);
 }
 
 function loadModules(): Promise<{ http: RequestFn; https: RequestFn }> {
   const httpName = 'node:http';
   const httpsName = 'node:https';
-  modules ??= Promise.all([
-    import(/* @vite-ignore */ httpName),
-    import(/* @vite-ignore */ httpsName),
-  ]).then(([http, https]) => ({ http: http.request, https: https.request }));
+  modules ??= Promise.all([import(/* @vite-ignore */ httpName), import(/* @vite-ignore */ httpsName)]).then(([http, https]) => ({
+    http: http.request,
+    https: https.request,
+  }));
   return modules;
 }
 

@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  InvalidPathSegmentError,
-  inKeyOrder,
-  queryString,
-  servicePath,
-} from './request-conventions';
+import { InvalidPathSegmentError, inKeyOrder, queryString, servicePath } from './request-conventions';
 
 describe('servicePath', () => {
   it.each([
@@ -25,11 +20,7 @@ describe('servicePath', () => {
 
 describe('queryString', () => {
   it.each([
-    [
-      'a null value goes out as its bare key',
-      { mobile: '138', imgCodeId: null, imgCode: 'x' },
-      'mobile=138&imgCodeId&imgCode=x',
-    ],
+    ['a null value goes out as its bare key', { mobile: '138', imgCodeId: null, imgCode: 'x' }, 'mobile=138&imgCodeId&imgCode=x'],
     ['values are form-encoded', { q: 'a b&c=d', n: 5, f: false }, 'q=a+b%26c%3Dd&n=5&f=false'],
     ['an empty text keeps its "="', { a: '' }, 'a='],
     ['no parameters give no text', {}, ''],

@@ -44,9 +44,7 @@ function formComponent(text: string): string {
 export function queryString(params: QueryParams): string {
   return Object.entries(params)
     .map(([key, value]) =>
-      value === null || value === undefined
-        ? formComponent(key)
-        : `${formComponent(key)}=${formComponent(String(value))}`,
+      value === null || value === undefined ? formComponent(key) : `${formComponent(key)}=${formComponent(String(value))}`,
     )
     .join('&');
 }
@@ -55,10 +53,7 @@ export function queryString(params: QueryParams): string {
  * The named values of `source` in the order of `keys`: the order in which a service's table
  * lists a query or body. A missing value is written as null.
  */
-export function inKeyOrder<T extends object, K extends keyof T & string>(
-  source: T,
-  keys: readonly K[],
-): { [P in K]: T[P] | null } {
+export function inKeyOrder<T extends object, K extends keyof T & string>(source: T, keys: readonly K[]): { [P in K]: T[P] | null } {
   const out = {} as { [P in K]: T[P] | null };
   for (const key of keys) out[key] = source[key] ?? null;
   return out;

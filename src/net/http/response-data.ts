@@ -22,10 +22,6 @@ export class ResponseData extends BaseResponseData {
    */
   static fromJson(value: JsonValue): ResponseData {
     const json = asJsonObject(value, 'ResponseData');
-    return new ResponseData(
-      readInt(json, 'code'),
-      readTextOrNull(json, 'msg'),
-      json.get('data') ?? null,
-    );
+    return new ResponseData(readInt(json, 'code'), readTextOrNull(json, 'msg'), json.get('data') ?? null);
   }
 }

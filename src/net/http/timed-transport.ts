@@ -49,9 +49,7 @@ const SOCKET_CODES = new Set([
 ]);
 
 /** The address of a request without its query (which may carry codes typed by the user). */
-export function failedRequestOf(
-  config: Pick<AxiosRequestConfig, 'baseURL' | 'url' | 'method'>,
-): FailedRequest {
+export function failedRequestOf(config: Pick<AxiosRequestConfig, 'baseURL' | 'url' | 'method'>): FailedRequest {
   const base = config.baseURL ?? '';
   const path = config.url ?? '';
   const url = /^[a-z][a-z\d+.-]*:\/\//i.test(path) ? path : base.replace(/\/+$/, '') + path;
@@ -67,10 +65,7 @@ export function toHttpFailure(error: unknown, request: FailedRequest): HttpFailu
     // Only the message and code are kept: an AxiosError holds the request options, headers included.
     const inner = new Error(error.message);
     inner.name = code ?? 'AxiosError';
-    const kind =
-      code !== null && SOCKET_CODES.has(code)
-        ? NetworkErrorKind.connectionError
-        : NetworkErrorKind.unknown;
+    const kind = code !== null && SOCKET_CODES.has(code) ? NetworkErrorKind.connectionError : NetworkErrorKind.unknown;
     return new HttpFailure(kind, request, { cause: inner });
   }
   return new HttpFailure(NetworkErrorKind.unknown, request, { cause: error });
@@ -124,9 +119,7 @@ class TimedExchange implements PhaseListener {
   run(): Promise<AxiosResponse> {
     return new Promise<AxiosResponse>((resolve, reject) => {
       this.reject = reject;
-      void this.start().then(resolve, (error: unknown) =>
-        this.fail(toHttpFailure(error, this.request)),
-      );
+      void this.start().then(resolve, (error: unknown) => this.fail(toHttpFailure(error, this.request)));
     });
   }
 
@@ -180,13 +173,9 @@ class TimedExchange implements PhaseListener {
   private async start(): Promise<AxiosResponse> {
     const outer = this.config.signal as AbortSignal | undefined;
     if (outer?.aborted) throw new HttpFailure(NetworkErrorKind.cancel, this.request);
-    outer?.addEventListener?.(
-      'abort',
-      () => this.fail(new HttpFailure(NetworkErrorKind.cancel, this.request)),
-      {
-        once: true,
-      },
-    );
+    outer?.addEventListener?.('abort', () => this.fail(new HttpFailure(NetworkErrorKind.cancel, this.request)), {
+      once: true,
+    });
 
     const { onUploadProgress, onDownloadProgress } = this.config;
     const bytes = this.config.responseKind === 'bytes';
@@ -244,13 +233,7 @@ class TimedExchange implements PhaseListener {
     if (this.settled || !limit || limit <= 0) return;
     this.timers.set(
       kind,
-      setTimeout(
-        () =>
-          this.fail(
-            new HttpFailure(this.sending ? NetworkErrorKind.sendTimeout : kind, this.request),
-          ),
-        limit,
-      ),
+      setTimeout(() => this.fail(new HttpFailure(this.sending ? NetworkErrorKind.sendTimeout : kind, this.request)), limit),
     );
   }
 

@@ -19,7 +19,6 @@ export class CaseReviewCountInfo {
  */
 export function caseReviewCountsOf(response: HttpResponse): CaseReviewCountInfo[] {
   return [...mapDataOf(response)].map(
-    ([code, value]) =>
-      new CaseReviewCountInfo(getCaseReviewStatus(code), JsonTransformUtil.parseInt(value)),
+    ([code, value]) => new CaseReviewCountInfo(getCaseReviewStatus(code), JsonTransformUtil.parseInt(value)),
   );
 }

@@ -67,13 +67,7 @@ export class MediateService {
     lawyerCoId: Text,
     pageNumber: number,
     role: Text,
-    {
-      status = null,
-      mediator = null,
-      debtor = null,
-      address = null,
-      pageSize = DEFAULT_PAGE_SIZE,
-    }: CaseListFilter = {},
+    { status = null, mediator = null, debtor = null, address = null, pageSize = DEFAULT_PAGE_SIZE }: CaseListFilter = {},
   ): Promise<ExternalMediationResponse> {
     const body = pagedBody(pageNumber, pageSize, {
       status,
@@ -83,9 +77,7 @@ export class MediateService {
       areaNameStr: address,
       role,
     });
-    return apiClient
-      .post(`${PERSON_MEDIATE}/findPageApp`, { body })
-      .then((r) => recordOf(r, ExternalMediationResponse.fromJson));
+    return apiClient.post(`${PERSON_MEDIATE}/findPageApp`, { body }).then((r) => recordOf(r, ExternalMediationResponse.fromJson));
   }
 
   async getMediationReclaimedList(
@@ -95,40 +87,22 @@ export class MediateService {
     role: Text,
   ): Promise<ExternalMediationResponse> {
     const body = pagedBody(pageNumber, RECLAIMED_PAGE_SIZE, { lawyerCoId, debtorNameStr, role });
-    return apiClient
-      .post(`${PERSON_MEDIATE}/pagedQueryRecycledApp`, { body })
-      .then((r) => recordOf(r, ExternalMediationResponse.fromJson));
+    return apiClient.post(`${PERSON_MEDIATE}/pagedQueryRecycledApp`, { body }).then((r) => recordOf(r, ExternalMediationResponse.fromJson));
   }
 
-  async getExternalMediationDetail(
-    caseId: PathValue,
-    lawyerId: Text,
-    role: Text,
-  ): Promise<ExternalMediationInfo> {
+  async getExternalMediationDetail(caseId: PathValue, lawyerId: Text, role: Text): Promise<ExternalMediationInfo> {
     return apiClient
       .get(servicePath(`${PERSON_MEDIATE}/findByCaseId`, caseId), { query: { lawyerId, role } })
       .then((r) => recordOf(r, ExternalMediationInfo.fromJson));
   }
 
   /** Takes one case; `id` is the assignment's id (`ExternalMediationInfo.id`). */
-  async externalMediateReceiving(
-    id: Text,
-    lawyerCoId: Text,
-    lawyerCoName: Text,
-    role: Text,
-  ): Promise<null> {
-    return apiClient
-      .post(`${PERSON_MEDIATE}/receive`, { body: { id, lawyerCoId, lawyerCoName, role } })
-      .then(nothingOf);
+  async externalMediateReceiving(id: Text, lawyerCoId: Text, lawyerCoName: Text, role: Text): Promise<null> {
+    return apiClient.post(`${PERSON_MEDIATE}/receive`, { body: { id, lawyerCoId, lawyerCoName, role } }).then(nothingOf);
   }
 
   /** Takes every listed case in one request: one entry per id, in list order. */
-  async externalMediateBatchReceiving(
-    ids: readonly Text[],
-    lawyerCoId: Text,
-    lawyerCoName: Text,
-    role: Text,
-  ): Promise<null> {
+  async externalMediateBatchReceiving(ids: readonly Text[], lawyerCoId: Text, lawyerCoName: Text, role: Text): Promise<null> {
     const body = ids.map((id) => ({ id, lawyerCoId, lawyerCoName, role }));
     return apiClient.post(`${PERSON_MEDIATE}/batch/receive`, { body }).then(nothingOf);
   }
@@ -139,14 +113,8 @@ export class MediateService {
   }
 
   /** Hands the cases to another mediator of the organisation. */
-  async distributionCase(
-    caseIds: readonly Text[],
-    mediatorId: Text,
-    mediatorName: Text,
-  ): Promise<null> {
-    return apiClient
-      .post(`${PERSON_MEDIATE}/reassignment`, { body: { caseIds, mediatorId, mediatorName } })
-      .then(nothingOf);
+  async distributionCase(caseIds: readonly Text[], mediatorId: Text, mediatorName: Text): Promise<null> {
+    return apiClient.post(`${PERSON_MEDIATE}/reassignment`, { body: { caseIds, mediatorId, mediatorName } }).then(nothingOf);
   }
 
   /** Extends the cases to `endDate` (as picked, "yyyy-MM-dd"). */
@@ -185,20 +153,11 @@ export class MediateService {
   }
 
   /** Withdraws a submitted update; `caseStage` is the case's stage code. */
-  async externalMediateCancelReview(
-    caseId: Text,
-    caseStage: Text,
-    id: PathValue,
-  ): Promise<HttpResponse> {
-    return apiClient
-      .put(servicePath(`${PERSON_MEDIATE}/cancelSubmit`, id), { query: { caseId, caseStage } })
-      .then(wholeResponseOf);
+  async externalMediateCancelReview(caseId: Text, caseStage: Text, id: PathValue): Promise<HttpResponse> {
+    return apiClient.put(servicePath(`${PERSON_MEDIATE}/cancelSubmit`, id), { query: { caseId, caseStage } }).then(wholeResponseOf);
   }
 
-  async getExternalMediationUpdateHistories(
-    caseId: PathValue,
-    lawyerCoId: Text,
-  ): Promise<CaseReviewInfo[]> {
+  async getExternalMediationUpdateHistories(caseId: PathValue, lawyerCoId: Text): Promise<CaseReviewInfo[]> {
     return apiClient
       .get(servicePath(`${PERSON_MEDIATE}/findRecordByCaseId`, caseId), { query: { lawyerCoId } })
       .then((r) => lenientListOf(r, CaseReviewInfo.fromJson));
@@ -224,19 +183,12 @@ export class MediateService {
   }
 
   /** The organisation's review records counted per review status, in the answer's order. */
-  async getExternalMediationReviewCondition(
-    lawyerCoId: Text,
-    role: Text,
-  ): Promise<CaseReviewCountInfo[]> {
-    return apiClient
-      .post(`${PERSON_MEDIATE}/findReviewCondition`, { body: { lawyerCoId, role } })
-      .then(caseReviewCountsOf);
+  async getExternalMediationReviewCondition(lawyerCoId: Text, role: Text): Promise<CaseReviewCountInfo[]> {
+    return apiClient.post(`${PERSON_MEDIATE}/findReviewCondition`, { body: { lawyerCoId, role } }).then(caseReviewCountsOf);
   }
 
   async getCaseReviewDetail(id: PathValue): Promise<CaseReviewInfo> {
-    return apiClient
-      .get(servicePath('/order-service/caseReviewRecord/findById', id))
-      .then((r) => recordOf(r, CaseReviewInfo.fromJson));
+    return apiClient.get(servicePath('/order-service/caseReviewRecord/findById', id)).then((r) => recordOf(r, CaseReviewInfo.fromJson));
   }
 
   /** Asked together with the payee channels when the update form opens; its answer is not read. */

@@ -16,22 +16,16 @@ export class InformationService {
    */
   async getInformationList(pageNumber: number, type: Text): Promise<InformationInfo[]> {
     const body = pagedBody(pageNumber, DEFAULT_PAGE_SIZE, { type });
-    return apiClient
-      .post(`${INFORMATION}/loadInformationByPageDesc`, { body })
-      .then((r) => directListOf(r, InformationInfo.fromJson));
+    return apiClient.post(`${INFORMATION}/loadInformationByPageDesc`, { body }).then((r) => directListOf(r, InformationInfo.fromJson));
   }
 
   async information(id: PathValue): Promise<InformationInfo> {
-    return apiClient
-      .get(servicePath(`${INFORMATION}/getInformationById`, id))
-      .then((r) => recordOf(r, InformationInfo.fromJson));
+    return apiClient.get(servicePath(`${INFORMATION}/getInformationById`, id)).then((r) => recordOf(r, InformationInfo.fromJson));
   }
 
   /** Counts one more read of the article. */
   async readInformation(id: PathValue): Promise<HttpResponse> {
-    return apiClient
-      .get(servicePath(`${INFORMATION}/updateReadeNum`, id, true))
-      .then(wholeResponseOf);
+    return apiClient.get(servicePath(`${INFORMATION}/updateReadeNum`, id, true)).then(wholeResponseOf);
   }
 
   /** Sets the user's like; callers pass the opposite of the article's current flag. */

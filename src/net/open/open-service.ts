@@ -4,15 +4,8 @@ import { searchOrganizations } from './organization-search';
 
 /** Calls that need no signed-in user: the organisation search of the registration form. */
 export class OpenService {
-  async getOrganizationDataWithOutLogin(
-    companyCondition: Text,
-    pageNumber: number,
-  ): Promise<OrganizationItem[]> {
-    return searchOrganizations(
-      '/open-api/companyInfo/searchInfoPageByConditionWithOutLogin',
-      companyCondition,
-      pageNumber,
-    );
+  async getOrganizationDataWithOutLogin(companyCondition: Text, pageNumber: number): Promise<OrganizationItem[]> {
+    return searchOrganizations('/open-api/companyInfo/searchInfoPageByConditionWithOutLogin', companyCondition, pageNumber);
   }
 }
 

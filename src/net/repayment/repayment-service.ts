@@ -40,9 +40,7 @@ const REPAYMENT_RECORD = '/order-service/repaymentRecordI';
 /** The payment channels of a case, offline repayments, and what a scan-to-pay charge needs. */
 export class RepaymentService {
   async paymentChannel(caseId: PathValue): Promise<RepaymentChannel> {
-    return apiClient
-      .get(servicePath('/order-service/project/findByCaseId', caseId))
-      .then((r) => recordOf(r, RepaymentChannel.fromJson));
+    return apiClient.get(servicePath('/order-service/project/findByCaseId', caseId)).then((r) => recordOf(r, RepaymentChannel.fromJson));
   }
 
   /** Recorded as entered by the mediator ("sourceType" "5") for a case not in litigation. */
@@ -57,9 +55,7 @@ export class RepaymentService {
   }
 
   async getPayParams(caseId: PathValue): Promise<PayParams> {
-    return apiClient
-      .get(servicePath(`${REPAYMENT_RECORD}/getPayParams`, caseId))
-      .then((r) => recordOf(r, PayParams.fromJson));
+    return apiClient.get(servicePath(`${REPAYMENT_RECORD}/getPayParams`, caseId)).then((r) => recordOf(r, PayParams.fromJson));
   }
 }
 

@@ -39,19 +39,13 @@ describe('connecting', () => {
       'accept-version': '1.0,1.1,1.2',
       'heart-beat': '5000,5000',
     });
-    expect(connection.subscriptions).toEqual([
-      { id: 'sub-0', destination: USER_NOTICE_DESTINATION },
-    ]);
+    expect(connection.subscriptions).toEqual([{ id: 'sub-0', destination: USER_NOTICE_DESTINATION }]);
   });
 
   it('logs its steps without ever printing the "userId" value', async () => {
     await connect();
     expect(logLines()).toEqual(
-      expect.arrayContaining([
-        'KSocket waiting to connect...',
-        'KSocket connecting...',
-        'KSocket connect success ',
-      ]),
+      expect.arrayContaining(['KSocket waiting to connect...', 'KSocket connecting...', 'KSocket connect success ']),
     );
     expect(logLines().filter((line) => line.includes('android-a1b2c3d4e5f6'))).toEqual([]);
   });
@@ -118,9 +112,7 @@ describe('losing the connection', () => {
       connectionTimeout: 400,
       connectPause: 0,
     });
-    expect(connection.subscriptions).toEqual([
-      { id: 'sub-0', destination: USER_NOTICE_DESTINATION },
-    ]);
+    expect(connection.subscriptions).toEqual([{ id: 'sub-0', destination: USER_NOTICE_DESTINATION }]);
     const upgrades = await fake.control.requests({ path: '/web-socket/ws' });
     expect(upgrades.length).toBeGreaterThanOrEqual(2);
   });

@@ -34,11 +34,7 @@ export const DEFAULT_SOCKET_TIMINGS: KSocketTimings = {
   connectPause: 200,
 };
 
-type WebSocketFactory = (
-  url: string,
-  protocols: string[],
-  headers: Record<string, string>,
-) => WebSocket;
+type WebSocketFactory = (url: string, protocols: string[], headers: Record<string, string>) => WebSocket;
 
 /**
  * A browser (and a web view) cannot put headers on the upgrade request: there "userId" travels
@@ -47,11 +43,8 @@ type WebSocketFactory = (
 async function webSocketFactory(): Promise<WebSocketFactory> {
   if (isNode() && typeof WebSocket === 'undefined') {
     const wsName = 'ws';
-    const { WebSocket: NodeWebSocket } = (await import(
-      /* @vite-ignore */ wsName
-    )) as typeof import('ws');
-    return (url, protocols, headers) =>
-      new NodeWebSocket(url, protocols, { headers }) as unknown as WebSocket;
+    const { WebSocket: NodeWebSocket } = (await import(/* @vite-ignore */ wsName)) as typeof import('ws');
+    return (url, protocols, headers) => new NodeWebSocket(url, protocols, { headers }) as unknown as WebSocket;
   }
   return (url, protocols) => new WebSocket(url, protocols);
 }

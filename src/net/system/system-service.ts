@@ -5,9 +5,7 @@ import { lenientListOf } from '../result-rules';
 /** The home tab's cooperation banner panels. */
 export class SystemService {
   async cooperationScrollPanel(): Promise<CooperationScrollPanel[]> {
-    return apiClient
-      .get('/admin-service/scrollPanel/findAllEffective')
-      .then((r) => lenientListOf(r, CooperationScrollPanel.fromJson));
+    return apiClient.get('/admin-service/scrollPanel/findAllEffective').then((r) => lenientListOf(r, CooperationScrollPanel.fromJson));
   }
 }
 

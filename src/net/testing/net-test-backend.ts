@@ -1,10 +1,7 @@
 // The fake back end for network tests: started for the suite, the clients and the socket pointed
 // at it, and the app's storage and device facts replaced by in-memory ones before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import {
-  fakeBackendSuite,
-  type FakeBackendFixture,
-} from '../../../fake-backend/fake-backend-suite';
+import { fakeBackendSuite, type FakeBackendFixture } from '../../../fake-backend/fake-backend-suite';
 import { PlatformUtils } from '../../foundation/device/platform-utils';
 import { StorageManager } from '../../foundation/storage/storage-manager';
 import { startMemoryStorage } from '../../foundation/storage/testing-storage';
@@ -38,11 +35,7 @@ export function netTestBackend(): FakeBackendFixture {
 }
 
 /** Stores a signed-in user with this id, mobile number and access token. */
-export async function signIn(
-  id: string,
-  accessToken: string,
-  mobile = '13800000000',
-): Promise<void> {
+export async function signIn(id: string, accessToken: string, mobile = '13800000000'): Promise<void> {
   await StorageManager.putObject({
     toJson: () =>
       new Map([

@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  FAKE_CAPTCHA_ANSWER,
-  FAKE_SMS_CODE,
-  SEED_MOBILE,
-  SEED_TOKEN,
-  SEED_USER_ID,
-} from '../../../fake-backend/routes/user';
+import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE, SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend/routes/user';
 import { NetworkErrorKind } from '../../foundation/failure/network-error';
 import { CertificationInfo } from '../../model/certification/certification-info';
 import { netTestBackend, signIn } from '../testing/net-test-backend';
@@ -92,14 +86,7 @@ describe('what each call sends', () => {
       'mobile=139&deviceId=android-x',
       '',
     ],
-    [
-      'removeLoginDevice',
-      () => userService.removeLoginDevice('d 1'),
-      'GET',
-      '/user-service/employeeAppI/delete/d%201',
-      '',
-      '',
-    ],
+    ['removeLoginDevice', () => userService.removeLoginDevice('d 1'), 'GET', '/user-service/employeeAppI/delete/d%201', '', ''],
     [
       'updateUserInfo',
       () =>
@@ -133,14 +120,7 @@ describe('what each call sends', () => {
       '',
       '{"msgId":"m1","msgCode":"1234"}',
     ],
-    [
-      'pushFlag',
-      () => userService.pushFlag('1'),
-      'GET',
-      '/user-service/employeeI/updatePushFlag/1',
-      '',
-      '',
-    ],
+    ['pushFlag', () => userService.pushFlag('1'), 'GET', '/user-service/employeeI/updatePushFlag/1', '', ''],
     [
       'judgeRealNameAuthentication',
       () => userService.judgeRealNameAuthentication(),
@@ -157,25 +137,13 @@ describe('what each call sends', () => {
       '',
       '',
     ],
-    [
-      'feedback',
-      () => userService.feedback('好用'),
-      'POST',
-      '/user-service/suggestion/save',
-      '',
-      '{"advice":"好用"}',
-    ],
+    ['feedback', () => userService.feedback('好用'), 'POST', '/user-service/suggestion/save', '', '{"advice":"好用"}'],
   ];
 
   it.each(table)('%s', async (_name, call, method, path, query, body) => {
     await call().catch(() => null);
     const [sent] = await fake.control.requests();
-    expect([sent.method, sent.path, sent.query, sent.body]).toEqual([
-      method,
-      `/api${path}`,
-      query,
-      body,
-    ]);
+    expect([sent.method, sent.path, sent.query, sent.body]).toEqual([method, `/api${path}`, query, body]);
   });
 
   it('addCertification sends every key in order, null included', async () => {
@@ -213,8 +181,7 @@ describe('what each call sends', () => {
 });
 
 describe('what each call reads', () => {
-  const answer = (path: string, data: string) =>
-    fake.control.fault({ path, body: `{"code":200,"data":${data}}` });
+  const answer = (path: string, data: string) => fake.control.fault({ path, body: `{"code":200,"data":${data}}` });
 
   it.each([
     ['{"id":"12"}', '12'],
@@ -230,11 +197,7 @@ describe('what each call reads', () => {
 
   it.each([
     ['helpList', '/user-service/help/getAllHelp', () => userService.helpList()],
-    [
-      'loginDeviceList',
-      '/user-service/employeeAppI/getLastEmployeeLogin',
-      () => userService.loginDeviceList(),
-    ],
+    ['loginDeviceList', '/user-service/employeeAppI/getLastEmployeeLogin', () => userService.loginDeviceList()],
   ])('%s gives an empty list for null data and for an object', async (_name, path, call) => {
     await answer(path, 'null');
     expect(await call()).toEqual([]);

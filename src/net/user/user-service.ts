@@ -2,13 +2,7 @@ import { netBuildConfig } from '../http/api-base';
 import { apiClient } from '../http/api-client';
 import type { HttpResponse, ResponseBody } from '../http/http-response';
 import { inKeyOrder, servicePath, type PathValue } from '../http/request-conventions';
-import {
-  lenientListOf,
-  rawDataOf,
-  recordOf,
-  recordOrNullOf,
-  wholeResponseOf,
-} from '../result-rules';
+import { lenientListOf, rawDataOf, recordOf, recordOrNullOf, wholeResponseOf } from '../result-rules';
 import { HelpItemInfo } from '../../model/app/help-item-info';
 import { CertificationInfo } from '../../model/certification/certification-info';
 import { asJsonObject, readText } from '../../model/json/reading-rules';
@@ -67,17 +61,7 @@ export interface CertificationSubmission {
   certificationImageName: Text;
 }
 
-const LOGIN_KEYS = [
-  'mobile',
-  'codeId',
-  'code',
-  'imgCodeId',
-  'imgCode',
-  'brand',
-  'model',
-  'devicePlatform',
-  'deviceId',
-] as const;
+const LOGIN_KEYS = ['mobile', 'codeId', 'code', 'imgCodeId', 'imgCode', 'brand', 'model', 'devicePlatform', 'deviceId'] as const;
 const REGISTER_KEYS = [
   'employeeName',
   'mobile',
@@ -124,16 +108,11 @@ const EMPLOYEE = '/user-service/employeeI';
 /** Every call about the signed-in person: codes, sign-in, profile, certification, help. */
 export class UserService {
   getImageVerificationCode(): Promise<ImageCodeInfo> {
-    return apiClient
-      .post(`${EMPLOYEE_APP}/getImgCode`)
-      .then((r) => recordOf(r, ImageCodeInfo.fromJson));
+    return apiClient.post(`${EMPLOYEE_APP}/getImgCode`).then((r) => recordOf(r, ImageCodeInfo.fromJson));
   }
 
   /** Sends an SMS code; answers the code id later calls send as "codeId" or "msgId". */
-  async sendVerificationCode(
-    mobile: Text,
-    { flag = '1' }: { flag?: string } = {},
-  ): Promise<string> {
+  async sendVerificationCode(mobile: Text, { flag = '1' }: { flag?: string } = {}): Promise<string> {
     const response = await apiClient.post(`${EMPLOYEE_APP}/getVCode`, {
       query: { mobile, flag, appName: netBuildConfig().appName },
     });
@@ -150,16 +129,12 @@ export class UserService {
 
   login(p: LoginParams): Promise<UserInfo> {
     const query = inKeyOrder(p, LOGIN_KEYS);
-    return apiClient
-      .post(`${EMPLOYEE_APP}/peopleMediateLoginWithCode`, { query })
-      .then((r) => recordOf(r, UserInfo.fromJson));
+    return apiClient.post(`${EMPLOYEE_APP}/peopleMediateLoginWithCode`, { query }).then((r) => recordOf(r, UserInfo.fromJson));
   }
 
   register(p: RegisterParams): Promise<UserInfo> {
     const query = inKeyOrder(p, REGISTER_KEYS);
-    return apiClient
-      .post(`${EMPLOYEE_APP}/peopleMediateRegister`, { query })
-      .then((r) => recordOf(r, UserInfo.fromJson));
+    return apiClient.post(`${EMPLOYEE_APP}/peopleMediateRegister`, { query }).then((r) => recordOf(r, UserInfo.fromJson));
   }
 
   /** The silent sign-in at start-up with the stored mobile number and the device identifier. */
@@ -173,9 +148,7 @@ export class UserService {
   }
 
   loginDeviceList(): Promise<RecentLoginDevice[]> {
-    return apiClient
-      .get(`${EMPLOYEE_APP}/getLastEmployeeLogin`)
-      .then((r) => lenientListOf(r, RecentLoginDevice.fromJson));
+    return apiClient.get(`${EMPLOYEE_APP}/getLastEmployeeLogin`).then((r) => lenientListOf(r, RecentLoginDevice.fromJson));
   }
 
   removeLoginDevice(id: PathValue): Promise<HttpResponse> {
@@ -197,15 +170,11 @@ export class UserService {
   }
 
   updatePhoneCode(mobile: Text, msgCode: Text, msgId: Text): Promise<HttpResponse> {
-    return apiClient
-      .post(`${EMPLOYEE}/updateMobile`, { body: { mobile, msgId, msgCode } })
-      .then(wholeResponseOf);
+    return apiClient.post(`${EMPLOYEE}/updateMobile`, { body: { mobile, msgId, msgCode } }).then(wholeResponseOf);
   }
 
   checkSmsCode(msgCode: Text, msgId: Text): Promise<HttpResponse> {
-    return apiClient
-      .post(`${EMPLOYEE}/checkCode`, { body: { msgId, msgCode } })
-      .then(wholeResponseOf);
+    return apiClient.post(`${EMPLOYEE}/checkCode`, { body: { msgId, msgCode } }).then(wholeResponseOf);
   }
 
   /** "0" switches pushes on, "1" off. */
@@ -218,9 +187,7 @@ export class UserService {
   }
 
   getCertification(): Promise<CertificationInfo> {
-    return apiClient
-      .get('/user-service/certification/getByEmployee')
-      .then((r) => recordOrNullOf(r, CertificationInfo.fromJson));
+    return apiClient.get('/user-service/certification/getByEmployee').then((r) => recordOrNullOf(r, CertificationInfo.fromJson));
   }
 
   getMediationCertification(): Promise<CertificationInfo> {
@@ -251,9 +218,7 @@ export class UserService {
   }
 
   helpList(): Promise<HelpItemInfo[]> {
-    return apiClient
-      .get('/user-service/help/getAllHelp')
-      .then((r) => lenientListOf(r, HelpItemInfo.fromJson));
+    return apiClient.get('/user-service/help/getAllHelp').then((r) => lenientListOf(r, HelpItemInfo.fromJson));
   }
 
   feedback(advice: Text): Promise<ResponseBody> {

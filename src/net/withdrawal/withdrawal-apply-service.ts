@@ -42,9 +42,7 @@ export class WithdrawalApplyService {
       status: '0',
       applierId,
     });
-    return apiClient
-      .post(`${WITHDRAWAL_APPLY}/lawyerFindPage`, { body })
-      .then((r) => pageOf(r, WithdrawalBillInfo.fromJson));
+    return apiClient.post(`${WITHDRAWAL_APPLY}/lawyerFindPage`, { body }).then((r) => pageOf(r, WithdrawalBillInfo.fromJson));
   }
 
   async cancelCashOut(id: PathValue): Promise<ResponseBody> {
@@ -52,9 +50,7 @@ export class WithdrawalApplyService {
   }
 
   async getOrganBillRank(): Promise<OrganBillRankInfo[]> {
-    return apiClient
-      .get(`${WITHDRAWAL_APPLY}/getCompanyBill`)
-      .then((r) => lenientListOf(r, OrganBillRankInfo.fromJson));
+    return apiClient.get(`${WITHDRAWAL_APPLY}/getCompanyBill`).then((r) => lenientListOf(r, OrganBillRankInfo.fromJson));
   }
 }
 
