@@ -1,10 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { Dialog, Toast } from 'antd-mobile';
 import { installToolkitRender } from './src/kit/toolkit-render';
 
 installToolkitRender();
+// Components are rendered as the app renders them: under StrictMode, with its trial unmount.
+configure({ reactStrictMode: true });
 
 // antd-mobile mounts toasts and dialogs outside Testing Library's roots: clear them between tests.
 afterEach(async () => {

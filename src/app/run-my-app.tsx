@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { buildConfig } from '../foundation/config/build-config';
 import { StorageManager } from '../foundation/storage/storage-manager';
@@ -19,5 +20,9 @@ export async function runMyApp(root: Root): Promise<void> {
   await StorageManager.init();
   MyToast.setPresenter(antdToastPresenter);
   appNavigator.setRouteFactory(AppRouter.generateRoute);
-  root.render(<MyApp />);
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }

@@ -10,9 +10,10 @@ export class ScriptedQrScanner implements QrScannerFacility {
     this.started++;
     this.onCode = onCode;
     return {
+      // Stopping an earlier session (a screen's first mount) leaves a later one running.
       stop: () => {
         this.stopped++;
-        this.onCode = null;
+        if (this.onCode === onCode) this.onCode = null;
       },
     };
   }

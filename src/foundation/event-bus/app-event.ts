@@ -9,3 +9,11 @@ export const AppEvent = {
 } as const;
 
 export type AppEvent = (typeof AppEvent)[keyof typeof AppEvent];
+
+/** What each event carries. */
+export interface AppEventMap {
+  /** The server's message to show before signing out; absent or null for none. */
+  [AppEvent.logout]: string | null | undefined;
+  [AppEvent.userInfo]: undefined;
+  [AppEvent.amountChanged]: undefined;
+}

@@ -26,21 +26,38 @@ describe('EventBus', () => {
 
   it('does nothing for a name nobody registered, and keeps nothing for a later listener', () => {
     const received: unknown[] = [];
-    expect(() => EventBus.instance.commit('nobody', 1)).not.toThrow();
-    EventBus.instance.commit(AppEvent.amountChanged, 'early');
+    const bus = new EventBus<{ nobody: number }>();
+    expect(() => bus.commit('nobody', 1)).not.toThrow();
+    EventBus.instance.commit(AppEvent.amountChanged);
     EventBus.instance.addListener(AppEvent.amountChanged, (a) => received.push(a));
     expect(received).toEqual([]);
   });
 
   it("lets a disposed screen remove its own callback without removing a newer screen's", () => {
     const calls: string[] = [];
-    const removeOld = EventBus.instance.addListener('refresh', () => calls.push('old'));
+    const bus = new EventBus<{ refresh: undefined }>();
+    const removeOld = bus.addListener('refresh', () => calls.push('old'));
     removeOld();
-    EventBus.instance.commit('refresh');
-    const removeStale = EventBus.instance.addListener('refresh', () => calls.push('stale'));
-    EventBus.instance.addListener('refresh', () => calls.push('new'));
+    bus.commit('refresh');
+    const removeStale = bus.addListener('refresh', () => calls.push('stale'));
+    bus.addListener('refresh', () => calls.push('new'));
     removeStale();
-    EventBus.instance.commit('refresh');
+    bus.commit('refresh');
     expect(calls).toEqual(['new']);
+  });
+
+  it('refuses, at compile time, an event it does not know and a payload of another type', () => {
+    const bus = new EventBus();
+    const received: unknown[] = [];
+    bus.addListener(AppEvent.logout, (message) => received.push(message));
+    // @ts-expect-error no such event
+    bus.addListener('refresh', () => {});
+    // @ts-expect-error a logout carries a text or nothing
+    bus.commit(AppEvent.logout, 42);
+    // @ts-expect-error userInfo carries nothing
+    bus.commit(AppEvent.userInfo, 'x');
+    bus.commit(AppEvent.logout, '账号已在其他设备登录');
+    bus.commit(AppEvent.amountChanged);
+    expect(received).toEqual([42, '账号已在其他设备登录']);
   });
 });

@@ -1,14 +1,19 @@
+import { DisposableStore, type Disposer } from './disposable-store';
+
 export type Listener = () => void;
 
 /**
  * The base of every view model: listeners are told when the model changes. After `dispose`
- * a notify does nothing, and the model keeps no listener.
+ * a notify does nothing, and the model keeps no listener. What a model starts (listening to
+ * another model, the event bus, a timer) goes into `disposables`, which `dispose` empties.
  */
 export class ChangeNotifier {
   private _listeners = new Set<Listener>();
   private _disposed = false;
-  /** Bumped on every notify, so `useSyncExternalStore` sees a new snapshot. */
+  /** Bumped on every notify, so a binding sees a new snapshot. */
   private _version = 0;
+  /** The model's own subscriptions and timers, undone on `dispose`. */
+  protected readonly disposables = new DisposableStore();
 
   get disposed(): boolean {
     return this._disposed;
@@ -22,20 +27,19 @@ export class ChangeNotifier {
     return this._listeners.size > 0;
   }
 
-  addListener(listener: Listener): void {
-    if (this._disposed) return;
+  /** Adds a listener; returns its removal. A disposed model takes none. */
+  addListener(listener: Listener): Disposer {
+    if (this._disposed) return () => {};
     this._listeners.add(listener);
+    return () => this.removeListener(listener);
   }
 
   removeListener(listener: Listener): void {
     this._listeners.delete(listener);
   }
 
-  /** Subscribe form for `useSyncExternalStore`: returns the unsubscribe function. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.addListener(listener);
-    return () => this.removeListener(listener);
-  };
+  /** Subscribe form for React's external-store binding: returns the unsubscribe function. */
+  subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 
   notifyListeners(): void {
     if (this._disposed) return;
@@ -44,7 +48,9 @@ export class ChangeNotifier {
   }
 
   dispose(): void {
+    if (this._disposed) return;
     this._disposed = true;
     this._listeners.clear();
+    this.disposables.dispose();
   }
 }

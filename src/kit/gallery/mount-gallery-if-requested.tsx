@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 
 /**
@@ -9,6 +10,12 @@ export function mountGalleryIfRequested(root: Root): boolean {
   const flavor = import.meta.env.VITE_FLAVOR;
   if (flavor !== 'develop' && flavor !== 'staging') return false;
   if (!new URLSearchParams(window.location.search).has('gallery')) return false;
-  void import('./kit-gallery').then(({ KitGallery }) => root.render(<KitGallery />));
+  void import('./kit-gallery').then(({ KitGallery }) =>
+    root.render(
+      <StrictMode>
+        <KitGallery />
+      </StrictMode>,
+    ),
+  );
   return true;
 }

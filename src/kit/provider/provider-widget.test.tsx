@@ -35,7 +35,7 @@ function Screen({ model, onReady }: { model: CounterModel; onReady: (m: CounterM
 }
 
 describe('ProviderWidget', () => {
-  it('keeps the first model across rebuilds, runs the ready callback once and disposes only that model', () => {
+  it('keeps the first model across rebuilds, runs the ready callback once and disposes only that model', async () => {
     const first = new CounterModel('first');
     const second = new CounterModel('second');
     const ready = vi.fn((m: CounterModel) => m.increment());
@@ -50,6 +50,7 @@ describe('ProviderWidget', () => {
     act(() => second.increment());
     expect(screen.getByText('first:1')).toBeInTheDocument();
     unmount();
+    await Promise.resolve();
     expect(first.disposed).toBe(true);
     expect(second.disposed).toBe(false);
   });
@@ -63,10 +64,11 @@ describe('ProviderWidget', () => {
     expect(screen.getByText('below:m:2')).toBeInTheDocument();
   });
 
-  it('leaves the model alive without auto-dispose', () => {
+  it('leaves the model alive without auto-dispose', async () => {
     const model = new CounterModel('app');
     const { unmount } = render(<ProviderWidget model={model} autoDispose={false} builder={(m) => m.label} />);
     unmount();
+    await Promise.resolve();
     expect(model.disposed).toBe(false);
   });
 

@@ -1,10 +1,9 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { ChangeNotifier } from '../../foundation/view-model/change-notifier';
+import { useNotifier } from './use-notifier';
+import { useViewModel } from './use-view-model';
 
 const ProvidedModels = createContext<readonly ChangeNotifier[]>([]);
-
-/** Models whose ready callback has run; a model is made ready once, however often it is mounted. */
-const readied = new WeakSet<ChangeNotifier>();
 
 export interface ProviderWidgetProps<T extends ChangeNotifier> {
   /** The model to bind; the element takes ownership of the first one it is given. */
@@ -14,14 +13,15 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
   /** Run once with the model when the element is set up, before the first frame is painted. */
   onModelReady?: (model: T) => void;
   child?: ReactNode;
-  /** Dispose the model when the element goes away (every screen model does). Default true. */
+  /** Dispose the model when the element really goes away (every screen model does). Default true. */
   autoDispose?: boolean;
 }
 
 /**
- * Binds a screen to its view model: keeps the model it was first given (a model handed over by a
- * later build is neither bound nor disposed), rebuilds on every notification, offers the model to
- * the elements below (`useProvidedModel`) and disposes it with the screen.
+ * The named wrapper over `useViewModel` and `useNotifier`: keeps the model it was first given (a
+ * model handed over by a later build is neither bound nor disposed), rebuilds on every
+ * notification, offers the model to the elements below (`useProvidedModel`) and disposes it with
+ * the screen.
  */
 export function ProviderWidget<T extends ChangeNotifier>({
   model,
@@ -30,23 +30,10 @@ export function ProviderWidget<T extends ChangeNotifier>({
   child,
   autoDispose = true,
 }: ProviderWidgetProps<T>) {
-  const [kept] = useState(model);
-  const [ready] = useState(() => onModelReady);
+  const kept = useViewModel(() => model, { onReady: onModelReady, autoDispose });
   const parents = useContext(ProvidedModels);
   const [provided] = useState(() => [...parents, kept]);
-
-  useLayoutEffect(() => {
-    if (readied.has(kept)) return;
-    readied.add(kept);
-    ready?.(kept);
-  }, [kept, ready]);
-
-  useEffect(() => {
-    if (!autoDispose) return;
-    return () => kept.dispose();
-  }, [kept, autoDispose]);
-
-  useSyncExternalStore(kept.subscribe, () => kept.version);
+  useNotifier(kept);
   return <ProvidedModels.Provider value={provided}>{builder(kept, child)}</ProvidedModels.Provider>;
 }
 
@@ -58,6 +45,5 @@ export function useProvidedModel<T extends ChangeNotifier>(type: abstract new (.
   const models = useContext(ProvidedModels);
   const model = models.findLast((m): m is T => m instanceof type);
   if (!model) throw new Error(`No ${type.name} is provided above this element`);
-  useSyncExternalStore(model.subscribe, () => model.version);
-  return model;
+  return useNotifier(model);
 }

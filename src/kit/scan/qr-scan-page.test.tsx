@@ -54,7 +54,8 @@ describe('QRScanPage.nav', () => {
     });
     await expect(answer).resolves.toBe('PAY-CODE-1');
     expect(nav.routes).toHaveLength(1);
-    expect(scanner.stopped).toBe(1);
+    // Every session the page started (StrictMode starts one more) is stopped.
+    expect(scanner.stopped).toBe(scanner.started);
   });
 
   it.each([
@@ -66,7 +67,7 @@ describe('QRScanPage.nav', () => {
     await leave();
     await expect(answer).resolves.toBeNull();
     expect(nav.routes).toHaveLength(1);
-    expect([scanner.running, scanner.stopped]).toEqual([false, 1]);
+    expect([scanner.running, scanner.stopped]).toEqual([false, scanner.started]);
   });
 
   it.each([PermissionStatus.denied, PermissionStatus.restricted, PermissionStatus.limited])(

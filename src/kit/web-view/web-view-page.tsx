@@ -60,8 +60,11 @@ export function WebViewPage({ url }: { url: string }) {
     controller.current = view;
     if (asset) {
       // A missing asset leaves the view empty, without a message.
+      // The asset goes to this view only: a view made by a later mount loads its own.
       readAsset(url).then(
-        (html) => controller.current?.loadUrl(htmlDataUri(html)),
+        (html) => {
+          if (controller.current === view) view.loadUrl(htmlDataUri(html));
+        },
         (error: unknown) => console.error(error),
       );
     }
