@@ -65,11 +65,11 @@ describe('the new-user guide', () => {
     await model.loadData();
     const navigator = new Navigator({ animate: false });
     const pushed: string[] = [];
-    navigator.pushNamed = async (name: string) => {
+    navigator.pushNamed = (async (name: string) => {
       pushed.push(name);
       status = '2';
       return undefined;
-    };
+    }) as typeof navigator.pushNamed;
     await model.navAuthPage(navigator);
     expect(pushed).toEqual([CertificationRoute.status]);
     expect(model.isShown).toBe(false);

@@ -55,7 +55,7 @@ function NewsContent({ info }: { info: InformationInfo }) {
  * reading on the server.
  */
 export function NewsDetailPage({ info, services }: { info?: InformationInfo; services?: InformationServices }) {
-  const argument = useRouteArgument<InformationInfo>();
+  const argument = useRouteArgument<'newsDetail'>();
   const [model] = useState(() => new InformationModel(services));
   return (
     <Scaffold appBar={<MyAppBar title="详情" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>

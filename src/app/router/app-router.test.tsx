@@ -12,6 +12,7 @@ import { InformationInfo } from '../../model/news/information-info';
 import { CompanyCreateInfo } from '../../model/organization/company-create-info';
 import { Emp } from '../../model/organization/emp';
 import { SplashPage } from '../splash/splash-page';
+import type { RouteName } from '../../kit/navigator/route-map';
 import { AppRouter, routeTable } from './app-router';
 
 const caseInfo = new ExternalMediationInfo();
@@ -97,13 +98,13 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   newsDetail: () => screen.findByRole('heading', { name: '详情' }),
 };
 
-const read = (name: string, argument: unknown) => routeTable.find((e) => e.name === name)!.argument.read(argument);
+const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('the route table', () => {
   it('holds the 65 names in matching order', () => {
-    expect(routeTable.map((e) => e.name)).toEqual(rows.map(([name]) => name));
+    expect(Object.keys(routeTable)).toEqual(rows.map(([name]) => name));
   });
 
   it.each(rows)('"%s" builds its screen or its placeholder', async (name, argument) => {

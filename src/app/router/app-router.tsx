@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { NoAnimRouteBuilder } from '../../kit/frame/no-anim-route-builder';
 import type { RouteSpec } from '../../kit/navigator/navigator';
+import type { RouteArgument, RouteName } from '../../kit/navigator/route-map';
 import { RouteTransition } from '../../kit/navigator/route-transition';
 import { unknownRouteSpec } from '../../kit/navigator/unknown-route-page';
 import { BankCardInfo } from '../../model/account/bank-card-info';
@@ -34,17 +35,21 @@ import {
 } from './route-argument';
 import { NotBuiltPage, RouteArgumentErrorPage } from './route-notice-page';
 
-/** One row of the table: the name, the form of its argument and the screen it builds. */
-export interface RouteEntry {
-  readonly name: string;
-  readonly argument: ArgumentForm<unknown>;
+/** One row of the table: the form of its argument and the screen it builds. */
+export interface RouteEntry<In> {
+  readonly argument: ArgumentForm<unknown, never>;
   /** Reads the argument (failing with `RouteArgumentError`) and builds the screen. */
-  screen(argument: unknown): ReactNode;
+  screen(argument: unknown, name: string): ReactNode;
+  /** What callers may push (a type only): the form must accept every argument the route map allows. */
+  readonly accepts?: (argument: In) => void;
 }
 
-function route<T>(name: string, argument: ArgumentForm<T>, build: (value: T, name: string) => ReactNode): RouteEntry {
-  return { name, argument, screen: (raw) => build(argument.read(raw), name) };
+function route<T, In>(argument: ArgumentForm<T, In>, build: (value: T, name: string) => ReactNode): RouteEntry<In> {
+  return { argument, screen: (raw, name) => build(argument.read(raw), name) };
 }
+
+/** Every route of the route map, each once: a route declared and not built fails to compile. */
+type RouteTable = { readonly [N in RouteName]: RouteEntry<RouteArgument<N>> };
 
 /** The screen of a later part of the app: a page saying it is not open yet. */
 const notBuilt = (_value: unknown, name: string) => <NotBuiltPage routeName={name} />;
@@ -62,52 +67,50 @@ const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'New
  * (`lazy(() => import(...))`), so start-up loads only the splash, sign-in and shell screens. A row
  * whose screen is not built yet opens `NotBuiltPage`: building it swaps `notBuilt` for the screen.
  */
-export const routeTable: readonly RouteEntry[] = [
-  route('caseSearch', noArgument, notBuilt),
-  route('caseReviewSearch', noArgument, notBuilt),
-  route('caseRepaymentSearch', record(Company, 'Company'), notBuilt),
-  route('caseReviewDetail', optionalTextArgument, notBuilt),
-  route('caseRepaymentNote', identifierTextForm, notBuilt),
-  route('caseIndexRegister', noArgument, notBuilt),
-  route('caseIndexEdit', record(CaseIndexInfo, 'CaseIndexInfo'), notBuilt),
-  route('externalMediationBatchProcess', noArgument, notBuilt),
-  route('externalMediationDetail', record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
-  route('externalMediationUpdateHistory', textArgument, notBuilt),
-  route('externalMediationUpdate', record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
-  route('externalMediationContactList', textArgument, notBuilt),
-  route('externalMediationContactModify', record(MediationContactInfo, 'MediationContactInfo'), notBuilt),
-  route('delayCaseDatePage', textMapArgument, notBuilt),
-  route('distributeCasePage', textMapArgument, notBuilt),
-  route('mediationRecordsEditPage', noArgument, notBuilt),
-  route('addressList', noArgument, notBuilt),
-  route('applyOrgan', noArgument, notBuilt),
-  route('addOrgan', noArgument, notBuilt),
-  route('createOrgan', recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), notBuilt),
-  route('companyReviewDetail', textArgument, notBuilt),
-  route('companyJoinReviewDetail', textArgument, notBuilt),
-  route('splash', noArgument, () => <SplashPage />),
-  route('/', noArgument, () => <TabPage />),
-  route('login', noArgument, () => <LoginPage />),
-  route('register', noArgument, () => <RegisterPage />),
-  route('organization', noArgument, notBuilt),
-  route(
-    'addressSelect',
+export const routeTable: RouteTable = {
+  caseSearch: route(noArgument, notBuilt),
+  caseReviewSearch: route(noArgument, notBuilt),
+  caseRepaymentSearch: route(record(Company, 'Company'), notBuilt),
+  caseReviewDetail: route(optionalTextArgument, notBuilt),
+  caseRepaymentNote: route(identifierTextForm, notBuilt),
+  caseIndexRegister: route(noArgument, notBuilt),
+  caseIndexEdit: route(record(CaseIndexInfo, 'CaseIndexInfo'), notBuilt),
+  externalMediationBatchProcess: route(noArgument, notBuilt),
+  externalMediationDetail: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
+  externalMediationUpdateHistory: route(textArgument, notBuilt),
+  externalMediationUpdate: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
+  externalMediationContactList: route(textArgument, notBuilt),
+  externalMediationContactModify: route(record(MediationContactInfo, 'MediationContactInfo'), notBuilt),
+  delayCaseDatePage: route(textMapArgument, notBuilt),
+  distributeCasePage: route(textMapArgument, notBuilt),
+  mediationRecordsEditPage: route(noArgument, notBuilt),
+  addressList: route(noArgument, notBuilt),
+  applyOrgan: route(noArgument, notBuilt),
+  addOrgan: route(noArgument, notBuilt),
+  createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), notBuilt),
+  companyReviewDetail: route(textArgument, notBuilt),
+  companyJoinReviewDetail: route(textArgument, notBuilt),
+  splash: route(noArgument, () => <SplashPage />),
+  '/': route(noArgument, () => <TabPage />),
+  login: route(noArgument, () => <LoginPage />),
+  register: route(noArgument, () => <RegisterPage />),
+  organization: route(noArgument, notBuilt),
+  addressSelect: route(
     mapArgument(
       { isWithParent: mapField.optionalFlag, selectedAreaIds: mapField.optionalText, isSingle: mapField.flagOrFalse },
       { optional: true },
     ),
     (a) => <AddressSelectorPage isWithParent={a.isWithParent} selectedAreaIds={a.selectedAreaIds} isSingle={a.isSingle} />,
   ),
-  route('addressListEmpInfo', record(Emp, 'Emp'), notBuilt),
-  route('addressListCompanyInfo', record(Company, 'Company'), notBuilt),
-  route('addressListSelect', noArgument, notBuilt),
-  route('companyInfoEditPage', record(Company, 'Company'), notBuilt),
-  route('applyJoinCompany', optionalTextArgument, notBuilt),
-  route('applyJoinCompanyGroup', noArgument, notBuilt),
-  route('systemSetting', noArgument, notBuilt),
-  route('personInfo', noArgument, notBuilt),
-  route(
-    'personInfoAttributeEdit',
+  addressListEmpInfo: route(record(Emp, 'Emp'), notBuilt),
+  addressListCompanyInfo: route(record(Company, 'Company'), notBuilt),
+  addressListSelect: route(noArgument, notBuilt),
+  companyInfoEditPage: route(record(Company, 'Company'), notBuilt),
+  applyJoinCompany: route(optionalTextArgument, notBuilt),
+  applyJoinCompanyGroup: route(noArgument, notBuilt),
+  systemSetting: route(noArgument, notBuilt),
+  personInfo: route(noArgument, notBuilt),
+  personInfoAttributeEdit: route(
     mapArgument({
       title: mapField.text,
       attrName: mapField.text,
@@ -120,8 +123,7 @@ export const routeTable: readonly RouteEntry[] = [
     }),
     notBuilt,
   ),
-  route(
-    'personInfoAuthQualification',
+  personInfoAuthQualification: route(
     mapArgument(
       {
         faceImgPath: mapField.optionalText,
@@ -134,38 +136,37 @@ export const routeTable: readonly RouteEntry[] = [
     ),
     notBuilt,
   ),
-  route('personInfoAuthQualificationIdCard', noArgument, notBuilt),
-  route('personInfoAuthQualificationStatus', optionalTextArgument, notBuilt),
-  route('cashApply', noArgument, notBuilt),
-  route('cashOutReview', noArgument, notBuilt),
-  route('cashOutLog', noArgument, notBuilt),
-  route('cashOutLogDetail', textArgument, notBuilt),
-  route('cashOutCard', mapArgument({ billIds: mapField.list, payAmount: mapField.number }, { jsonCopy: true }), notBuilt),
-  route('organBill', noArgument, notBuilt),
-  route('bankCard', noArgument, notBuilt),
-  route('bankOrganChoose', noArgument, notBuilt),
-  route('bankCardDetail', record(BankCardInfo, 'BankCardInfo'), notBuilt),
-  route('bankCardAddVerifyPhone', textArgument, notBuilt),
-  route('protocol', noArgument, notBuilt),
-  route('accountSecurity', noArgument, notBuilt),
-  route('updatePhoneVerifyOld', noArgument, notBuilt),
-  route('updatePhoneVerifyNew', noArgument, notBuilt),
-  route('loginDevice', noArgument, notBuilt),
-  route('accountCancellation', noArgument, notBuilt),
-  route('helpFeedback', noArgument, notBuilt),
-  route('help', mapArgument({ title: mapField.text, content: mapField.text }, { jsonCopy: true }), notBuilt),
-  route('feedback', noArgument, notBuilt),
-  route('aboutOur', noArgument, notBuilt),
-  route('serviceNotice', noArgument, () => <MessagePage />),
-  route('newsList', noArgument, () => <NewsListPage />),
-  route('newsDetail', record(InformationInfo, 'InformationInfo'), (info) => <NewsDetailPage info={info} />),
-  route(
-    'bigImagePreview',
+  personInfoAuthQualificationIdCard: route(noArgument, notBuilt),
+  personInfoAuthQualificationStatus: route(optionalTextArgument, notBuilt),
+  cashApply: route(noArgument, notBuilt),
+  cashOutReview: route(noArgument, notBuilt),
+  cashOutLog: route(noArgument, notBuilt),
+  cashOutLogDetail: route(textArgument, notBuilt),
+  cashOutCard: route(mapArgument({ billIds: mapField.list, payAmount: mapField.number }, { jsonCopy: true }), notBuilt),
+  organBill: route(noArgument, notBuilt),
+  bankCard: route(noArgument, notBuilt),
+  bankOrganChoose: route(noArgument, notBuilt),
+  bankCardDetail: route(record(BankCardInfo, 'BankCardInfo'), notBuilt),
+  bankCardAddVerifyPhone: route(textArgument, notBuilt),
+  protocol: route(noArgument, notBuilt),
+  accountSecurity: route(noArgument, notBuilt),
+  updatePhoneVerifyOld: route(noArgument, notBuilt),
+  updatePhoneVerifyNew: route(noArgument, notBuilt),
+  loginDevice: route(noArgument, notBuilt),
+  accountCancellation: route(noArgument, notBuilt),
+  helpFeedback: route(noArgument, notBuilt),
+  help: route(mapArgument({ title: mapField.text, content: mapField.text }, { jsonCopy: true }), notBuilt),
+  feedback: route(noArgument, notBuilt),
+  aboutOur: route(noArgument, notBuilt),
+  serviceNotice: route(noArgument, () => <MessagePage />),
+  newsList: route(noArgument, () => <NewsListPage />),
+  newsDetail: route(record(InformationInfo, 'InformationInfo'), (info) => <NewsDetailPage info={info} />),
+  bigImagePreview: route(
     mapArgument({ urls: mapField.textList, initialPage: mapField.whole, fileSuffixes: mapField.optionalTextList }),
     (a) => <BigImagePage urls={a.urls} initialPage={a.initialPage} fileSuffixes={a.fileSuffixes} />,
   ),
-  route('electronicCertificate', noArgument, notBuilt),
-];
+  electronicCertificate: route(noArgument, notBuilt),
+};
 
 /** How a route of that name enters: at once, from the bottom, or from the right. */
 function routeSpecFor(name: string, element: ReactNode): RouteSpec {
@@ -184,10 +185,10 @@ export const AppRouter = {
    */
   generateRoute(name: string, argument?: unknown): RouteSpec {
     console.info(`arguments：${name} (${argumentKind(argument)})`);
-    const entry = routeTable.find((e) => e.name === name);
+    const entry = Object.hasOwn(routeTable, name) ? routeTable[name as RouteName] : undefined;
     if (!entry) return unknownRouteSpec(name);
     try {
-      return routeSpecFor(name, entry.screen(argument));
+      return routeSpecFor(name, entry.screen(argument, name));
     } catch (error) {
       if (!(error instanceof RouteArgumentError)) throw error;
       console.warn(`route ${name}: ${error.message}`);

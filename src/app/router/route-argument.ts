@@ -17,10 +17,15 @@ export class RouteArgumentError extends Error {
   }
 }
 
-export interface ArgumentForm<T> {
+/**
+ * `T` is what the screen gets; `In` is what a caller may push (the route map's argument type),
+ * carried only as a type so that the route table must accept every argument its map allows.
+ */
+export interface ArgumentForm<T, In = T> {
   /** What the form accepts, for the error page and the console. */
   readonly expected: string;
   read(argument: unknown): T;
+  readonly accepts?: (argument: In) => void;
 }
 
 type RecordClass<T> = abstract new (...args: never[]) => T;
@@ -51,7 +56,7 @@ function absent(value: unknown): value is null | undefined {
 }
 
 /** The route takes no argument; one given anyway is ignored. */
-export const noArgument: ArgumentForm<undefined> = { expected: 'no argument', read: () => undefined };
+export const noArgument: ArgumentForm<undefined, undefined> = { expected: 'no argument', read: () => undefined };
 
 /** The argument must be a record of `type` (never absent). */
 export function recordArgument<T>(type: RecordClass<T>, label: string): ArgumentForm<T> {
@@ -66,7 +71,7 @@ export function recordArgument<T>(type: RecordClass<T>, label: string): Argument
 }
 
 /** The argument when it is a record of `type`; anything else is ignored and reads as none. */
-export function recordOrNothing<T>(type: RecordClass<T>, label: string): ArgumentForm<T | null> {
+export function recordOrNothing<T>(type: RecordClass<T>, label: string): ArgumentForm<T | null, T | null | undefined> {
   const record = recordArgument(type, label);
   return { expected: `${label} or nothing`, read: (argument) => (argument instanceof type ? record.read(argument) : null) };
 }
@@ -81,7 +86,7 @@ export const textArgument: ArgumentForm<string> = {
 };
 
 /** A text or nothing. */
-export const optionalTextArgument: ArgumentForm<string | null> = {
+export const optionalTextArgument: ArgumentForm<string | null, string | null | undefined> = {
   expected: 'text or nothing',
   read(argument) {
     if (absent(argument)) return null;
@@ -91,7 +96,7 @@ export const optionalTextArgument: ArgumentForm<string | null> = {
 };
 
 /** The text form of an identifier given as text or number. Absent fails: "null" is no identifier. */
-export const identifierTextForm: ArgumentForm<string> = {
+export const identifierTextForm: ArgumentForm<string, string | number> = {
   expected: 'text or number',
   read(argument) {
     if (typeof argument === 'string') return argument;
@@ -101,17 +106,19 @@ export const identifierTextForm: ArgumentForm<string> = {
 };
 
 /** One key of a map argument. */
-export interface MapField<T> {
+export interface MapField<T, In = T> {
   readonly expected: string;
   /** Reads the key's value (undefined when the key is absent); false means of another kind. */
   read(value: unknown): { ok: true; value: T } | { ok: false };
+  /** What a caller may put under the key (a type only). */
+  readonly accepts?: (value: In) => void;
 }
 
 function field<T>(expected: string, accept: (value: unknown) => value is T): MapField<T> {
   return { expected, read: (value) => (accept(value) ? { ok: true, value } : { ok: false }) };
 }
 
-function optionalField<T>(inner: MapField<T>): MapField<T | null> {
+function optionalField<T, In>(inner: MapField<T, In>): MapField<T | null, In | null | undefined> {
   return {
     expected: `${inner.expected} or nothing`,
     read: (value) => (absent(value) ? { ok: true, value: null } : inner.read(value)),
@@ -134,21 +141,32 @@ export const mapField = {
   flagOrFalse: {
     expected: 'flag or nothing',
     read: (value: unknown) => (absent(value) ? { ok: true as const, value: false } : field('flag', isFlag).read(value)),
-  } satisfies MapField<boolean>,
+  } as MapField<boolean, boolean | undefined>,
   whole: field('whole number', isWhole),
   optionalWhole: optionalField(field('whole number', isWhole)),
   number: field('number', isNumber),
   list: field('list', isList),
   optionalList: optionalField(field('list', isList)),
-  textList: field('list of texts', isTextList),
-  optionalTextList: optionalField(field('list of texts', isTextList)),
-  optionalRecord<T>(type: RecordClass<T>, label: string): MapField<T | null> {
+  textList: field('list of texts', isTextList) as MapField<string[], readonly string[]>,
+  optionalTextList: optionalField(field('list of texts', isTextList) as MapField<string[], readonly string[]>),
+  optionalRecord<T>(type: RecordClass<T>, label: string): MapField<T | null, T | null | undefined> {
     recordArgument(type, label);
     return optionalField(field(label, (value): value is T => value instanceof type));
   },
 };
 
-type FieldValues<F extends Record<string, MapField<unknown>>> = { [K in keyof F]: F[K] extends MapField<infer T> ? T : never };
+type Fields = Record<string, MapField<unknown, never>>;
+
+type FieldValues<F extends Fields> = { [K in keyof F]: F[K] extends MapField<infer T, never> ? T : never };
+
+type FieldInput<M> = M extends MapField<unknown, infer In> ? In : never;
+
+/** What a caller may push: keys whose field takes absence may be left out. */
+type FieldInputs<F extends Fields> = {
+  [K in keyof F as undefined extends FieldInput<F[K]> ? K : never]?: FieldInput<F[K]>;
+} & {
+  [K in keyof F as undefined extends FieldInput<F[K]> ? never : K]: FieldInput<F[K]>;
+};
 
 export interface MapArgumentOptions {
   /** The whole argument may be absent: it then reads as an empty map. */
@@ -157,17 +175,17 @@ export interface MapArgumentOptions {
   jsonCopy?: boolean;
 }
 
-function describeFields(fields: Record<string, MapField<unknown>>): string {
+function describeFields(fields: Fields): string {
   return Object.entries(fields)
     .map(([key, f]) => `"${key}": ${f.expected}`)
     .join(', ');
 }
 
 /** A map argument whose listed keys the screen takes, each of its kind. */
-export function mapArgument<F extends Record<string, MapField<unknown>>>(
+export function mapArgument<F extends Fields, const O extends MapArgumentOptions = object>(
   fields: F,
-  { optional = false, jsonCopy = false }: MapArgumentOptions = {},
-): ArgumentForm<FieldValues<F>> {
+  { optional = false, jsonCopy = false }: O = {} as O,
+): ArgumentForm<FieldValues<F>, O['optional'] extends true ? FieldInputs<F> | undefined : FieldInputs<F>> {
   const expected = `${optional ? 'nothing or ' : ''}a map {${describeFields(fields)}}`;
   return {
     expected,
@@ -188,7 +206,7 @@ export function mapArgument<F extends Record<string, MapField<unknown>>>(
 }
 
 /** A map whose every value is a text or nothing (the case reassign and extend screens). */
-export const textMapArgument: ArgumentForm<Record<string, string | null>> = {
+export const textMapArgument: ArgumentForm<Record<string, string | null>, Record<string, string | null | undefined>> = {
   expected: 'a map of texts',
   read(argument) {
     if (!isPlainMap(argument)) throw new RouteArgumentError('a map of texts', argumentKind(argument));

@@ -111,7 +111,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
     for (const info of model.list) {
       if (info.caseId !== null && model.selectedCaseIds.includes(info.caseId)) cases[info.caseId] = info.caseNo;
     }
-    const reassigned = await navigator.pushNamed<boolean>('distributeCasePage', cases);
+    const reassigned = await navigator.pushNamed('distributeCasePage', cases);
     if (reassigned !== true) return;
     setDispatchMode(false);
     void model.refresh();

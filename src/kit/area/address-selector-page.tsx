@@ -178,7 +178,7 @@ async function navAddressSelectorPage(
     selectedAreaIds,
   }: { isSingle?: boolean; isWithParent?: boolean; selectedAreaIds?: string | null } = {},
 ): Promise<AddressInfo[] | null> {
-  const result = await context.pushNamed<AddressInfo[]>(ADDRESS_SELECT_ROUTE, {
+  const result = await context.pushNamed(ADDRESS_SELECT_ROUTE, {
     isWithParent,
     selectedAreaIds: selectedAreaIds ?? null,
     isSingle,

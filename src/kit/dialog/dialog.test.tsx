@@ -1,3 +1,4 @@
+import type { AnyRouteMap } from '../navigator/route-map';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,7 +10,7 @@ import { MyModalBottomSheet } from './my-modal-bottom-sheet';
 import { showProgressDialog } from './show-progress-dialog';
 
 function setup() {
-  const nav = new Navigator({ animate: false });
+  const nav = new Navigator<AnyRouteMap>({ animate: false });
   nav.setRouteFactory((name) => ({ element: <p>{`页面${name}`}</p> }));
   render(<NavigatorHost navigator={nav} initialRoute="home" />);
   return { nav, user: userEvent.setup() };

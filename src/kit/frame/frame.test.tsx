@@ -1,3 +1,4 @@
+import type { AnyRouteMap } from '../navigator/route-map';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
@@ -40,7 +41,7 @@ describe('MyAppBar', () => {
       useWillPop(() => allow);
       return <MyAppBar title="详情" />;
     }
-    const nav = new Navigator({ animate: false });
+    const nav = new Navigator<AnyRouteMap>({ animate: false });
     nav.setRouteFactory((name) => ({ element: name === 'detail' ? <Page /> : <p>首页</p> }));
     render(<NavigatorHost navigator={nav} initialRoute="home" />);
     act(() => {

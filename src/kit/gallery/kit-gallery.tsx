@@ -1,7 +1,8 @@
+import type { RouteType } from '../navigator/route-map';
 import { useEffect, useState, type ReactNode } from 'react';
-import { appNavigator, type RouteFactory } from '../navigator/navigator';
+import { appNavigator, type Navigator, type RouteFactory } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
-import { useNavigator, useRouteArgument } from '../navigator/navigator-hooks';
+import { useNavigator, useRoute } from '../navigator/navigator-hooks';
 import { MyAppBar } from '../frame/my-app-bar';
 import { Scaffold } from '../frame/scaffold';
 import { MyScrollView } from '../frame/my-scroll-view';
@@ -54,7 +55,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 function DetailPage() {
   const navigator = useNavigator();
-  const argument = useRouteArgument<string>();
+  const argument = useRoute()?.argument as string | undefined;
   return (
     <Scaffold
       appBar={<MyAppBar title="详情页" backgroundColor={0xffffffff} showDivider />}
@@ -105,7 +106,7 @@ function GalleryHome() {
   useEffect(() => () => watermark?.remove(), [watermark]);
 
   const openDetail = async () => {
-    const value = await navigator.pushNamed<string>('galleryDetail', '来自组件库');
+    const value = await galleryNavigator(navigator).pushNamed('galleryDetail', '来自组件库');
     setResult(value ?? '未选择');
   };
   const openSheet = async () => {
@@ -146,7 +147,7 @@ function GalleryHome() {
             {buildTextButton('打开提示框', openAlert)}
             {buildTextButton('不可关闭的提示', openLockedAlert)}
             {buildTextButton('进度对话框', () => void runProgress())}
-            {buildTextButton('未知路由', () => void navigator.pushNamed('noSuchRoute'))}
+            {buildTextButton('未知路由', () => void galleryNavigator(navigator).pushNamed('noSuchRoute'))}
           </div>
         </Section>
         <PickersGallerySection />
@@ -245,6 +246,16 @@ function GalleryHome() {
       </MyScrollView>
     </Scaffold>
   );
+}
+
+/** The gallery's own pages, on the app's navigator while the gallery runs instead of the app. */
+interface GalleryRouteMap {
+  galleryDetail: RouteType<string, string>;
+  noSuchRoute: RouteType;
+}
+
+function galleryNavigator(navigator: Navigator): Navigator<GalleryRouteMap> {
+  return navigator as unknown as Navigator<GalleryRouteMap>;
 }
 
 const galleryRoutes: RouteFactory = (name, argument) => {

@@ -1,15 +1,10 @@
 import type { Navigator } from '../navigator/navigator';
+import type { BigImagePreviewArgument } from '../navigator/route-map';
+
+export type { BigImagePreviewArgument } from '../navigator/route-map';
 
 /** The route of the image preview page. */
 export const BIG_IMAGE_PREVIEW_ROUTE = 'bigImagePreview';
-
-/** The argument of "bigImagePreview" (the route table builds `BigImagePage` from it). */
-export interface BigImagePreviewArgument {
-  urls: readonly string[];
-  initialPage: number;
-  /** Absent for a single picture. */
-  fileSuffixes?: readonly string[] | null;
-}
 
 /** Opens the preview on one picture; nothing for none. Does not wait for the page. */
 export function startBigImagePreview(context: Navigator, url: string | null | undefined): void {

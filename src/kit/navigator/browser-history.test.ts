@@ -1,3 +1,4 @@
+import type { AnyRouteMap } from './route-map';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { bindBrowserHistory, type HistoryWindow } from './browser-history';
@@ -70,7 +71,7 @@ class FakeWindow implements HistoryWindow {
 }
 
 function setup() {
-  const nav = new Navigator({ animate: false });
+  const nav = new Navigator<AnyRouteMap>({ animate: false });
   nav.setRouteFactory(() => ({ element: null }));
   void nav.start('home');
   const win = new FakeWindow();
@@ -128,7 +129,7 @@ describe('browser history binding', () => {
   });
 
   it('goes back to where the stack is after a reload deep in the history', async () => {
-    const nav = new Navigator({ animate: false });
+    const nav = new Navigator<AnyRouteMap>({ animate: false });
     nav.setRouteFactory(() => ({ element: null }));
     void nav.start('home');
     const win = new FakeWindow();

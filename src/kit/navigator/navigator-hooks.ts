@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type AppRoute, type Navigator, type WillPopGuard } from './navigator';
+import type { RouteArgument, RouteName } from './route-map';
 
 export const NavigatorContext = createContext<Navigator>(appNavigator);
 export const RouteContext = createContext<AppRoute | null>(null);
@@ -14,9 +15,12 @@ export function useRoute(): AppRoute | null {
   return useContext(RouteContext);
 }
 
-/** The one argument of the route this element is shown in. */
-export function useRouteArgument<T = unknown>(): T | undefined {
-  return useContext(RouteContext)?.argument as T | undefined;
+/**
+ * The one argument of the named route this element is shown in, of the type the route map gives
+ * it: `useRouteArgument<'newsDetail'>()`. Undefined outside a route or when none was pushed.
+ */
+export function useRouteArgument<N extends RouteName>(): RouteArgument<N> | undefined {
+  return useContext(RouteContext)?.argument as RouteArgument<N> | undefined;
 }
 
 /** Whether this element's route is the top-most one; follows the stack. */

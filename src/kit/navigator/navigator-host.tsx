@@ -22,7 +22,7 @@ export function NavigatorHost({ navigator = appNavigator, initialRoute, initialA
   const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
 
   useEffect(() => {
-    if (initialRoute !== undefined && navigator.routes.length === 0) void navigator.start(initialRoute, initialArgument);
+    if (initialRoute !== undefined && navigator.routes.length === 0) void navigator.startUnchecked(initialRoute, initialArgument);
     // The initial route is read once, when the host first mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigator]);

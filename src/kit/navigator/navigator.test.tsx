@@ -1,16 +1,17 @@
+import type { AnyRouteMap } from './route-map';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, withName, type RouteFactory } from './navigator';
 import { NavigatorHost } from './navigator-host';
-import { useNavigator, useRouteArgument, useWillPop } from './navigator-hooks';
+import { useNavigator, useRoute, useWillPop } from './navigator-hooks';
 import { RouteTransition, transitionForRouteName } from './route-transition';
 
 /** A page with its own state, so a test can see whether it stayed mounted. */
 function CounterPage({ title }: { title: string }) {
   const [count, setCount] = useState(0);
-  const argument = useRouteArgument<string>();
+  const argument = useRoute()?.argument as string | undefined;
   return (
     <div>
       <h1>{title}</h1>
@@ -33,7 +34,7 @@ const factory: RouteFactory = (name) => {
 let guardAnswer: () => boolean = () => true;
 
 function setup(initial = 'home') {
-  const nav = new Navigator({ animate: false });
+  const nav = new Navigator<AnyRouteMap>({ animate: false });
   nav.setRouteFactory(factory);
   render(<NavigatorHost navigator={nav} initialRoute={initial} />);
   return nav;
@@ -48,7 +49,7 @@ describe('Navigator', () => {
     await user.click(screen.getByText('home计数0'));
     let result!: Promise<string | undefined>;
     act(() => {
-      result = nav.pushNamed<string>('detail', 'abc');
+      result = nav.pushNamed('detail', 'abc') as Promise<string | undefined>;
     });
     expect(screen.getByText('参数:abc')).toBeInTheDocument();
     // the page underneath is still there (hidden), with its state
@@ -228,6 +229,6 @@ describe('Navigator', () => {
     ['caseSearch', RouteTransition.slide],
   ])('route %s enters with %s', (name, transition) => {
     expect(transitionForRouteName(name)).toBe(transition);
-    expect(new Navigator().buildRoute(name).transition).toBe(transition);
+    expect(new Navigator<AnyRouteMap>().buildRoute(name).transition).toBe(transition);
   });
 });

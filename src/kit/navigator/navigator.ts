@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteTransition, isModalTransition, transitionDuration, transitionForRouteName } from './route-transition';
+import type { RouteArguments, RouteMap, RouteNameOf, RouteResultOf } from './route-map';
 import { unknownRouteSpec } from './unknown-route-page';
 
 /** What a route keeps of how it was asked for; `withName` matches on `name`. */
@@ -47,6 +48,14 @@ export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 let nextRouteId = 1;
 
+/** What a route needs of the navigator that holds it. */
+interface RouteOwner {
+  readonly routes: readonly AppRoute[];
+  readonly top: AppRoute | undefined;
+  removeRoute(route: AppRoute, value?: unknown): boolean;
+  routeChanged(): void;
+}
+
 /** One entry of the navigator's stack. */
 export class AppRoute {
   readonly id = nextRouteId++;
@@ -64,7 +73,7 @@ export class AppRoute {
   entering = false;
 
   constructor(
-    readonly navigator: Navigator,
+    readonly navigator: RouteOwner,
     spec: RouteSpec,
     readonly name: string | undefined,
     readonly argument: unknown,
@@ -167,7 +176,7 @@ interface Leaving {
  * argument, and a push answers the value the route is popped with. Dialogs and sheets are routes on
  * the same stack, so the system back key always closes the top-most thing first.
  */
-export class Navigator {
+export class Navigator<M extends object = RouteMap> {
   readonly label: string;
   private readonly animate: boolean;
   private factory: RouteFactory | undefined;
@@ -214,12 +223,23 @@ export class Navigator {
   }
 
   /** Starts the app on one route: the stack becomes just that route. */
-  start(name: string, argument?: unknown): Promise<unknown> {
-    return this.pushNamedAndRemoveUntil(name, () => false, argument);
+  start<N extends RouteNameOf<M>>(name: N, ...[argument]: RouteArguments<M, N>): Promise<RouteResultOf<M, N> | undefined> {
+    return this.pushNamedAndRemoveUntil(name, () => false, ...([argument] as RouteArguments<M, N>));
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return this.pushRouteObject(this.buildRoute(name, argument)) as Promise<T | undefined>;
+  /**
+   * Starts on a name that comes from outside the code (the host's first route, an address): the
+   * route table checks the name and the argument when it builds the route.
+   */
+  startUnchecked(name: string, argument?: unknown): Promise<unknown> {
+    const route = this.buildRoute(name, argument);
+    for (let top = this.top; top; top = this.top) this.finish(top, undefined, 'behind', route);
+    return this.pushRouteObject(route);
+  }
+
+  /** Pushes the named route; answers the value it is popped with (undefined when popped without one). */
+  pushNamed<N extends RouteNameOf<M>>(name: N, ...[argument]: RouteArguments<M, N>): Promise<RouteResultOf<M, N> | undefined> {
+    return this.pushRouteObject(this.buildRoute(name, argument)) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
   /** Pushes a route that is not in the route table (dialogs, sheets, pages the kit opens itself). */
@@ -233,19 +253,30 @@ export class Navigator {
     return { route, result: this.pushRouteObject(route) as Promise<T | undefined> };
   }
 
-  /** Replaces the top-most route; the replaced route's push answers `result`. */
-  pushReplacementNamed<T = unknown>(name: string, argument?: unknown, result?: unknown): Promise<T | undefined> {
+  /**
+   * Replaces the top-most route; the replaced route's push answers `result`, the value the
+   * replaced page would have been popped with.
+   */
+  pushReplacementNamed<N extends RouteNameOf<M>>(
+    name: N,
+    argument: RouteArguments<M, N>[0],
+    result?: unknown,
+  ): Promise<RouteResultOf<M, N> | undefined> {
     const route = this.buildRoute(name, argument);
     const old = this.top;
     if (old) this.finish(old, result, 'behind', route);
-    return this.pushRouteObject(route) as Promise<T | undefined>;
+    return this.pushRouteObject(route) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
   /** Removes routes from the top until `predicate` holds (`() => false` clears the stack), then pushes. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, argument?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<N extends RouteNameOf<M>>(
+    name: N,
+    predicate: RoutePredicate,
+    ...[argument]: RouteArguments<M, N>
+  ): Promise<RouteResultOf<M, N> | undefined> {
     const route = this.buildRoute(name, argument);
     for (let top = this.top; top && !predicate(top); top = this.top) this.finish(top, undefined, 'behind', route);
-    return this.pushRouteObject(route) as Promise<T | undefined>;
+    return this.pushRouteObject(route) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
   /** Pops the top-most route without asking its guards. The first route is never popped. */

@@ -1,10 +1,11 @@
+import type { AnyRouteMap } from '../navigator/route-map';
 import { act, render } from '@testing-library/react';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 
 /** A navigator without animations on a blank first page, shown in the test document. */
-export function renderPickerHost(): Navigator {
-  const navigator = new Navigator({ animate: false });
+export function renderPickerHost(): Navigator<AnyRouteMap> {
+  const navigator = new Navigator<AnyRouteMap>({ animate: false });
   navigator.setRouteFactory(() => ({ element: <main>页面</main> }));
   render(<NavigatorHost navigator={navigator} initialRoute="home" />);
   return navigator;
