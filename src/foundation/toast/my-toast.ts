@@ -13,6 +13,18 @@ const consolePresenter: ToastPresenter = {
     warnOnce();
     console.info(`error toast: ${text}`);
   },
+  showSuccess(text) {
+    warnOnce();
+    console.info(`success toast: ${text}`);
+  },
+  showInfo(text) {
+    warnOnce();
+    console.info(`info toast: ${text}`);
+  },
+  showLoading() {
+    warnOnce();
+  },
+  dismiss() {},
 };
 
 function warnOnce(): void {
@@ -42,5 +54,25 @@ export class MyToast {
   static showErrorToast(error: unknown, errorMessage: string | null = null): void {
     const text = errorToastText(error, errorMessage);
     if (text) MyToast.presenter.showError(text);
+  }
+
+  /** The success notice ("接单成功", "退单成功"). */
+  static showSuccess(text: string): void {
+    MyToast.presenter.showSuccess(text);
+  }
+
+  /** The info notice: an info icon over the text (what a form still misses). */
+  static showInfo(text: string): void {
+    MyToast.presenter.showInfo(text);
+  }
+
+  /** A spinner that blocks taps until `dismiss` (or the next notice, which replaces it). */
+  static showLoading(): void {
+    MyToast.presenter.showLoading();
+  }
+
+  /** Removes whatever toast is showing. */
+  static dismiss(): void {
+    MyToast.presenter.dismiss();
   }
 }

@@ -78,3 +78,33 @@ export const CenterAlert = {
     return result;
   },
 };
+
+export interface ConfirmOptions {
+  title: string;
+  /** The question under the title. */
+  content?: string;
+  /** Default "确定". */
+  confirmText?: string;
+  /** Default "取消". */
+  cancelText?: string;
+  /** Whether a tap outside the card or the back key closes the alert (answering false). Default true. */
+  dismissible?: boolean;
+}
+
+/**
+ * Asks a question with the centred alert and answers true for the confirm button, false for the
+ * cancel button, a tap outside or the back key; the alert has closed when the answer comes.
+ */
+export async function confirm(
+  navigator: Navigator,
+  { title, content, confirmText = '确定', cancelText = '取消', dismissible }: ConfirmOptions,
+): Promise<boolean> {
+  let confirmed = false;
+  await CenterAlert.show(navigator, confirmText, title, {
+    content,
+    cancel: cancelText,
+    dismissible,
+    confirmCallback: () => (confirmed = true),
+  });
+  return confirmed;
+}

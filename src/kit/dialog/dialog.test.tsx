@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { useNavigator } from '../navigator/navigator-hooks';
-import { CenterAlert } from './center-alert';
+import { CenterAlert, confirm } from './center-alert';
 import { MyModalBottomSheet } from './my-modal-bottom-sheet';
 import { showProgressDialog } from './show-progress-dialog';
 
@@ -84,6 +84,24 @@ describe('CenterAlert', () => {
     expect(screen.queryByText('文本')).toBeNull();
     expect(screen.getByText('元素')).toBeInTheDocument();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('confirm', () => {
+  it.each([
+    { how: 'the confirm button', close: (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByText('是')), answer: true },
+    { how: 'the cancel button', close: (user: ReturnType<typeof userEvent.setup>) => user.click(screen.getByText('否')), answer: false },
+    { how: 'the barrier', close: (user: ReturnType<typeof userEvent.setup>) => user.click(barrier()), answer: false },
+  ])('answers $answer for $how, once the alert has closed', async ({ close, answer }) => {
+    const { nav, user } = setup();
+    let asked!: Promise<boolean>;
+    act(() => {
+      asked = confirm(nav, { title: '提示', content: '是否真的要退出该机构？', confirmText: '是', cancelText: '否' });
+    });
+    expect(screen.getByText('是否真的要退出该机构？')).toBeInTheDocument();
+    await close(user);
+    await expect(asked).resolves.toBe(answer);
+    expect(nav.routes).toHaveLength(1);
   });
 });
 

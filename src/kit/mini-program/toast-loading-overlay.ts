@@ -1,19 +1,14 @@
-import { Toast } from 'antd-mobile';
+import { MyToast } from '../../foundation/toast/my-toast';
 import type { LoadingOverlay } from './mini-program-services';
 
-/** The loading overlay on antd-mobile's toast: a spinner that blocks taps, then a notice with its icon. */
+/**
+ * The loading overlay on the app's toast layer: a spinner that blocks taps, then a notice with its
+ * icon. `dismiss` clears every toast, so dismiss the spinner before a notice, not after it.
+ */
 export const toastLoadingOverlay: LoadingOverlay = {
-  show: () => {
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
-  },
-  dismiss: () => Toast.clear(),
-  success: (text) => {
-    Toast.show({ icon: 'success', content: text });
-  },
-  info: (text) => {
-    Toast.show({ content: text });
-  },
-  error: (text) => {
-    Toast.show({ icon: 'fail', content: text, duration: 2000 });
-  },
+  show: () => MyToast.showLoading(),
+  dismiss: () => MyToast.dismiss(),
+  success: (text) => MyToast.showSuccess(text),
+  info: (text) => MyToast.showInfo(text),
+  error: (text) => MyToast.showErrorToast(null, text),
 };
