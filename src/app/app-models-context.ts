@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
+import { useNotifier } from '../kit/provider/use-notifier';
 import type { ChangeNotifier } from '../foundation/view-model/change-notifier';
 import { appModels, type AppModels } from './app-models';
 
@@ -14,7 +15,5 @@ export function useAppModels(): AppModels {
  * model notifies and stops listening when it goes away.
  */
 export function useAppModel<T extends ChangeNotifier>(pick: (models: AppModels) => T): T {
-  const model = pick(useAppModels());
-  useSyncExternalStore(model.subscribe, () => model.version);
-  return model;
+  return useNotifier(pick(useAppModels()));
 }

@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
 import { TabModel } from '../../foundation/tab/tab-model';
 import { MyButton } from '../../kit/frame/my-button';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget, useProvidedModel } from '../../kit/provider/provider-widget';
+import { useProvidedModel } from '../../kit/provider/provider-widget';
+import { useModelListener } from '../../kit/provider/use-model-listener';
+import { useNotifier } from '../../kit/provider/use-notifier';
+import { useViewModel } from '../../kit/provider/use-view-model';
 import { useAppModel, useAppModels } from '../app-models-context';
 import { CertReminderModel } from './cert-reminder-model';
 import type { CertificationCheckDeps } from './certification-check';
@@ -20,50 +22,40 @@ export function ReceiveOrderInfoSettingsNotify({ getCertification }: Pick<Certif
   useAppModel((m) => m.companySelectModel);
   const tabModel = useProvidedModel(TabModel);
   const navigator = useNavigator();
-  const [model] = useState(
+  const m = useViewModel(
     () =>
       new CertReminderModel({
         getCertification,
         hasSelectedCompany: () => models.companySelectModel.selectedCompany !== null,
         currentUser: () => models.userModel.user,
       }),
+    { onReady: (model) => void model.loadData() },
   );
+  useNotifier(m);
+  // Every change of the shell's tab asks again.
+  useModelListener(tabModel, () => void m.loadData());
 
-  useEffect(() => {
-    const reload = () => void model.loadData();
-    tabModel.addListener(reload);
-    return () => tabModel.removeListener(reload);
-  }, [tabModel, model]);
-
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.loadData()}
-      builder={(m) =>
-        m.isShown ? (
-          <div className="cert-reminder" role="dialog" aria-label="完善个人信息">
-            <div className="cert-reminder__card">
-              <div className="cert-reminder__title">完善个人信息</div>
-              <div className="cert-reminder__text">请完善以下信息，以便于为您提供更好的服务和结算处置案件的佣金</div>
-              <div className="cert-reminder__item">
-                <span>资质认证</span>
-                <MyButton
-                  text={m.isCertified ? '已认证' : '前往认证'}
-                  fontSize={12}
-                  height={28}
-                  minWidth={76}
-                  radius={14}
-                  padding="0"
-                  textColor={0xffffffff}
-                  bgColor={0xfff51b1b}
-                  disabledBgColor={0xffcccccc}
-                  onPressed={m.isCertified ? undefined : () => void m.navAuthPage(navigator)}
-                />
-              </div>
-            </div>
-          </div>
-        ) : null
-      }
-    />
-  );
+  return m.isShown ? (
+    <div className="cert-reminder" role="dialog" aria-label="完善个人信息">
+      <div className="cert-reminder__card">
+        <div className="cert-reminder__title">完善个人信息</div>
+        <div className="cert-reminder__text">请完善以下信息，以便于为您提供更好的服务和结算处置案件的佣金</div>
+        <div className="cert-reminder__item">
+          <span>资质认证</span>
+          <MyButton
+            text={m.isCertified ? '已认证' : '前往认证'}
+            fontSize={12}
+            height={28}
+            minWidth={76}
+            radius={14}
+            padding="0"
+            textColor={0xffffffff}
+            bgColor={0xfff51b1b}
+            disabledBgColor={0xffcccccc}
+            onPressed={m.isCertified ? undefined : () => void m.navAuthPage(navigator)}
+          />
+        </div>
+      </div>
+    </div>
+  ) : null;
 }

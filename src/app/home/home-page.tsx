@@ -8,7 +8,10 @@ import { assetUrl } from '../../kit/image/asset-url';
 import { SvgIcon } from '../../kit/image/svg-icon';
 import type { Navigator } from '../../kit/navigator/navigator';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget, useProvidedModel } from '../../kit/provider/provider-widget';
+import { useProvidedModel } from '../../kit/provider/provider-widget';
+import { useModelListener } from '../../kit/provider/use-model-listener';
+import { useNotifier } from '../../kit/provider/use-notifier';
+import { useViewModel } from '../../kit/provider/use-view-model';
 import { kitColors } from '../../kit/style/kit-colors';
 import type { BannerInfo } from '../../model/app/banner-info';
 import { getMessageCommandDesc } from '../../model/message/message-command';
@@ -92,8 +95,15 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const tabModel = useProvidedModel(TabModel);
   const navigator = useNavigator();
-  const [model] = useState(createModel);
-  const [guide] = useState(
+  const model = useViewModel(createModel, {
+    onReady: (m) => {
+      void companySelectModel.loadData();
+      void m.initData();
+      openDevNewsLink(navigator);
+    },
+  });
+  // The home tab owns the guide: it outlives the guide's card while the tab shows its busy or error view.
+  const guide = useViewModel(
     () =>
       new UserGuideModel({
         getCertification,
@@ -102,16 +112,13 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
       }),
   );
   const [banners] = useState(() => homeBanners());
-  useEffect(() => () => guide.dispose(), [guide]);
+  useNotifier(model);
 
-  useEffect(() => {
-    const reload = () => {
-      void model.initData();
-      void guide.loadData();
-    };
-    companySelectModel.addListener(reload);
-    return () => companySelectModel.removeListener(reload);
-  }, [companySelectModel, model, guide]);
+  // A change of organisation reloads the tab and the guide without the busy view.
+  useModelListener(companySelectModel, () => {
+    void model.initData();
+    void guide.loadData();
+  });
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -128,42 +135,32 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
     await guide.loadData();
   };
 
+  const m = model;
+
+  if (m.isBusy) return <ViewStateBusyWidget />;
+  if (m.isError && !m.loaded && m.viewStateError) {
+    return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
+  }
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => {
-        void companySelectModel.loadData();
-        void m.initData();
-        openDevNewsLink(navigator);
-      }}
-      builder={(m) => {
-        if (m.isBusy) return <ViewStateBusyWidget />;
-        if (m.isError && !m.loaded && m.viewStateError) {
-          return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-        }
-        return (
-          <div className="home-page">
-            <TabAppBar
-              title="首页"
-              backgroundColor={0xfff5f5f5}
-              trailing={<CompanyChip companySelectModel={companySelectModel} navigator={navigator} />}
-            />
-            <RefreshListView onRefresh={refresh}>
-              <div className="home-page__list">
-                {banners.map((banner, index) => (
-                  <Banner key={index} banner={banner} navigator={navigator} />
-                ))}
-                <UserGuideWidget model={guide} />
-                <MediationAchievementsWidget performance={m.performance} />
-                <MediationCaseStatWidget performance={m.performance} onTap={(status) => tabModel.showCasePage(status)} />
-                {companySelectModel.companies.length > 0 && (
-                  <NoticeCard notices={m.notices} onOpenMessages={() => tabModel.changeSelectPage(MainTab.messages)} />
-                )}
-              </div>
-            </RefreshListView>
-          </div>
-        );
-      }}
-    />
+    <div className="home-page">
+      <TabAppBar
+        title="首页"
+        backgroundColor={0xfff5f5f5}
+        trailing={<CompanyChip companySelectModel={companySelectModel} navigator={navigator} />}
+      />
+      <RefreshListView onRefresh={refresh}>
+        <div className="home-page__list">
+          {banners.map((banner, index) => (
+            <Banner key={index} banner={banner} navigator={navigator} />
+          ))}
+          <UserGuideWidget model={guide} />
+          <MediationAchievementsWidget performance={m.performance} />
+          <MediationCaseStatWidget performance={m.performance} onTap={(status) => tabModel.showCasePage(status)} />
+          {companySelectModel.companies.length > 0 && (
+            <NoticeCard notices={m.notices} onOpenMessages={() => tabModel.changeSelectPage(MainTab.messages)} />
+          )}
+        </div>
+      </RefreshListView>
+    </div>
   );
 }

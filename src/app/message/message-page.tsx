@@ -9,7 +9,8 @@ import { InkWell } from '../../kit/frame/ink-well';
 import { assetUrl } from '../../kit/image/asset-url';
 import type { Navigator } from '../../kit/navigator/navigator';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { useNotifier } from '../../kit/provider/use-notifier';
+import { useViewModel } from '../../kit/provider/use-view-model';
 import { encodeJson } from '../../model/json/json-codec';
 import { isDecimal, type JsonValue } from '../../model/json/json-value';
 import { getMessageCommandDesc, MessageCommand } from '../../model/message/message-command';
@@ -83,25 +84,6 @@ function MessageList({ model, navigator }: { model: NoticeListModel; navigator: 
   );
 }
 
-/**
- * Loads the first page and, once it has loaded, marks every message read, which takes the red
- * dot off the tab. A list that failed to load is not marked read until a retry or a pull
- * succeeds.
- */
-function markReadOnceLoaded(model: NoticeListModel, pushModel: Pick<JPushModel, 'updateReadStatus'>): void {
-  let marked = false;
-  const markIfLoaded = () => {
-    if (marked || model.isBusy || model.isError || model.disposed) return;
-    marked = true;
-    model.removeListener(markIfLoaded);
-    void pushModel.updateReadStatus();
-  };
-  void model.initData().then(() => {
-    markIfLoaded();
-    if (!marked) model.addListener(markIfLoaded);
-  });
-}
-
 export interface MessagePageProps {
   /** The list model; a new one by default. */
   createModel?: () => NoticeListModel;
@@ -116,16 +98,13 @@ export interface MessagePageProps {
 export function MessagePage({ createModel = () => new NoticeListModel(), pushModel }: MessagePageProps) {
   const models = useAppModels();
   const [push] = useState(() => pushModel ?? models.jPushModel);
-  const [model] = useState(createModel);
+  const model = useViewModel(createModel, { onReady: (m) => void m.initAndMarkRead(() => push.updateReadStatus()) });
+  useNotifier(model);
   const navigator = useNavigator();
   return (
     <div className="message-page">
       <TabAppBar title="消息" />
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => markReadOnceLoaded(m, push)}
-        builder={(m) => <MessageList model={m} navigator={navigator} />}
-      />
+      <MessageList model={model} navigator={navigator} />
     </div>
   );
 }

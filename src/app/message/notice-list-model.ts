@@ -17,4 +17,22 @@ export class NoticeListModel extends BaseRefreshListModel<MessageInfo> {
   loadData({ pageNum = 1 }: { pageNum?: number } = {}): Promise<MessageInfo[]> {
     return this.source(pageNum, MESSAGE_PAGE_SIZE);
   }
+
+  /**
+   * Loads the first page and, once a load has succeeded, marks every message read (once), which
+   * takes the red dot off the tab. A list that failed to load is not marked read until a retry or
+   * a pull succeeds.
+   */
+  async initAndMarkRead(markRead: () => Promise<unknown>): Promise<void> {
+    let marked = false;
+    const markIfLoaded = () => {
+      if (marked || this.isBusy || this.isError || this.disposed) return;
+      marked = true;
+      stop();
+      void markRead();
+    };
+    const stop = this.disposables.add(this.addListener(markIfLoaded));
+    await this.initData();
+    markIfLoaded();
+  }
 }

@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { TabModel } from '../../foundation/tab/tab-model';
 import { useNavigator, useWillPop } from '../../kit/navigator/navigator-hooks';
 import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { useNotifier } from '../../kit/provider/use-notifier';
 import { useAppModels } from '../app-models-context';
 import { ShellBottomBar, ShellSideRail } from './shell-navigation';
 import { shellPushOf, type ShellPush } from './shell-push';
@@ -54,8 +55,8 @@ function ShellFrame({
   session: ShellSession;
 }) {
   const vertical = useVerticalLayout();
-  const page = useSyncExternalStore(tabModel.pageController.subscribe, () => tabModel.pageController.page);
-  const hasNewMessage = useSyncExternalStore(push.subscribe, () => push.hasNewMessage);
+  const page = useNotifier(tabModel.pageController, (c) => c.page);
+  const hasNewMessage = useNotifier(push, (p) => p.hasNewMessage);
   const navigation = {
     tabs,
     selectedIndex: tabModel.selectedIndex,

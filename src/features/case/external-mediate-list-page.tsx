@@ -1,21 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
 import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import type { RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
-import { CenterAlert } from '../../kit/dialog/center-alert';
-import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { useModelListener } from '../../kit/provider/use-model-listener';
+import { useNotifier } from '../../kit/provider/use-notifier';
+import { useViewModel } from '../../kit/provider/use-view-model';
 import type { ExternalMediationInfo } from '../../model/case/external-mediation-info';
 import { CaseStatus } from '../../model/case-codes/case-status';
 import { useAppModel } from '../../app/app-models-context';
 import { CaseBatchBar } from './case-batch-bar';
 import { CompletedCaseCard, DoingCaseCard, PendingCaseCard, ReclaimedCaseCard, type CardSelection } from './case-cards';
-import { showCaseFilterDialog } from './case-filter-dialog';
-import { CaseListToolbar, type ModeSwitch } from './case-list-toolbar';
-import { showErrorNotice, showSuccessNotice } from './case-notices';
+import { CaseListToolbar } from './case-list-toolbar';
 import { ExternalMediationListModel } from './external-mediation-list-model';
+import { useCaseListActions } from './use-case-list-actions';
 import { WindowedRefreshList } from './windowed-refresh-list';
 import './case.css';
 
@@ -40,23 +39,16 @@ const estimatedCardHeight: Record<CaseStatus, number> = {
  */
 export function ExternalMediateListPage({ status, onNextPage }: ExternalMediateListPageProps) {
   const companySelectModel = useAppModel((m) => m.companySelectModel);
-  const [model] = useState(() => new ExternalMediationListModel(status, () => companySelectModel.selectedCompany));
-
-  useEffect(() => {
-    const reload = () => void model.refresh();
-    companySelectModel.addListener(reload);
-    return () => companySelectModel.removeListener(reload);
-  }, [companySelectModel, model]);
+  const model = useViewModel(() => new ExternalMediationListModel(status, () => companySelectModel.selectedCompany), {
+    onReady: (m) => void m.initData(),
+  });
+  useNotifier(model);
+  // Every change of organisation reloads page 1.
+  useModelListener(companySelectModel, () => void model.refresh());
 
   const company = companySelectModel.selectedCompany;
   const isManager = company !== null && !company.isStaff;
-  return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.initData()}
-      builder={(m) => <StatusListBody model={m} isManager={isManager} onNextPage={onNextPage} />}
-    />
-  );
+  return <StatusListBody model={model} isManager={isManager} onNextPage={onNextPage} />;
 }
 
 interface StatusListBodyProps {
@@ -67,83 +59,13 @@ interface StatusListBodyProps {
 
 function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
   const navigator = useNavigator();
-  // Batch receive on the pending list, batch give-up on the in-progress list.
-  const [isBatchMode, setBatchMode] = useState(false);
-  // Batch reassign on the in-progress list. Only a manager has it: after a switch to an
-  // organisation where the user is staff, a mode switched on before no longer counts.
-  const [dispatchSwitch, setDispatchMode] = useState(false);
-  const isDispatchMode = dispatchSwitch && isManager;
   const { status } = model;
+  const { switches, selecting, isBatchMode, batchAction, receive, openFilter } = useCaseListActions(model, {
+    navigator,
+    isManager,
+    onNextPage,
+  });
 
-  const caseReceiving = async (info?: ExternalMediationInfo) => {
-    let confirmed = false;
-    await CenterAlert.show(navigator, '确认', '调解接单', {
-      content: '确认是否接单？',
-      cancel: '取消',
-      confirmCallback: () => (confirmed = true),
-    });
-    if (!confirmed) return;
-    const received = await showProgressDialog(navigator, () => (info ? model.caseReceiving(info) : model.caseBatchReceiving()));
-    if (!received) return;
-    void model.refresh();
-    showSuccessNotice('接单成功');
-    onNextPage();
-  };
-
-  const batchGiveUpCase = async () => {
-    if (model.selectedCaseIds.length === 0) {
-      showErrorNotice('请先选择案件');
-      return;
-    }
-    const done = await showProgressDialog(navigator, () => model.giveUpCase(model.selectedCaseIds));
-    if (!done) return;
-    setBatchMode(false);
-    showSuccessNotice('退单成功');
-    void model.refresh();
-  };
-
-  const bulkDispatch = async () => {
-    if (model.selectedCaseIds.length === 0) {
-      showErrorNotice('请先选择案件');
-      return;
-    }
-    const cases: Record<string, string | null> = {};
-    for (const info of model.list) {
-      if (info.caseId !== null && model.selectedCaseIds.includes(info.caseId)) cases[info.caseId] = info.caseNo;
-    }
-    const reassigned = await navigator.pushNamed('distributeCasePage', cases);
-    if (reassigned !== true) return;
-    setDispatchMode(false);
-    void model.refresh();
-  };
-
-  const openFilter = async () => {
-    const condition = await showCaseFilterDialog(navigator, status, model.searchCondition);
-    if (condition) void model.refreshByCondition(condition);
-  };
-
-  const switches: ModeSwitch[] = [];
-  if (status === CaseStatus.pending) {
-    switches.push({
-      label: '批量接单',
-      on: isBatchMode,
-      onToggle: () => setBatchMode((on) => !on),
-    });
-  } else if (status === CaseStatus.doing) {
-    switches.push({
-      label: '批量退单',
-      on: isBatchMode,
-      onToggle: () => setBatchMode((on) => !on),
-    });
-    if (isManager)
-      switches.push({
-        label: '批量转派',
-        on: isDispatchMode,
-        onToggle: () => setDispatchMode((on) => !on),
-      });
-  }
-
-  const selecting = isBatchMode || isDispatchMode;
   const selectionOf = (info: ExternalMediationInfo): CardSelection | undefined =>
     selecting
       ? {
@@ -155,9 +77,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
   const renderCard = (info: ExternalMediationInfo): ReactNode => {
     switch (status) {
       case CaseStatus.pending:
-        return (
-          <PendingCaseCard info={info} selection={isBatchMode ? selectionOf(info) : undefined} onReceive={() => void caseReceiving(info)} />
-        );
+        return <PendingCaseCard info={info} selection={isBatchMode ? selectionOf(info) : undefined} onReceive={() => void receive(info)} />;
       case CaseStatus.doing:
         return (
           <DoingCaseCard
@@ -187,23 +107,14 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
     placeholder = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
   else if (model.isEmpty) placeholder = <ViewStateEmptyWidget />;
 
-  let batchBar: ReactNode = null;
-  if (selecting) {
-    const action =
-      status === CaseStatus.pending
-        ? { text: '批量接单', run: () => void caseReceiving() }
-        : isDispatchMode
-          ? { text: '批量转派', run: () => void bulkDispatch() }
-          : { text: '批量退单', run: () => void batchGiveUpCase() };
-    batchBar = (
-      <CaseBatchBar
-        allSelected={model.hasSelectedAll}
-        onSelectAll={(all) => model.setAllSelectState(all)}
-        actionText={action.text}
-        onAction={action.run}
-      />
-    );
-  }
+  const batchBar: ReactNode = batchAction && (
+    <CaseBatchBar
+      allSelected={model.hasSelectedAll}
+      onSelectAll={(all) => model.setAllSelectState(all)}
+      actionText={batchAction.text}
+      onAction={batchAction.run}
+    />
+  );
 
   return (
     <div className="case-status-list">

@@ -344,7 +344,7 @@ describe('receiving the selection', () => {
     // Cases whose id is missing are left out; so are selected ids no loaded case has.
     model.list.push(kase(null, 'c-without-id'));
     model.setSelectState(model.list[model.list.length - 1], true);
-    model.selectedCaseIds.push('c-not-loaded');
+    model.selectedCaseIds = [...model.selectedCaseIds, 'c-not-loaded'];
 
     expect(await model.caseBatchReceiving()).toBe(true);
     const org = { lawyerCoId: 'co-1', lawyerCoName: '天河区消费纠纷人民调解委员会', role: '0' };

@@ -24,10 +24,20 @@ export const CASE_PAGE_SIZE = 1000;
  * refresh starts for another organisation than the one whose cases are shown, those cases go at
  * once, so nobody acts on them under the new organisation's name.
  */
+/** The calls the case lists make; the mediation service, or a fake in tests. */
+export type MediateCalls = Pick<
+  typeof mediateService,
+  | 'externalMediateReceiving'
+  | 'externalMediateBatchReceiving'
+  | 'giveUpExternalMediation'
+  | 'getMediationReclaimedList'
+  | 'getExternalMediationList'
+>;
+
 export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMediationInfo> {
   searchCondition = new CaseSearchCondition();
-  /** The "caseId" values of the selected cases, in the order they were selected. */
-  readonly selectedCaseIds: string[] = [];
+  /** The "caseId" values of the selected cases, in the order they were selected; replaced on every change. */
+  selectedCaseIds: readonly string[] = [];
   /** "totalElements" of the last page applied. */
   totalCount = 0;
   /** Counts the refreshes (page-1 loads); a page answer of an older one is stale. */
@@ -38,6 +48,7 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
   constructor(
     readonly status: CaseStatus,
     readonly companyGetter: CompanyGetter,
+    private readonly service: MediateCalls = mediateService,
   ) {
     super();
   }
@@ -46,7 +57,7 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
     const company = this.companyGetter();
     if (pageNum === 1) {
       this.refreshSeq++;
-      this.selectedCaseIds.length = 0;
+      this.selectedCaseIds = [];
       if (this.shownCompanyId !== (company?.id ?? null)) this.dropShownCases();
     }
     if (!company) return [];
@@ -73,19 +84,14 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
   setSelectState(info: ExternalMediationInfo, selected: boolean): void {
     const caseId = info.caseId;
     if (caseId === null) return;
-    const at = this.selectedCaseIds.indexOf(caseId);
-    if (!selected || at >= 0) {
-      if (at >= 0) this.selectedCaseIds.splice(at, 1);
-    } else {
-      this.selectedCaseIds.push(caseId);
-    }
+    const others = this.selectedCaseIds.filter((id) => id !== caseId);
+    this.selectedCaseIds = selected && others.length === this.selectedCaseIds.length ? [...others, caseId] : others;
     this.notifyListeners();
   }
 
   /** Selects every loaded case (a case without "caseId" as an empty text) or none. */
   setAllSelectState(all: boolean): void {
-    this.selectedCaseIds.length = 0;
-    if (all) this.selectedCaseIds.push(...this.list.map((info) => info.caseId ?? ''));
+    this.selectedCaseIds = all ? this.list.map((info) => info.caseId ?? '') : [];
     this.notifyListeners();
   }
 
@@ -100,9 +106,8 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
       this.showErrorToast({ errorMessage: '案件数据出错' });
       return false;
     }
-    if (!(await this.attempt(() => mediateService.externalMediateReceiving(id, ...this.organisation())))) return false;
-    const at = this.selectedCaseIds.indexOf(caseId);
-    if (at >= 0) this.selectedCaseIds.splice(at, 1);
+    if (!(await this.attempt(() => this.service.externalMediateReceiving(id, ...this.organisation())))) return false;
+    this.selectedCaseIds = this.selectedCaseIds.filter((selected) => selected !== caseId);
     return true;
   }
 
@@ -115,15 +120,15 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
       this.showErrorToast({ errorMessage: '请选择案件' });
       return false;
     }
-    if (!(await this.attempt(() => mediateService.externalMediateBatchReceiving(ids, ...this.organisation())))) return false;
-    this.selectedCaseIds.length = 0;
+    if (!(await this.attempt(() => this.service.externalMediateBatchReceiving(ids, ...this.organisation())))) return false;
+    this.selectedCaseIds = [];
     return true;
   }
 
   /** Gives the listed cases back; the page checks the selection first. */
   async giveUpCase(caseIds: readonly string[]): Promise<boolean> {
-    if (!(await this.attempt(() => mediateService.giveUpExternalMediation([...caseIds])))) return false;
-    this.selectedCaseIds.length = 0;
+    if (!(await this.attempt(() => this.service.giveUpExternalMediation([...caseIds])))) return false;
+    this.selectedCaseIds = [];
     return true;
   }
 
@@ -148,9 +153,9 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
     const { debtor, mediator, countyAddress } = this.searchCondition;
     if (this.status === CaseStatus.reclaimed) {
       // The reclaimed request narrows by the debtor only; the sheet's other fields do not reach it.
-      return mediateService.getMediationReclaimedList(debtor, company.id, pageNum, company.role);
+      return this.service.getMediationReclaimedList(debtor, company.id, pageNum, company.role);
     }
-    return mediateService.getExternalMediationList(company.id, pageNum, company.role, {
+    return this.service.getExternalMediationList(company.id, pageNum, company.role, {
       status: getCaseStatusCode(this.status),
       mediator,
       debtor,

@@ -1,9 +1,10 @@
-import { useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent } from 'react';
 import { applyInputRules, textValue, type InputRule, type TextEditValue } from '../../foundation/format/input-rule';
 import { lengthLimitRule } from './length-and-pattern-rules';
 import type { Keyboard } from './input-type';
 import { useTextEditingController, type TextEditingController } from './text-editing-controller';
 import './form.css';
+import { useNotifier } from '../provider/use-notifier';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
 
@@ -56,7 +57,7 @@ export function RuleTextField({
 }: RuleTextFieldProps) {
   const own = useTextEditingController();
   const controller = given ?? own;
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const text = useNotifier(controller, (c) => c.text);
   const ref = useRef<Field>(null);
   const last = useRef<TextEditValue>(textValue(text));
   const composingFrom = useRef<TextEditValue | null>(null);

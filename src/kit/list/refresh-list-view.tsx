@@ -1,8 +1,9 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
-import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { RefreshController } from '../../foundation/view-model/refresh-controller';
 import { RefreshFooterState, RefreshHeaderState, RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import './refresh-list-view.css';
+import { useNotifier } from '../provider/use-notifier';
 
 export interface RefreshListViewProps {
   /** The paged model's controller, which says how the last refresh and load-more ended; none for a list that does not page. */
@@ -25,7 +26,7 @@ const noStates = new RefreshStateController();
  */
 export function RefreshListView({ controller, onRefresh, onLoadMore, children, className }: RefreshListViewProps) {
   const states = controller instanceof RefreshStateController ? controller : noStates;
-  useSyncExternalStore(states.subscribe, () => states.version);
+  useNotifier(states, (c) => c.version);
   const scrollRef = useRef<HTMLDivElement>(null);
   // Marks whether the content overflows the area; the style hides a "no more" footer while it does not.
   useLayoutEffect(() => {

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
+import { useRef, type CSSProperties, type RefObject } from 'react';
 import { cssColor, type Color } from '../style/argb';
 import type { TextEditingController } from '../form/text-editing-controller';
+import { useModelListener } from '../provider/use-model-listener';
+import { useNotifier } from '../provider/use-notifier';
 
 /** Drawing styles of the code input; boxes are the one drawn. */
 export const SmsInputTextFieldType = { BOXES: 'BOXES' } as const;
@@ -46,22 +48,13 @@ export function SmsInputTextField({
   obscureText = '●',
   textStyle = { fontSize: 20 },
 }: SmsInputTextFieldProps) {
-  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
+  const text = useNotifier(controller, (c) => c.text);
   const ownRef = useRef<HTMLInputElement>(null);
   const field = inputRef ?? ownRef;
-  const changed = useRef(onChanged);
-  useEffect(() => {
-    changed.current = onChanged;
+  useModelListener(controller, () => {
+    if (controller.text.length > codeLength) controller.setText(controller.text.slice(0, codeLength));
+    onChanged?.(controller.text);
   });
-
-  useEffect(() => {
-    const listener = () => {
-      if (controller.text.length > codeLength) controller.setText(controller.text.slice(0, codeLength));
-      changed.current?.(controller.text);
-    };
-    controller.addListener(listener);
-    return () => controller.removeListener(listener);
-  }, [controller, codeLength]);
 
   const chars = [...text.slice(0, codeLength)];
   return (

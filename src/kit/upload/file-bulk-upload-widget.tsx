@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { KeyboardUtil } from '../../foundation/util/keyboard-util';
 import { GalleryRequestType } from '../../platform/camera';
 import { FilePreviewWidget } from '../file-preview/file-preview-widget';
@@ -13,6 +13,7 @@ import type { FileBulkUploadWidgetController } from './file-bulk-upload-widget-c
 import { FileUploadProgressItemWidget } from './file-upload-progress-item-widget';
 import { AddFileTile, OutlinedTile, TileDeleteIcon } from './upload-tile-parts';
 import './upload.css';
+import { useNotifier } from '../provider/use-notifier';
 
 export interface FileBulkUploadWidgetProps {
   /** Shown above the tiles. */
@@ -46,7 +47,7 @@ async function pickFor(context: Navigator, freePlaces: number): Promise<KFile[] 
  * several files takes only as many as there are free places.
  */
 export function FileBulkUploadWidget({ title, controller }: FileBulkUploadWidgetProps) {
-  useSyncExternalStore(controller.subscribe, () => controller.version);
+  useNotifier(controller, (c) => c.version);
   const context = useNavigator();
   const root = useRef<HTMLDivElement>(null);
   const { initFiles, itemControllers } = controller;

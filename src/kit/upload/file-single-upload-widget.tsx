@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { FileUploadInfo } from '../../model/file/file-upload-info';
 import { KeyboardUtil } from '../../foundation/util/keyboard-util';
 import { FilePreviewWidget } from '../file-preview/file-preview-widget';
@@ -10,6 +10,7 @@ import type { FileSingleUploadController } from './file-single-upload-controller
 import { FileUploadProgressItemWidget } from './file-upload-progress-item-widget';
 import { AddFileTile, OutlinedTile, TileDeleteIcon } from './upload-tile-parts';
 import './upload.css';
+import { useNotifier } from '../provider/use-notifier';
 
 export interface FileSingleUploadWidgetProps {
   /** The slot's title (a `StarText`). */
@@ -25,7 +26,7 @@ export interface FileSingleUploadWidgetProps {
  * opens the picture; the cross empties the slot.
  */
 export function FileSingleUploadWidget({ title, controller, onUploadSuccess }: FileSingleUploadWidgetProps) {
-  useSyncExternalStore(controller.subscribe, () => controller.version);
+  useNotifier(controller, (c) => c.version);
   const context = useNavigator();
   const root = useRef<HTMLDivElement>(null);
   const { initInfo, itemController } = controller;
