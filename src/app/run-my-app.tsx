@@ -6,13 +6,14 @@ import { antdToastPresenter } from '../foundation/toast/antd-toast-presenter';
 import { MyToast } from '../foundation/toast/my-toast';
 import { appNavigator } from '../kit/navigator/navigator';
 import { installToolkitRender } from '../kit/toolkit-render';
+import { startStatusBar } from '../platform/status-bar';
 import { MyApp } from './my-app';
 import { AppRouter } from './router/app-router';
 
 /**
  * Starts the app: the build's flavour before anything reads an address, the toolkit's render
- * binding, the store opened once so every screen reads it synchronously, then the UI. (The web
- * build has no status-bar plugin; the native shell keeps its transparent, light status bar.)
+ * binding, the store opened once so every screen reads it synchronously, then the UI, and after it
+ * the status bar: transparent with dark icons, then suited to each page's top.
  */
 export async function runMyApp(root: Root): Promise<void> {
   buildConfig.applyBuildFlavor();
@@ -25,4 +26,5 @@ export async function runMyApp(root: Root): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  startStatusBar(document.body);
 }

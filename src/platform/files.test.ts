@@ -10,6 +10,7 @@ const plugin = vi.hoisted(() => ({
   })),
   readdir: vi.fn(async () => ({ files: [{ name: '图 1.jpg', type: 'file', size: 5 }] })),
   writeFile: vi.fn(async () => ({ uri: '' })),
+  appendFile: vi.fn(async () => undefined),
   stat: vi.fn(async () => {
     throw new Error('Entry does not exist.');
   }),
@@ -43,7 +44,9 @@ describe('the Capacitor file system', () => {
     const fs = capacitorFileSystem('android');
     await fs.list('/data/user/0/app/cache');
     await fs.writeFile('/storage/emulated/0/Android/data/app/files/Download/vorapp.apk', new Uint8Array([104, 105]));
+    await fs.appendFile('/storage/emulated/0/Android/data/app/files/Download/vorapp.apk', new Uint8Array([33]));
     await fs.list('/somewhere/else');
+    expect(plugin.appendFile.mock.calls).toEqual([[{ directory: 'EXTERNAL', path: 'Download/vorapp.apk', data: 'IQ==' }]]);
     expect(plugin.readdir.mock.calls).toEqual([[{ directory: 'CACHE', path: '' }], [{ path: '/somewhere/else' }]]);
     expect(plugin.writeFile.mock.calls).toEqual([[{ directory: 'EXTERNAL', path: 'Download/vorapp.apk', data: 'aGk=', recursive: false }]]);
   });

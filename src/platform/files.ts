@@ -33,6 +33,8 @@ export interface FileSystemAdapter {
   createDirectory(path: string, options?: { parents?: boolean }): Promise<void>;
   /** Writes the bytes to the file, creating it or replacing its contents. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** Adds the bytes to the end of an existing file. */
+  appendFile(path: string, bytes: Uint8Array): Promise<void>;
 }
 
 /** Where a standard directory lives in Capacitor's file system, per platform; null where there is none. */
@@ -122,6 +124,9 @@ export function capacitorFileSystem(platform: string = Capacitor.getPlatform()):
     },
     async writeFile(path, bytes) {
       await Filesystem.writeFile({ ...(await locate(path)), data: toBase64(bytes), recursive: false });
+    },
+    async appendFile(path, bytes) {
+      await Filesystem.appendFile({ ...(await locate(path)), data: toBase64(bytes) });
     },
   };
 }

@@ -130,4 +130,13 @@ export class MemoryFileSystem implements FileSystemAdapter {
     if (this.nodes.get(path)?.kind === 'directory') throw new Error(`Is a directory: ${path}`);
     this.nodes.set(path, { kind: 'file', bytes: new Uint8Array(bytes) });
   }
+
+  async appendFile(path: string, bytes: Uint8Array): Promise<void> {
+    const node = this.need(path);
+    if (node.kind !== 'file') throw new Error(`Not a file: ${path}`);
+    const joined = new Uint8Array(node.bytes.length + bytes.length);
+    joined.set(node.bytes);
+    joined.set(bytes, node.bytes.length);
+    this.nodes.set(path, { kind: 'file', bytes: joined });
+  }
 }

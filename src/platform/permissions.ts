@@ -1,6 +1,7 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
+import { AndroidSettings, IOSSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 import { adapterSlot } from './adapter-slot';
 
 /** The permissions the app asks for. */
@@ -51,12 +52,6 @@ function fromCapacitorState(state: string): PermissionStatus {
   }
 }
 
-/**
- * Native builds: the app's native host registers this plugin around the system's "open the app's
- * settings" action (an intent on Android, the settings URL on iOS), answering `open()`.
- */
-export const NATIVE_APP_SETTINGS_PLUGIN = 'AppSettings';
-
 let warnedNoSettings = false;
 
 function warnNoSettings(where: string): void {
@@ -65,22 +60,30 @@ function warnNoSettings(where: string): void {
   console.warn(`permissions: ${where} has no app settings page to open; the request is ignored`);
 }
 
-export const capacitorPermissions: PermissionFacility = {
-  async request(permission) {
-    if (permission === AppPermission.storage) {
-      return fromCapacitorState((await Filesystem.requestPermissions()).publicStorage);
-    }
-    const status = await Camera.requestPermissions({ permissions: [permission] });
-    return fromCapacitorState(status[permission]);
-  },
-  async openAppSettings() {
-    if (!Capacitor.isPluginAvailable(NATIVE_APP_SETTINGS_PLUGIN)) {
-      warnNoSettings('this native build');
-      return;
-    }
-    await registerPlugin<{ open(): Promise<void> }>(NATIVE_APP_SETTINGS_PLUGIN).open();
-  },
-};
+/**
+ * Natively: the camera plugin's and the file plugin's permission requests, and the app's page in
+ * the system settings opened by the native-settings plugin (the application details on Android,
+ * the app's own page of the Settings app on iOS).
+ */
+export function capacitorPermissions(settings: Pick<NativeSettingsPlugin, 'open'> = NativeSettings): PermissionFacility {
+  return {
+    async request(permission) {
+      if (permission === AppPermission.storage) {
+        return fromCapacitorState((await Filesystem.requestPermissions()).publicStorage);
+      }
+      const status = await Camera.requestPermissions({ permissions: [permission] });
+      return fromCapacitorState(status[permission]);
+    },
+    async openAppSettings() {
+      try {
+        await settings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+      } catch (error) {
+        // Nothing for the user to do about it: the alert has closed, the page simply did not open.
+        console.warn('permissions: the app settings page did not open', error);
+      }
+    },
+  };
+}
 
 async function queriedState(name: string): Promise<PermissionState | null> {
   try {
@@ -116,5 +119,5 @@ export const browserPermissions: PermissionFacility = {
 
 /** The permission facility of the running platform (a scripted one in tests). */
 export const permissionFacility = adapterSlot<PermissionFacility>(() =>
-  Capacitor.isNativePlatform() ? capacitorPermissions : browserPermissions,
+  Capacitor.isNativePlatform() ? capacitorPermissions() : browserPermissions,
 );

@@ -52,6 +52,9 @@ export class ScriptedWebViewSurface implements WebViewSurface {
 export class ScriptedWebView implements WebViewFacility {
   readonly views: ScriptedWebViewSurface[] = [];
   readonly openedExternally: string[] = [];
+  readonly openedInApp: string[] = [];
+  /** Whether the platform has its own in-app browser for web addresses (a native build). */
+  hasInAppBrowser = false;
   private readonly titles = new Map<string, string>();
   private readonly refusing = new Set<string>();
 
@@ -77,6 +80,12 @@ export class ScriptedWebView implements WebViewFacility {
 
   async refusesFraming(url: string): Promise<boolean> {
     return this.refusing.has(url);
+  }
+
+  async openInApp(url: string): Promise<boolean> {
+    if (!this.hasInAppBrowser || !/^https?:\/\//i.test(url)) return false;
+    this.openedInApp.push(url);
+    return true;
   }
 
   openExternal(url: string): void {

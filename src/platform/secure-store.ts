@@ -1,4 +1,5 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { SecureStorage, type SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import { webCryptoSecureStore } from './web-crypto-secure-store';
 
 /** The platform's credential store: a few small secrets (the access token) kept apart from the plain store. */
@@ -8,42 +9,29 @@ export interface SecureStore {
   remove(key: string): Promise<void>;
 }
 
+/** The text calls of `@aparajita/capacitor-secure-storage` this store uses. */
+export type SecureStorageTexts = Pick<SecureStoragePlugin, 'getItem' | 'setItem' | 'removeItem'>;
+
 /**
- * Native builds: the app ships a maintained Capacitor secure-storage plugin (Keychain on iOS,
- * a Keystore-backed store on Android) registered under this name, answering
- * `get({key}) → {value}`, `set({key, value})` and `remove({key})`. A plugin with other method
- * names is wrapped to this shape in the native project's plugin registration.
+ * Natively the Keychain (iOS) or a Keystore-encrypted store (Android) of the secure-storage
+ * plugin. Its text calls keep the value exactly as given: no JSON, no date conversion.
  */
-export const NATIVE_SECURE_STORE_PLUGIN = 'SecureStorage';
-
-interface NativeSecureStorePlugin {
-  get(options: { key: string }): Promise<{ value: string | null }>;
-  set(options: { key: string; value: string }): Promise<void>;
-  remove(options: { key: string }): Promise<void>;
-}
-
-function nativeSecureStore(): SecureStore {
-  const plugin = registerPlugin<NativeSecureStorePlugin>(NATIVE_SECURE_STORE_PLUGIN);
+export function nativeSecureStore(plugin: SecureStorageTexts = SecureStorage): SecureStore {
   return {
-    get: async (key) => (await plugin.get({ key })).value ?? null,
-    set: (key, value) => plugin.set({ key, value }),
-    remove: (key) => plugin.remove({ key }),
+    get: (key) => plugin.getItem(key),
+    set: (key, value) => plugin.setItem(key, value),
+    remove: (key) => plugin.removeItem(key),
   };
 }
 
 let chosen: SecureStore | undefined;
 
 /**
- * The secure store of this platform: the native plugin when the app runs natively with it,
- * otherwise the browser's store (web-crypto-secure-store.ts), which says once on the console
- * what it falls back to.
+ * The secure store of this platform: the native plugin when the app runs natively, otherwise the
+ * browser's store (web-crypto-secure-store.ts), which says once on the console what it falls
+ * back to. (The plugin's own browser branch keeps values in clear text in localStorage.)
  */
 export function platformSecureStore(): SecureStore {
-  if (!chosen) {
-    chosen =
-      Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(NATIVE_SECURE_STORE_PLUGIN)
-        ? nativeSecureStore()
-        : webCryptoSecureStore();
-  }
+  chosen ??= Capacitor.isNativePlatform() ? nativeSecureStore() : webCryptoSecureStore();
   return chosen;
 }

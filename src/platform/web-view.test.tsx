@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FrameHistory, frameWebView } from './web-view';
+import { FrameHistory, frameWebView, nativeWebView, type InAppBrowserCalls } from './web-view';
 
 describe('FrameHistory', () => {
   // Each step: the window's history length at a finished load, whether the view itself asked to
@@ -92,5 +92,38 @@ describe('frameWebView.refusesFraming', () => {
     vi.stubGlobal('fetch', fetchMock);
     await expect(frameWebView.refusesFraming('data:text/html,<p>')).resolves.toBe(false);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the native web view', () => {
+  function scriptedInAppBrowser() {
+    const calls: [string, unknown][] = [];
+    const plugin: InAppBrowserCalls = {
+      openInSystemBrowser: async (model) => void calls.push(['openInSystemBrowser', model]),
+      openInExternalBrowser: async (model) => void calls.push(['openInExternalBrowser', model]),
+    };
+    return { plugin, calls };
+  }
+
+  it("opens a web address in the system's in-app browser, with the page title shown on Android", async () => {
+    const { plugin, calls } = scriptedInAppBrowser();
+    expect(await nativeWebView(plugin).openInApp('https://agreement.example.test/a')).toBe(true);
+    expect(calls).toHaveLength(1);
+    const [name, model] = calls[0] as [string, { url: string; options: { android: { showTitle: boolean; viewStyle: number } } }];
+    expect(name).toBe('openInSystemBrowser');
+    expect(model.url).toBe('https://agreement.example.test/a');
+    expect(model.options.android).toMatchObject({ showTitle: true, viewStyle: 1 });
+  });
+
+  it.each(['', 'assets/html/guide.html', 'data:text/html,<p>x</p>'])('leaves %j to the frame', async (url) => {
+    const { plugin, calls } = scriptedInAppBrowser();
+    expect(await nativeWebView(plugin).openInApp(url)).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it('opens an address outside the app with the system browser', () => {
+    const { plugin, calls } = scriptedInAppBrowser();
+    nativeWebView(plugin).openExternal('https://apps.example.com/app/id1');
+    expect(calls).toEqual([['openInExternalBrowser', { url: 'https://apps.example.com/app/id1' }]]);
   });
 });

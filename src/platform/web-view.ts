@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { AndroidViewStyle, DefaultSystemBrowserOptions, InAppBrowser, type InAppBrowserPlugin } from '@capacitor/inappbrowser';
 import { adapterSlot } from './adapter-slot';
 
 /** Drives one web view. Every call does nothing once the view is gone. */
@@ -25,6 +27,12 @@ export interface WebViewFacility {
   create(host: HTMLElement, initialUrl: string | null, callbacks: WebViewCallbacks): WebViewSurface;
   /** Whether the page is known to refuse being shown inside the app; false when it cannot be told. */
   refusesFraming(url: string): Promise<boolean>;
+  /**
+   * Shows a web address in the platform's own in-app browser, which has its own bar with the
+   * page's title, back and close; answers false where there is none (a browser), and the page is
+   * then shown in a frame.
+   */
+  openInApp(url: string): Promise<boolean>;
   /** Opens the address outside the app: the system browser, or a new browser tab. */
   openExternal(url: string): void;
 }
@@ -160,10 +168,45 @@ export const frameWebView: WebViewFacility = {
       return false;
     }
   },
+  async openInApp() {
+    return false;
+  },
   openExternal(url) {
     window.open(url, '_blank', 'noopener');
   },
 };
 
+/** The calls of `@capacitor/inappbrowser` the app makes. */
+export type InAppBrowserCalls = Pick<InAppBrowserPlugin, 'openInSystemBrowser' | 'openInExternalBrowser'>;
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+/**
+ * Natively: web addresses open in the system's in-app browser (Custom Tabs on Android, showing
+ * the page's title; the Safari view on iOS), which shows every page, also those that refuse to be
+ * framed, and steps back through its own history. The app's own HTML assets stay in the frame.
+ * Other addresses go to the system browser.
+ */
+export function nativeWebView(plugin: InAppBrowserCalls = InAppBrowser): WebViewFacility {
+  return {
+    create: (host, initialUrl, callbacks) => frameWebView.create(host, initialUrl, callbacks),
+    refusesFraming: async () => false,
+    async openInApp(url) {
+      if (!WEB_ADDRESS.test(url)) return false;
+      await plugin.openInSystemBrowser({
+        url,
+        options: {
+          ...DefaultSystemBrowserOptions,
+          android: { ...DefaultSystemBrowserOptions.android, showTitle: true, viewStyle: AndroidViewStyle.FULL_SCREEN },
+        },
+      });
+      return true;
+    },
+    openExternal(url) {
+      plugin.openInExternalBrowser({ url }).catch((error: unknown) => console.error('web view: could not open', url, error));
+    },
+  };
+}
+
 /** The web view of the running platform (a scripted one in tests). */
-export const webViewFacility = adapterSlot<WebViewFacility>(() => frameWebView);
+export const webViewFacility = adapterSlot<WebViewFacility>(() => (Capacitor.isNativePlatform() ? nativeWebView() : frameWebView));

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
 import { AppUpdateModel, DOWNLOAD_FAILED } from './app-update-model';
+import { fileTransferDownloader } from '../../platform/download';
+import { ScriptedFileTransfer } from '../../platform/scripted-file-transfer';
 import { FakeAppUpdateServices } from './fake-app-update-services';
 
 const apk = 'https://updates.example.com/app-2.4.0.apk';
@@ -18,24 +20,42 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AppUpdateModel on Android', () => {
-  it('downloads with progress, saves the whole package and hands it to the installer', async () => {
+  it('downloads with progress straight into the package file and hands it to the installer', async () => {
     const { services, model } = setup();
     await model.update();
     expect(model.isDownloading).toBe(true);
     services.running.options.onProgress?.(250, 1000);
     expect(model.progress).toBe(0.25);
-    services.running.finish(new Uint8Array([1, 2, 3]));
+    services.running.finish();
     await flush();
     const path = services.storagePath!;
-    expect(services.saved.get(path)).toEqual(new Uint8Array([1, 2, 3]));
+    expect(services.running.path).toBe(path);
+    expect(services.saved.get(path)).toBe(apk);
     expect(services.calls).toEqual(['canInstall', `download ${apk}`, `installApk ${path}`]);
     expect([model.isDownloading, model.progress, model.savedFilePath]).toEqual([false, 0, path]);
+  });
+
+  it('natively, the progress events of the transfer plugin move the bar and its completion starts the installer', async () => {
+    const plugin = new ScriptedFileTransfer();
+    const { services, model } = setup();
+    services.download = (url, path, options) => fileTransferDownloader(plugin).download(url, path, options);
+    await model.update();
+    await vi.waitFor(() => expect(plugin.transfers).toHaveLength(1));
+    expect(plugin.running.options.path).toBe(services.storagePath);
+    plugin.progress(apk, 400, 1000);
+    expect(model.progress).toBe(0.4);
+    plugin.progress(apk, 1000, 1000);
+    expect(services.calls.some((c) => c.startsWith('installApk'))).toBe(false);
+    plugin.complete();
+    await flush();
+    expect(services.calls.at(-1)).toBe(`installApk ${services.storagePath}`);
+    expect([model.isDownloading, model.progress, model.savedFilePath]).toEqual([false, 0, services.storagePath]);
   });
 
   it('installs the package it already has on the next tap, without downloading again', async () => {
     const { services, model } = setup();
     await model.update();
-    services.running.finish(new Uint8Array([7]));
+    services.running.finish();
     await flush();
     services.calls.length = 0;
     await model.update();
@@ -58,7 +78,7 @@ describe('AppUpdateModel on Android', () => {
     await model.update();
     services.running.options.onProgress?.(4096, -1);
     expect(model.progress).toBeNull();
-    services.running.finish(new Uint8Array(4096));
+    services.running.finish();
     await flush();
     expect(services.calls.at(-1)).toBe(`installApk ${services.storagePath}`);
   });

@@ -57,15 +57,14 @@ export class AppUpdateModel extends ChangeNotifier {
       const url = this.checkedAddress(path);
       const filePath = await this.services.packageFilePath();
       if (filePath === null) throw new Error('no storage directory to save the update package in');
-      const bytes = await this.services.download(url, {
+      // The package goes straight to its file; only one that arrived whole is handed to the installer.
+      await this.services.download(url, filePath, {
         signal: this.cancelToken.signal,
         onProgress: (received, total) => {
           this.progress = total > 0 ? received / total : null;
           this.notifyListeners();
         },
       });
-      // Only a package that arrived whole is saved and handed to the installer.
-      await this.services.saveFile(bytes, filePath);
       this.savedFilePath = filePath;
       this.progress = 0;
       this.isDownloading = false;

@@ -15,8 +15,8 @@ export interface AppUpdateServices {
   installApk(filePath: string): Promise<boolean>;
   /** Where the package goes (the storage directory's "Download" folder), or null where there is none. */
   packageFilePath(): Promise<string | null>;
-  download(url: string, options: DownloadOptions): Promise<Uint8Array>;
-  saveFile(bytes: Uint8Array, path: string): Promise<void>;
+  /** Streams the package into the file at `path`; resolves once the whole package is there. */
+  download(url: string, path: string, options: DownloadOptions): Promise<void>;
   openUrl(url: string): Promise<void>;
   toast(text: string): void;
 }

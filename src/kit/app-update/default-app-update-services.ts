@@ -2,10 +2,9 @@ import { buildConfig } from '../../foundation/config/build-config';
 import { Flavor } from '../../foundation/config/flavor';
 import { Device } from '../../foundation/device/device';
 import { DirectoryUtil } from '../../foundation/files/directory-util';
-import { FileUtil } from '../../foundation/files/file-util';
 import { InstallAppChannel } from '../../foundation/install/install-app-channel';
 import { MyToast } from '../../foundation/toast/my-toast';
-import { downloadBytes } from '../../platform/download';
+import { fileDownloader } from '../../platform/download';
 import { webViewFacility } from '../../platform/web-view';
 import type { AppUpdateServices } from './app-update-services';
 
@@ -26,10 +25,7 @@ export const appUpdateServices: AppUpdateServices = {
   navSetAppSource: () => InstallAppChannel.navSetAppSource(),
   installApk: (filePath) => InstallAppChannel.installApk(filePath),
   packageFilePath,
-  download: downloadBytes,
-  saveFile: async (bytes, path) => {
-    await FileUtil.saveFile(bytes, path);
-  },
+  download: (url, path, options) => fileDownloader.get().download(url, path, options),
   openUrl: async (url) => webViewFacility.get().openExternal(url),
   toast: (text) => MyToast.show(text),
 };

@@ -3,8 +3,10 @@ import type { AppUpdateServices, UpdatePlatform } from './app-update-services';
 
 interface RunningDownload {
   url: string;
+  path: string;
   options: DownloadOptions;
-  finish(bytes: Uint8Array): void;
+  /** The whole package is in its file. */
+  finish(): void;
   fail(error: unknown): void;
 }
 
@@ -16,7 +18,8 @@ export class FakeAppUpdateServices implements AppUpdateServices {
   storagePath: string | null = '/storage/emulated/0/Android/data/app/files/Download/vorapp.apk';
   readonly calls: string[] = [];
   readonly toasts: string[] = [];
-  readonly saved = new Map<string, Uint8Array>();
+  /** The files a finished download filled, with the address each came from. */
+  readonly saved = new Map<string, string>();
   readonly downloads: RunningDownload[] = [];
 
   platform = () => this.platformName;
@@ -36,15 +39,16 @@ export class FakeAppUpdateServices implements AppUpdateServices {
     return true;
   };
   packageFilePath = async () => this.storagePath;
-  download = (url: string, options: DownloadOptions) =>
-    new Promise<Uint8Array>((resolve, reject) => {
+  download = (url: string, path: string, options: DownloadOptions) =>
+    new Promise<void>((resolve, reject) => {
       this.calls.push(`download ${url}`);
       options.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      this.downloads.push({ url, options, finish: resolve, fail: reject });
+      const finish = () => {
+        this.saved.set(path, url);
+        resolve();
+      };
+      this.downloads.push({ url, path, options, finish, fail: reject });
     });
-  saveFile = async (bytes: Uint8Array, path: string) => {
-    this.saved.set(path, bytes);
-  };
   openUrl = async (url: string) => {
     this.calls.push(`openUrl ${url}`);
   };

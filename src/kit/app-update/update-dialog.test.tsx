@@ -40,7 +40,7 @@ describe('UpdateDialog', () => {
     await act(() => navigator.handleBackKey());
     expect(screen.getByText('下载中...')).toBeInTheDocument();
     expect(closed).not.toHaveBeenCalled();
-    services.running.finish(new Uint8Array([1]));
+    services.running.finish();
     await settle();
   });
 
@@ -60,7 +60,7 @@ describe('UpdateDialog', () => {
     act(() => services.running.options.onProgress?.(300, 1000));
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '30');
     expect(screen.queryByText('立即更新')).toBeNull();
-    services.running.finish(new Uint8Array([1]));
+    services.running.finish();
     await settle();
     expect(screen.getByText('立即更新')).toBeInTheDocument();
     expect(services.calls.at(-1)).toBe(`installApk ${services.storagePath}`);

@@ -64,7 +64,7 @@ export function QRScanPage() {
   }, [route]);
 
   return (
-    <div className="kit-qr-scan">
+    <div className="kit-qr-scan" data-status-bar="light">
       <video ref={video} className="kit-qr-scan__view" data-key="QR" muted playsInline autoPlay />
       <ScanOverlay />
       <div className="kit-qr-scan__top">

@@ -128,4 +128,12 @@ describe('WebViewPage.nav', () => {
     expect(nav.routes).toHaveLength(1);
     expect(web.views).toEqual([]);
   });
+
+  it("natively opens a web address in the system's in-app browser and pushes no page", async () => {
+    web.hasInAppBrowser = true;
+    await open(A);
+    expect(web.openedInApp).toEqual([A]);
+    expect(web.openedExternally).toEqual([]);
+    expect(nav.routes).toHaveLength(1);
+  });
 });

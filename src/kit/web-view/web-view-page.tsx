@@ -97,12 +97,13 @@ export function WebViewPage({ url }: { url: string }) {
 }
 
 /**
- * Opens `url`: on a desktop system in the system browser; elsewhere in the in-app page, or in a
- * browser tab when the page is known to refuse being shown inside another. Settles once opened,
- * without waiting for the page to close.
+ * Opens `url`: on a desktop system in the system browser; natively a web address in the system's
+ * in-app browser; otherwise in the in-app page, or in a browser tab when the page is known to
+ * refuse being shown inside another. Settles once opened, without waiting for the page to close.
  */
 WebViewPage.nav = async (context: Navigator, url: string): Promise<void> => {
   const facility = webViewFacility.get();
+  if (!Device.isDesktop && !isAssetPage(url) && (await facility.openInApp(url))) return;
   if (Device.isDesktop || (await facility.refusesFraming(url))) {
     facility.openExternal(url);
     return;

@@ -1,0 +1,44 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+/**
+ * The native shell around the web build. `npm run build` makes `dist`, `npm run cap:sync` copies it
+ * into the Android and iOS projects and brings their plugin lists up to date.
+ */
+const config: CapacitorConfig = {
+  // The same package name the web build reports (VITE_APP_PACKAGE_NAME); the stores' identifier is
+  // set here and in the native projects before the first release.
+  appId: 'com.example.mediation',
+  appName: '澄舟调解',
+  webDir: 'dist',
+  android: {
+    // The app talks to its back end over https only; no page of http content inside https.
+    allowMixedContent: false,
+  },
+  ios: {
+    // The page draws under the status bar and pads itself with the safe-area insets.
+    contentInset: 'never',
+  },
+  plugins: {
+    // Edge to edge on Android, with the insets given to the page as env(safe-area-inset-*) (the
+    // page asks for viewport-fit=cover) and dark icons until the first page sets its own.
+    SystemBars: {
+      insetsHandling: 'css',
+      initialViewportFitValueHint: 'cover',
+      style: 'LIGHT',
+    },
+    // Transparent, over the web view, dark icons (LIGHT is the style for light backgrounds).
+    StatusBar: {
+      overlaysWebView: true,
+      style: 'LIGHT',
+      backgroundColor: '#00000000',
+    },
+    // The web view shrinks for the soft keyboard, so a focused field can scroll into view; on
+    // Android also while the status bar overlays the page (full screen), where it otherwise would not.
+    Keyboard: {
+      resize: 'native',
+      resizeOnFullScreen: true,
+    },
+  },
+};
+
+export default config;
