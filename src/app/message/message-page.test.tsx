@@ -88,3 +88,38 @@ describe('the messages tab', () => {
     vi.restoreAllMocks();
   });
 });
+
+describe('the messages tab under StrictMode', () => {
+  it('keeps a live model through the trial unmount and a new one after a real remount', async () => {
+    const made: NoticeListModel[] = [];
+    let answer = [JOIN];
+    const create = () => {
+      const model = new NoticeListModel(async () => answer);
+      made.push(model);
+      return model;
+    };
+    const push = { updateReadStatus: vi.fn(async () => undefined) };
+    const { unmount } = render(<MessagePage createModel={create} pushModel={push} />);
+    expect(await screen.findByText('李四申请加入')).toBeInTheDocument();
+    const bound = made.filter((m) => m.list.length > 0);
+    expect(bound).toHaveLength(1);
+    const [model] = bound;
+    await act(async () => {});
+    expect(model.disposed).toBe(false);
+    // The bound model still drives the screen: a reload shows the new page.
+    answer = [JOIN_WITHOUT_COMPANY];
+    await act(() => model.refresh());
+    expect(screen.getByText('王五申请加入')).toBeInTheDocument();
+    expect(push.updateReadStatus).toHaveBeenCalledTimes(1);
+
+    unmount();
+    await act(async () => {});
+    expect(model.disposed).toBe(true);
+
+    render(<MessagePage createModel={create} pushModel={push} />);
+    expect(await screen.findByText('王五申请加入')).toBeInTheDocument();
+    const live = made.filter((m) => !m.disposed && m.list.length > 0);
+    expect(live).toHaveLength(1);
+    expect(live[0]).not.toBe(model);
+  });
+});
