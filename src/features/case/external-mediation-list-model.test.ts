@@ -235,7 +235,7 @@ describe('answers of older requests', () => {
 describe('selection', () => {
   function loaded(cases: ExternalMediationInfo[]) {
     const model = new ExternalMediationListModel(CaseStatus.pending, () => admin);
-    model.list.push(...cases);
+    model.list = [...model.list, ...cases];
     return model;
   }
 
@@ -342,7 +342,7 @@ describe('receiving the selection', () => {
     model.setSelectState(third, true);
     model.setSelectState(first, true);
     // Cases whose id is missing are left out; so are selected ids no loaded case has.
-    model.list.push(kase(null, 'c-without-id'));
+    model.list = [...model.list, kase(null, 'c-without-id')];
     model.setSelectState(model.list[model.list.length - 1], true);
     model.selectedCaseIds = [...model.selectedCaseIds, 'c-not-loaded'];
 
@@ -359,7 +359,7 @@ describe('receiving the selection', () => {
 
   it('says "请选择案件" and sends nothing when no selected case has an id', async () => {
     const model = new ExternalMediationListModel(CaseStatus.pending, () => admin);
-    model.list.push(kase(null, 'c1'));
+    model.list = [...model.list, kase(null, 'c1')];
     model.setAllSelectState(true);
     expect(await model.caseBatchReceiving()).toBe(false);
     expect(toasts.errors).toEqual(['请选择案件']);

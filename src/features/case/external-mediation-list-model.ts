@@ -169,7 +169,7 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
     this.shownCompanyId = null;
     this.totalCount = 0;
     if (this.list.length === 0) return;
-    this.list.length = 0;
+    this.list = [];
     this.setBusy();
   }
 }

@@ -14,7 +14,7 @@ export abstract class BaseListModel<T> extends ListModel<T> {
     try {
       items = await this.loadData();
     } catch (error) {
-      if (init) this.list.length = 0;
+      if (init) this.list = [];
       this.setError(error);
       return;
     }

@@ -2,8 +2,8 @@ import { BaseModel } from './base-model';
 
 /** What every list model shares: the list shown and the first load. */
 export abstract class ListModel<T> extends BaseModel {
-  /** The items shown; the same array for the model's whole life, cleared and refilled. */
-  readonly list: T[] = [];
+  /** The items shown; replaced by a new array whenever its content changes. */
+  list: readonly T[] = [];
 
   /** The first load, when the screen binds the model: busy, then a refresh with `init`. */
   async initData(): Promise<void> {
@@ -14,7 +14,6 @@ export abstract class ListModel<T> extends BaseModel {
   abstract refresh(options?: { init?: boolean }): Promise<unknown>;
 
   protected replaceList(items: readonly T[]): void {
-    this.list.length = 0;
-    this.list.push(...items);
+    this.list = [...items];
   }
 }

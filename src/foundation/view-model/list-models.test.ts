@@ -217,7 +217,9 @@ describe('refreshing', () => {
     void model.refresh();
     expect(pager.last.pageNum).toBe(1);
     await pager.last.answer(['only']);
-    expect(model.list).toBe(list);
+    // A new list replaces the old one, which a screen may still hold, unchanged.
+    expect(model.list).not.toBe(list);
+    expect(list).toHaveLength(60);
     expect([model.list, model.currentPageNum]).toEqual([['only'], 1]);
   });
 

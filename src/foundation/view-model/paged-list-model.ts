@@ -49,7 +49,7 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
         page = await this.loadPage(1, query);
       } catch (error) {
         if (generation !== this.generation) return [];
-        if (init) this.list.length = 0;
+        if (init) this.list = [];
         this.refreshController.refreshFailed();
         this.setError(error);
         return [];
@@ -91,7 +91,7 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
         this.refreshController.loadNoData();
         return page;
       }
-      this.list.push(...page);
+      this.list = [...this.list, ...page];
       this.reportFooter(page);
       this.notifyListeners();
       return page;
