@@ -20,7 +20,7 @@ import { useAppModel, useAppModels } from '../app-models-context';
 import { CompanySelectDialog } from '../company/company-select-dialog';
 import type { CompanySelectModel } from '../company/company-select-model';
 import type { CertificationCheckDeps } from '../cert-reminder/certification-check';
-import { openDevNewsLink } from './dev-news-link';
+import { openDevLink } from '../router/dev-links';
 import { homeBanners, openBanner } from './home-banner';
 import { HomeModel } from './home-model';
 import { MediationAchievementsWidget } from './mediation-achievements-widget';
@@ -99,7 +99,7 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
     onReady: (m) => {
       void companySelectModel.loadData();
       void m.initData();
-      openDevNewsLink(navigator);
+      openDevLink(navigator);
     },
   });
   // The home tab owns the guide: it outlives the guide's card while the tab shows its busy or error view.

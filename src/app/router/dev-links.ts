@@ -1,0 +1,41 @@
+import type { Navigator } from '../../kit/navigator/navigator';
+import { jsonObject } from '../../model/json/json-value';
+import { InformationInfo } from '../../model/news/information-info';
+
+let opened = false;
+
+/** The routes no screen pushes, and how each is opened from the address's query. */
+const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) => boolean> = {
+  newsList: (navigator) => (void navigator.pushNamed('newsList'), true),
+  newsDetail: (navigator, query) => {
+    const id = query.get('id');
+    if (!id) return false;
+    void navigator.pushNamed('newsDetail', InformationInfo.fromJson(jsonObject([['id', id]])));
+    return true;
+  },
+  addressList: (navigator) => (void navigator.pushNamed('addressList'), true),
+  caseIndexRegister: (navigator) => (void navigator.pushNamed('caseIndexRegister'), true),
+  helpFeedback: (navigator) => (void navigator.pushNamed('helpFeedback'), true),
+  bankCardAddVerifyPhone: (navigator, query) => {
+    const mobile = query.get('mobile');
+    if (!mobile) return false;
+    void navigator.pushNamed('bankCardAddVerifyPhone', mobile);
+    return true;
+  },
+};
+
+/**
+ * Some screens are pushed by no other screen, so development and staging builds let an address
+ * open them once the home tab is ready: "?open=newsList", "?open=newsDetail&id=<item id>",
+ * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback" or
+ * "?open=bankCardAddVerifyPhone&mobile=<number>". Production builds leave this out (the flavour is
+ * fixed when the app is built), and no other route can be named.
+ */
+export function openDevLink(navigator: Navigator, search: string = window.location.search): void {
+  const flavor = import.meta.env.VITE_FLAVOR;
+  if ((flavor !== 'develop' && flavor !== 'staging') || opened) return;
+  const query = new URLSearchParams(search);
+  const target = query.get('open');
+  if (target === null || !Object.hasOwn(devLinks, target)) return;
+  opened = devLinks[target](navigator, query);
+}
