@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FakeBackendControl, type RecordedRequest } from '../fake-backend/control';
+import { FakeBackendControl, type RecordedRequest } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { turnWheel } from './support/touch-gestures';

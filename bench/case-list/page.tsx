@@ -9,7 +9,7 @@ import { AppModels } from '../../src/app/app-models';
 import { AppModelsContext } from '../../src/app/app-models-context';
 import { CompanySelectModel } from '../../src/app/company/company-select-model';
 import { ExternalMediateListPage } from '../../src/features/case/external-mediate-list-page';
-import { startMemoryStorage } from '../../src/foundation/storage/testing-storage';
+import { startMemoryStorage } from '../../src/foundation/testing/testing-storage';
 import { antdToastPresenter } from '../../src/foundation/toast/antd-toast-presenter';
 import { MyToast } from '../../src/foundation/toast/my-toast';
 import '../../src/foundation/theme/theme.css';

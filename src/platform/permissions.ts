@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { adapterSlot } from './adapter-slot';
+import { log } from './log';
 
 /** The permissions the app asks for. */
 export const AppPermission = {
@@ -62,7 +63,7 @@ let warnedNoSettings = false;
 function warnNoSettings(where: string): void {
   if (warnedNoSettings) return;
   warnedNoSettings = true;
-  console.warn(`permissions: ${where} has no app settings page to open; the request is ignored`);
+  log.warn(`permissions: ${where} has no app settings page to open; the request is ignored`);
 }
 
 export const capacitorPermissions: PermissionFacility = {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { InformationInfo } from '../../model/news/information-info';
+import type { InformationInfo } from '../../model/news/information-info';
 import { bannerArticleAddress, homeBanners, openBanner } from './home-banner';
 
 describe('the home banner', () => {

@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log as appLog } from '../../platform/log';
 import { browserInstallChannel, installChannel, type InstallChannelNative } from '../../platform/install-channel';
 import { InstallAppChannel } from './install-app-channel';
 
@@ -53,7 +54,7 @@ describe('InstallAppChannel', () => {
   });
 
   it.each(names)('%s turns a platform error into false and prints its message', async (name) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const warn = vi.spyOn(appLog, 'warn');
     const fail = async (): Promise<never> => {
       throw nativeError('permission service died');
     };
@@ -76,7 +77,7 @@ describe('InstallAppChannel', () => {
   });
 
   it('chooses the browser stand-in outside a native host', async () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const info = vi.spyOn(appLog, 'info');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(await InstallAppChannel.canInstall()).toBe(false);
     expect(await InstallAppChannel.installApk('/tmp/vorapp.apk')).toBe(false);

@@ -1,5 +1,6 @@
 import { errorToastText } from '../failure/failure-text';
 import type { ToastPresenter } from './toast-presenter';
+import { log } from '../../platform/log';
 
 let warned = false;
 
@@ -7,18 +8,18 @@ let warned = false;
 const consolePresenter: ToastPresenter = {
   show(text) {
     warnOnce();
-    console.info(`toast: ${text}`);
+    log.info(`toast: ${text}`);
   },
   showError(text) {
     warnOnce();
-    console.info(`error toast: ${text}`);
+    log.info(`error toast: ${text}`);
   },
 };
 
 function warnOnce(): void {
   if (warned) return;
   warned = true;
-  console.warn('MyToast: no toast layer installed; call MyToast.setPresenter at start-up');
+  log.warn('MyToast: no toast layer installed; call MyToast.setPresenter at start-up');
 }
 
 /** Short toasts and error notices. */

@@ -6,6 +6,7 @@ import type { Navigator } from '../navigator/navigator';
 import { explainRefusal } from '../picking/permission-utils';
 import { kitColors } from '../style/kit-colors';
 import './scan.css';
+import { log } from '../../platform/log';
 
 /** The scanner's framing overlay: a square cut-out with corner marks in the app's colour. */
 function ScanOverlay() {
@@ -55,7 +56,7 @@ export function QRScanPage() {
           if (live) stop = () => session.stop();
           else session.stop();
         },
-        (error: unknown) => console.error('QR scanner:', error),
+        (error: unknown) => log.error('QR scanner:', error),
       );
     return () => {
       live = false;

@@ -13,6 +13,7 @@ import type { FileBulkUploadWidgetController } from './file-bulk-upload-widget-c
 import { FileUploadProgressItemWidget } from './file-upload-progress-item-widget';
 import { AddFileTile, OutlinedTile, TileDeleteIcon } from './upload-tile-parts';
 import './upload.css';
+import { log } from '../../platform/log';
 
 export interface FileBulkUploadWidgetProps {
   /** Shown above the tiles. */
@@ -94,7 +95,7 @@ export function FileBulkUploadWidget({ title, controller }: FileBulkUploadWidget
             onTap={() => openUpload(index)}
           />
         ))}
-        {controller.tileCount < 9 && <AddFileTile onTap={() => void add().catch(console.error)} />}
+        {controller.tileCount < 9 && <AddFileTile onTap={() => void add().catch(log.error)} />}
       </div>
     </div>
   );

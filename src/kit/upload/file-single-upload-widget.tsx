@@ -10,6 +10,7 @@ import type { FileSingleUploadController } from './file-single-upload-controller
 import { FileUploadProgressItemWidget } from './file-upload-progress-item-widget';
 import { AddFileTile, OutlinedTile, TileDeleteIcon } from './upload-tile-parts';
 import './upload.css';
+import { log } from '../../platform/log';
 
 export interface FileSingleUploadWidgetProps {
   /** The slot's title (a `StarText`). */
@@ -58,7 +59,7 @@ export function FileSingleUploadWidget({ title, controller, onUploadSuccess }: F
       </OutlinedTile>
     );
   } else {
-    slot = <AddFileTile onTap={() => void add().catch(console.error)} />;
+    slot = <AddFileTile onTap={() => void add().catch(log.error)} />;
   }
 
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformUtils } from '../../foundation/device/platform-utils';
 import type { DeviceFacts } from '../../platform/device-facts';
-import { ScriptedWebView } from '../../platform/scripted-web-view';
+import { ScriptedWebView } from '../../platform/testing/scripted-web-view';
 import { webViewFacility } from '../../platform/web-view';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';

@@ -6,6 +6,7 @@ import { assetUrl } from '../image/asset-url';
 import { useRoute, useWillPop } from '../navigator/navigator-hooks';
 import type { Navigator } from '../navigator/navigator';
 import './web-view.css';
+import { log } from '../../platform/log';
 
 /** How long after a load the page's title is read (scripts often set it late). */
 export const TITLE_DELAY_MS = 800;
@@ -62,7 +63,7 @@ export function WebViewPage({ url }: { url: string }) {
       // A missing asset leaves the view empty, without a message.
       readAsset(url).then(
         (html) => controller.current?.loadUrl(htmlDataUri(html)),
-        (error: unknown) => console.error(error),
+        (error: unknown) => log.error(error),
       );
     }
     return () => {

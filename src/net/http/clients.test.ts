@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log as appLog } from '../../platform/log';
 import { AppEvent } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
 import { NetworkErrorKind } from '../../foundation/failure/network-error';
@@ -97,7 +98,7 @@ describe('decoding', () => {
 describe('the envelope', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = vi.spyOn(appLog, 'info');
   });
   afterEach(() => log.mockRestore());
 

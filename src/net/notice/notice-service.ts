@@ -1,5 +1,5 @@
 import { Device } from '../../foundation/device/device';
-import { MessageInfo } from '../../model/message/message-info';
+import type { MessageInfo } from '../../model/message/message-info';
 import { MessageInfoResponse } from '../../model/message/message-info-response';
 import { apiClient } from '../http/api-client';
 import type { HttpResponse } from '../http/http-response';

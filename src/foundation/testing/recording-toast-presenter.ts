@@ -1,4 +1,4 @@
-import type { ToastPresenter } from './toast-presenter';
+import type { ToastPresenter } from '../toast/toast-presenter';
 
 /** Keeps what would have been shown, for tests of models that toast. */
 export class RecordingToastPresenter implements ToastPresenter {
