@@ -40,7 +40,7 @@ export function browserAnalyticsService(log: (message: string) => void = appLog.
   return { init: tell, setManualPageCollection: tell };
 }
 
-/** The analytics service of this platform; tests install a fake with `analyticsService.use(fake)`. */
+/** The analytics service of this platform; tests install a fake with `analyticsService.override(fake)`. */
 export const analyticsService = adapterSlot<AnalyticsService>(() =>
   Capacitor.isNativePlatform() ? nativeAnalyticsService() : browserAnalyticsService(),
 );

@@ -34,5 +34,5 @@ export function browserAppExit(log: (message: string) => void = appLog.info): Ap
   };
 }
 
-/** How this platform ends the app; tests install a fake with `appExit.use(fake)`. */
+/** How this platform ends the app; tests install a fake with `appExit.override(fake)`. */
 export const appExit = adapterSlot<AppExit>(() => (Capacitor.isNativePlatform() ? nativeAppExit : browserAppExit()));

@@ -60,7 +60,7 @@ export function browserInstallChannel(log: (message: string) => void = appLog.in
   };
 }
 
-/** The install channel of this platform; tests install a fake with `installChannel.use(fake)`. */
+/** The install channel of this platform; tests install a fake with `installChannel.override(fake)`. */
 export const installChannel = adapterSlot<InstallChannelNative>(() =>
   Capacitor.isNativePlatform() ? nativeInstallChannel() : browserInstallChannel(),
 );

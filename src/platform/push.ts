@@ -148,5 +148,5 @@ export function browserPushService({ log = appLog.info, devEvents = defaultDevEv
   };
 }
 
-/** The push service of this platform; tests install a fake with `pushService.use(fake)`. */
+/** The push service of this platform; tests install a fake with `pushService.override(fake)`. */
 export const pushService = adapterSlot<PushService>(() => (Capacitor.isNativePlatform() ? nativePushService() : browserPushService()));

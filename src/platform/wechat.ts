@@ -81,5 +81,5 @@ export function browserWeChatSdk(log: (message: string) => void = appLog.info): 
   };
 }
 
-/** The SDK of this platform; tests install a fake with `weChatSdk.use(fake)`. */
+/** The SDK of this platform; tests install a fake with `weChatSdk.override(fake)`. */
 export const weChatSdk = adapterSlot<WeChatSdk>(() => (Capacitor.isNativePlatform() ? nativeWeChatSdk() : browserWeChatSdk()));

@@ -25,7 +25,7 @@ describe('the home banner', () => {
       seen.push([name, info.id, info.title]);
       return undefined;
     };
-    const web = vi.fn(async (_context: Navigator, url: string) => void seen.push(['web', url]));
+    const web = vi.fn(async (_navigator: Navigator, url: string) => void seen.push(['web', url]));
     openBanner(navigator, homeBanners(address)[0], web);
     expect(seen).toEqual(opened);
   });

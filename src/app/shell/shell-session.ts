@@ -24,7 +24,7 @@ export interface ShellSocket {
 
 /** The case-tab watermark over the whole app. */
 export interface ShellWatermark {
-  addWatermark(context: Navigator): Promise<void>;
+  addWatermark(navigator: Navigator): Promise<void>;
   removeWatermark(): Promise<void>;
 }
 

@@ -16,7 +16,7 @@ import { showCaseFilterDialog } from './case-filter-dialog';
 import { CaseListToolbar, type ModeSwitch } from './case-list-toolbar';
 import { showErrorNotice, showSuccessNotice } from './case-notices';
 import { ExternalMediationListModel } from './external-mediation-list-model';
-import { WindowedRefreshList } from './windowed-refresh-list';
+import { WindowedRefreshList } from '../../kit/list/windowed-refresh-list';
 import './case.css';
 
 export interface ExternalMediateListPageProps {

@@ -34,14 +34,14 @@ let nav: Navigator;
 
 function useMedia(next: ScriptedMedia): ScriptedMedia {
   media = next;
-  cameraFacility.use(next);
-  filePickerFacility.use(next);
+  cameraFacility.override(next);
+  filePickerFacility.override(next);
   return next;
 }
 
 beforeEach(() => {
   permissions = new ScriptedPermissions();
-  permissionFacility.use(permissions);
+  permissionFacility.override(permissions);
   useMedia(new ScriptedMedia());
   toasts = new RecordingToastPresenter();
   MyToast.setPresenter(toasts);
@@ -52,9 +52,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  permissionFacility.use(undefined);
-  cameraFacility.use(undefined);
-  filePickerFacility.use(undefined);
+  permissionFacility.override(undefined);
+  cameraFacility.override(undefined);
+  filePickerFacility.override(undefined);
 });
 
 const ask = (permission: AppPermission) =>

@@ -18,9 +18,9 @@ let toasts: RecordingToastPresenter;
 
 beforeEach(() => {
   permissions = new ScriptedPermissions();
-  permissionFacility.use(permissions);
+  permissionFacility.override(permissions);
   scanner = new ScriptedQrScanner();
-  qrScannerFacility.use(scanner);
+  qrScannerFacility.override(scanner);
   toasts = new RecordingToastPresenter();
   MyToast.setPresenter(toasts);
   nav = new Navigator({ animate: false });
@@ -29,8 +29,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  permissionFacility.use(undefined);
-  qrScannerFacility.use(undefined);
+  permissionFacility.override(undefined);
+  qrScannerFacility.override(undefined);
 });
 
 /** Opens the scanner and waits until its camera runs; `answer` is what `nav` answers. */

@@ -84,11 +84,11 @@ const RATIONALE = '扫码二维码需要相机权限！';
  * Asks for the camera (on every platform), opens the scanner and answers the code it read; null
  * when the permission was refused (after the alert or notice) or the page was left without one.
  */
-QRScanPage.nav = async (context: Navigator): Promise<string | null> => {
+QRScanPage.nav = async (navigator: Navigator): Promise<string | null> => {
   const status = await permissionFacility.get().request(AppPermission.camera);
   if (status !== PermissionStatus.granted) {
-    explainRefusal(context, status, RATIONALE, '请开启相机权限');
+    explainRefusal(navigator, status, RATIONALE, '请开启相机权限');
     return null;
   }
-  return (await context.pushRoute<string | null>({ element: <QRScanPage /> })) ?? null;
+  return (await navigator.pushRoute<string | null>({ element: <QRScanPage /> })) ?? null;
 };

@@ -27,18 +27,18 @@ export interface FileSingleUploadWidgetProps {
  */
 export function FileSingleUploadWidget({ title, controller, onUploadSuccess }: FileSingleUploadWidgetProps) {
   useSyncExternalStore(controller.subscribe, () => controller.version);
-  const context = useNavigator();
+  const navigator = useNavigator();
   const root = useRef<HTMLDivElement>(null);
   const { initInfo, itemController } = controller;
 
   const add = async () => {
     KeyboardUtil.closeKeyboard(root.current);
-    const choice = await showCupertinoActionSheets(context, { items: ['拍照上传', '从相册选择'] });
+    const choice = await showCupertinoActionSheets(navigator, { items: ['拍照上传', '从相册选择'] });
     if (choice === null) return;
-    const [file] = await KFilePicker.pickPhotos(context, choice === 0, { maxAssets: 1 });
+    const [file] = await KFilePicker.pickPhotos(navigator, choice === 0, { maxAssets: 1 });
     if (file) controller.upload(file.path);
   };
-  const open = () => startBigImagePreview(context, controller.uploadInfo?.id);
+  const open = () => startBigImagePreview(navigator, controller.uploadInfo?.id);
   const clear = () => controller.clearCache();
 
   let slot: ReactNode;

@@ -74,11 +74,11 @@ let uploader: ScriptedUploader;
 const user = userEvent.setup();
 
 beforeEach(() => {
-  permissionFacility.use(new ScriptedPermissions());
+  permissionFacility.override(new ScriptedPermissions());
   media = new ScriptedMedia();
-  cameraFacility.use(media);
-  filePickerFacility.use(media);
-  filePreviewSource.use({ previewFile: async () => null, word2PdfPreview: async () => null });
+  cameraFacility.override(media);
+  filePickerFacility.override(media);
+  filePreviewSource.override({ previewFile: async () => null, word2PdfPreview: async () => null });
   configureImageSources({
     apiBaseUrl: () => 'http://127.0.0.1:9/api',
     previewFileUrl: (id) => `http://127.0.0.1:9/files/${id}`,
@@ -88,10 +88,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  permissionFacility.use(undefined);
-  cameraFacility.use(undefined);
-  filePickerFacility.use(undefined);
-  filePreviewSource.use(undefined);
+  permissionFacility.override(undefined);
+  cameraFacility.override(undefined);
+  filePickerFacility.override(undefined);
+  filePreviewSource.override(undefined);
   resetImageSources();
 });
 

@@ -30,14 +30,14 @@ beforeEach(() => {
   vi.useFakeTimers();
   onPlatform('android');
   web = new ScriptedWebView().page(A, '用户协议').page(B, '隐私政策').page(C, '');
-  webViewFacility.use(web);
+  webViewFacility.override(web);
   nav = new Navigator({ animate: false });
   nav.setRouteFactory(() => ({ element: <p>注册</p> }));
   render(<NavigatorHost navigator={nav} initialRoute="register" />);
 });
 
 afterEach(() => {
-  webViewFacility.use(undefined);
+  webViewFacility.override(undefined);
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

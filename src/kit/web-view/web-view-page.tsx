@@ -99,11 +99,11 @@ export function WebViewPage({ url }: { url: string }) {
  * browser tab when the page is known to refuse being shown inside another. Settles once opened,
  * without waiting for the page to close.
  */
-WebViewPage.nav = async (context: Navigator, url: string): Promise<void> => {
+WebViewPage.nav = async (navigator: Navigator, url: string): Promise<void> => {
   const facility = webViewFacility.get();
   if (Device.isDesktop || (await facility.refusesFraming(url))) {
     facility.openExternal(url);
     return;
   }
-  void context.pushRoute({ element: <WebViewPage url={url} /> });
+  void navigator.pushRoute({ element: <WebViewPage url={url} /> });
 };

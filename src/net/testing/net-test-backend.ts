@@ -6,7 +6,7 @@ import { PlatformUtils } from '../../foundation/device/platform-utils';
 import { StorageManager } from '../../foundation/storage/storage-manager';
 import { startMemoryStorage } from '../../foundation/testing/testing-storage';
 import type { DeviceFacts } from '../../platform/device-facts';
-import { useApiBaseUrl } from '../http/api-base';
+import { setApiBaseUrl } from '../http/api-base';
 
 export const TEST_APP_VERSION = '9.8.7';
 
@@ -25,8 +25,8 @@ export const androidFacts: DeviceFacts = {
 
 export function netTestBackend(): FakeBackendFixture {
   const fake = fakeBackendSuite();
-  beforeAll(() => useApiBaseUrl(fake.backend.apiUrl));
-  afterAll(() => useApiBaseUrl(null));
+  beforeAll(() => setApiBaseUrl(fake.backend.apiUrl));
+  afterAll(() => setApiBaseUrl(null));
   beforeEach(async () => {
     await startMemoryStorage();
     PlatformUtils.setDeviceFacts(androidFacts);
