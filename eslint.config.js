@@ -2,71 +2,19 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import path from 'node:path';
+import { layerRules } from './eslint-rules/layer-rules.js';
 
-// The layers, ground floor first. A module may import only from layers before its own; platform
-// and model are both ground floor and import neither each other nor anything above.
-const layers = ['platform', 'model', 'foundation', 'net', 'kit', 'app', 'features'];
-const srcRoot = path.resolve('src');
-
-/** The layer (and, for features, the feature) a file in src/ belongs to. */
-function layerOf(file) {
-  const rel = path.relative(srcRoot, file);
-  if (rel.startsWith('..')) return null;
-  const [top, sub] = rel.split(path.sep);
-  if (!layers.includes(top)) return null;
-  return { layer: top, feature: top === 'features' ? sub : null };
-}
-
-function allowed(from, to) {
-  if (from.layer === 'features' && to.layer === 'features') return from.feature === to.feature;
-  const a = layers.indexOf(from.layer);
-  const b = layers.indexOf(to.layer);
-  if (from.layer === to.layer) return true;
-  if (b > a) return false;
-  if (a <= 1 && b <= 1) return false; // platform and model
-  return true;
-}
-
-const layerPlugin = {
-  rules: {
-    'layer-direction': {
-      meta: { type: 'problem', schema: [] },
-      create(context) {
-        const from = layerOf(context.filename);
-        // Tests and their helpers run against the fake back end; the app itself never imports it.
-        const isTestCode = /\.test\.tsx?$/.test(context.filename) || /[\\/]testing[\\/]/.test(context.filename);
-        // The route table and the tab shell are the two places that name feature screens, and
-        // only as lazy imports, so start-up never loads a feature.
-        const namesScreens = /[\\/]src[\\/]app[\\/](router|shell)[\\/]/.test(context.filename);
-        const check = (node, lazy = false) => {
-          const spec = node.source?.value;
-          if (typeof spec !== 'string') return;
-          if (/fake-backend/.test(spec) && from && !isTestCode) {
-            context.report({ node, message: 'The app never imports the fake back end.' });
-            return;
-          }
-          if (!from || !spec.startsWith('.')) return;
-          const to = layerOf(path.resolve(path.dirname(context.filename), spec));
-          if (to && lazy && namesScreens && to.layer === 'features') return;
-          if (to && !allowed(from, to)) {
-            const what = to.layer === 'features' && from.layer === 'features' ? `features/${to.feature}` : `src/${to.layer}`;
-            context.report({
-              node,
-              message: `src/${from.layer}${from.feature ? `/${from.feature}` : ''} may not import from ${what}: layers import only the layers below them, and features meet only through named routes.`,
-            });
-          }
-        };
-        return {
-          ImportDeclaration: check,
-          ExportNamedDeclaration: check,
-          ExportAllDeclaration: check,
-          ImportExpression: (node) => check(node, true),
-        };
-      },
-    },
-  },
-};
+/** Test code: tests, their helpers under testing/, journeys, benchmarks, the fake back end, the test set-up. */
+const testCode = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  'e2e/**',
+  'bench/**',
+  'fake-backend/**',
+  'vitest.setup.ts',
+  'vitest.setup.log.ts',
+];
 
 export default tseslint.config(
   {
@@ -79,18 +27,39 @@ export default tseslint.config(
       'test-results/**',
       'playwright-report/**',
       'bench-results/**',
+      '.tsbuild/**',
     ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, layers: layerPlugin },
+    plugins: { 'react-hooks': reactHooks, layers: layerRules },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-wrapper-object-types': 'off',
       'layers/layer-direction': 'error',
+      'layers/test-code-boundary': 'error',
     },
+  },
+  {
+    // TypeScript is linted with its types: promises that are dropped, handed to a callback that
+    // ignores them, or switches that miss a member fail here rather than at run time.
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+    },
+  },
+  {
+    // The app runs in the browser; what it must print goes through the log module.
+    files: ['src/**'],
+    ignores: testCode,
+    languageOptions: { globals: { ...globals.browser } },
+    rules: { 'no-console': 'error' },
   },
 );

@@ -7,9 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { startFakeBackend } from '../fake-backend/server';
-import { LARGE_ORGANISATION, LARGE_ORGANISATION_CASES } from '../fake-backend/routes/cases';
-import { SEED_TOKEN } from '../fake-backend/routes/user';
+import { startFakeBackend, LARGE_ORGANISATION, LARGE_ORGANISATION_CASES, SEED_TOKEN } from '../fake-backend';
 // @ts-expect-error plain ES module without types
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FakeBackendControl, type RecordedRequest } from '../fake-backend/control';
+import { FakeBackendControl, type RecordedRequest } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { turnWheel } from './support/touch-gestures';
@@ -293,7 +293,7 @@ test('the filter sheet: its fields by list, the area wheels, "完成", "重置" 
 test('a long list pages once and then says there is no more', async ({ page }) => {
   await openCaseTab(page);
   const before = await lastSeq();
-  await page.locator('.case-window').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+  await page.locator('.windowed-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   expect(bodies(await listRequests(before)).map((b) => [b.pageNumber, b.pageSize])).toEqual([[2, 1000]]);
   await expect(pendingCard(page, '陈艳')).toBeVisible();

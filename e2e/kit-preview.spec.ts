@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { SEED_TOKEN } from '../fake-backend/routes/user';
+import { SEED_TOKEN } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { attachmentsResult, control, openAttachments, screenshots, tapText } from './support/attachments-gallery';
 import { swipe } from './support/touch-gestures';

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FakeBackendControl } from '../fake-backend/control';
+import { FakeBackendControl, RICH_NEWS_ID } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
-import { RICH_NEWS_ID } from '../fake-backend/routes/home';
 import { agreedDevice, signIn } from './support/sign-in-steps';
 
 const control = new FakeBackendControl(backendUrl);

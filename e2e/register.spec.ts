@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FakeBackendControl } from '../fake-backend/control';
-import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE } from '../fake-backend/routes/user';
+import { FakeBackendControl, FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signInForm } from './support/sign-in-steps';
 

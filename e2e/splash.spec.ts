@@ -1,7 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { FakeBackendControl } from '../fake-backend/control';
-import { SEED_COMPANIES } from '../fake-backend/routes/session';
-import { FAKE_SMS_CODE, SEED_MOBILE } from '../fake-backend/routes/user';
+import { FakeBackendControl, SEED_COMPANIES, FAKE_SMS_CODE, SEED_MOBILE } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 
 const control = new FakeBackendControl(backendUrl);

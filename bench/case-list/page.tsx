@@ -9,7 +9,7 @@ import { AppModels } from '../../src/app/app-models';
 import { AppModelsContext } from '../../src/app/app-models-context';
 import { CompanySelectModel } from '../../src/app/company/company-select-model';
 import { ExternalMediateListPage } from '../../src/features/case/external-mediate-list-page';
-import { startMemoryStorage } from '../../src/foundation/storage/testing-storage';
+import { startMemoryStorage } from '../../src/foundation/testing/testing-storage';
 import { antdToastPresenter } from '../../src/foundation/toast/antd-toast-presenter';
 import { MyToast } from '../../src/foundation/toast/my-toast';
 import '../../src/foundation/theme/theme.css';
@@ -18,7 +18,7 @@ import { NavigatorHost } from '../../src/kit/navigator/navigator-host';
 import { installToolkitRender } from '../../src/kit/toolkit-render';
 import { Company } from '../../src/model/company/company';
 import { CaseStatus } from '../../src/model/case-codes/case-status';
-import { useApiBaseUrl } from '../../src/net/http/api-base';
+import { setApiBaseUrl } from '../../src/net/http/api-base';
 
 interface Loaded {
   /** From the end of the list's answer to the frame after the first cards were put on screen. */
@@ -69,7 +69,7 @@ function firstCardsPainted(): Promise<number> {
 }
 
 async function scrollToEnd(): Promise<Scrolled> {
-  const list = document.querySelector<HTMLElement>('.case-window');
+  const list = document.querySelector<HTMLElement>('.windowed-list');
   if (!list) throw new Error('no case list on the page');
   const long: number[] = [];
   const loaf = new PerformanceObserver((entries) => {
@@ -105,9 +105,7 @@ async function scrollToEnd(): Promise<Scrolled> {
 
 async function run(): Promise<Loaded> {
   installToolkitRender();
-  // Not a React hook, despite its name: it points the network layer at the fake back end.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  useApiBaseUrl(params.get('api'));
+  setApiBaseUrl(params.get('api'));
   await startMemoryStorage({}, params.get('token') ?? '');
   MyToast.setPresenter(antdToastPresenter);
   const company = new Company({

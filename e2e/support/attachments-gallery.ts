@@ -1,6 +1,5 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { FakeBackendControl } from '../../fake-backend/control';
-import { SEED_MOBILE, SEED_TOKEN } from '../../fake-backend/routes/user';
+import { FakeBackendControl, SEED_MOBILE, SEED_TOKEN } from '../../fake-backend';
 import { backendUrl } from '../../playwright.config';
 
 // The attachments part of the kit gallery, as the upload and preview journeys use it.

@@ -1,5 +1,5 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
-import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE } from '../../fake-backend/routes/user';
+import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE } from '../../fake-backend';
 
 /** A device on which the user agreement was accepted before, so the app opens on the sign-in screen. */
 export async function agreedDevice(context: BrowserContext): Promise<void> {

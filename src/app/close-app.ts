@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../foundation/view-model/change-notifier';
 import { appExit } from '../platform/app-exit';
+import { log } from '../platform/log';
 
 /** Whether the app has been closed where the platform could not end it (a browser tab). */
 class AppClosedState extends ChangeNotifier {
@@ -27,7 +28,7 @@ export async function closeApp(): Promise<void> {
   try {
     ended = await appExit.get().exitApp();
   } catch (error) {
-    console.warn('the platform did not end the app', error);
+    log.warn('the platform did not end the app', error);
   }
   if (!ended) appClosedState.close();
 }

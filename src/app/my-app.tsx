@@ -12,6 +12,7 @@ import { AppModelsContext, useAppModel } from './app-models-context';
 import { appClosedState } from './close-app';
 import { configLoading } from './config-loading';
 import './app.css';
+import { log } from '../platform/log';
 
 /** Registers with WeChat under this flavour's identifier; nothing waits for it. */
 function registerWeChat(): void {
@@ -19,9 +20,9 @@ function registerWeChat(): void {
     weChatSdk
       .get()
       .register(buildConfig.weChatAppId, buildConfig.universalLink)
-      .catch((error: unknown) => console.warn('WeChat registration failed', error));
+      .catch((error: unknown) => log.warn('WeChat registration failed', error));
   } catch (error) {
-    console.warn('WeChat registration failed', error);
+    log.warn('WeChat registration failed', error);
   }
 }
 

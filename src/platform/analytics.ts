@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter-slot';
+import { log as appLog } from './log';
 
 /** The start of the analytics service: its application keys per platform and the channel name. */
 export interface AnalyticsStart {
@@ -29,7 +30,7 @@ export function nativeAnalyticsService(plugin: AnalyticsPlugin = registerPlugin<
 }
 
 /** A browser has no analytics service: both calls do nothing, and it says so once on the console. */
-export function browserAnalyticsService(log: (message: string) => void = console.info): AnalyticsService {
+export function browserAnalyticsService(log: (message: string) => void = appLog.info): AnalyticsService {
   let told = false;
   const tell = async () => {
     if (told) return;
@@ -39,7 +40,7 @@ export function browserAnalyticsService(log: (message: string) => void = console
   return { init: tell, setManualPageCollection: tell };
 }
 
-/** The analytics service of this platform; tests install a fake with `analyticsService.use(fake)`. */
+/** The analytics service of this platform; tests install a fake with `analyticsService.override(fake)`. */
 export const analyticsService = adapterSlot<AnalyticsService>(() =>
   Capacitor.isNativePlatform() ? nativeAnalyticsService() : browserAnalyticsService(),
 );

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 // The layer rule's "**/app" pattern also catches this package name; it is Capacitor's app plugin, not src/app.
 import { App } from '@capacitor/app';
 import { adapterSlot } from './adapter-slot';
+import { log as appLog } from './log';
 
 export interface AppExit {
   /**
@@ -20,7 +21,7 @@ export const nativeAppExit: AppExit = {
 };
 
 /** A page may not close its own tab; says so once on the console and leaves the rest to the app. */
-export function browserAppExit(log: (message: string) => void = console.info): AppExit {
+export function browserAppExit(log: (message: string) => void = appLog.info): AppExit {
   let told = false;
   return {
     async exitApp() {
@@ -33,5 +34,5 @@ export function browserAppExit(log: (message: string) => void = console.info): A
   };
 }
 
-/** How this platform ends the app; tests install a fake with `appExit.use(fake)`. */
+/** How this platform ends the app; tests install a fake with `appExit.override(fake)`. */
 export const appExit = adapterSlot<AppExit>(() => (Capacitor.isNativePlatform() ? nativeAppExit : browserAppExit()));

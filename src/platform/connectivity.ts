@@ -39,5 +39,5 @@ export const capacitorConnectivity: Connectivity = {
   },
 };
 
-/** The connectivity check of this platform; tests install a fake with `connectivity.use(fake)`. */
+/** The connectivity check of this platform; tests install a fake with `connectivity.override(fake)`. */
 export const connectivity = adapterSlot<Connectivity>(() => capacitorConnectivity);

@@ -3,8 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { downloadBytes, DownloadError, fileTransferDownloader, streamingFileDownloader } from './download';
 import type { FileSystemAdapter } from './files';
-import { MemoryFileSystem } from './memory-file-system';
-import { ScriptedFileTransfer } from './scripted-file-transfer';
+import { MemoryFileSystem } from './testing/memory-file-system';
+import { ScriptedFileTransfer } from './testing/scripted-file-transfer';
 
 const body = Buffer.from('0123456789abcdefghij');
 /** A package larger than one append: 2.5 MiB sent in 64 KiB pieces. */

@@ -131,5 +131,5 @@ export function capacitorFileSystem(platform: string = Capacitor.getPlatform()):
   };
 }
 
-/** The file system of this platform; tests install a `MemoryFileSystem` with `fileSystem.use(fake)`. */
+/** The file system of this platform; tests install a `MemoryFileSystem` with `fileSystem.override(fake)`. */
 export const fileSystem = adapterSlot<FileSystemAdapter>(() => capacitorFileSystem());

@@ -1,5 +1,6 @@
 import { Capacitor, ExceptionCode, registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter-slot';
+import { log as appLog } from './log';
 
 /**
  * The app's own channel to its native host for installing a downloaded Android package. The host
@@ -38,7 +39,7 @@ export function nativeInstallChannel(): InstallChannelNative {
  * A browser cannot install packages: "canInstall" answers false, and the other two fail as the
  * native side would when it cannot do what is asked. Says so once on the console.
  */
-export function browserInstallChannel(log: (message: string) => void = console.info): InstallChannelNative {
+export function browserInstallChannel(log: (message: string) => void = appLog.info): InstallChannelNative {
   let told = false;
   const tell = () => {
     if (told) return;
@@ -59,7 +60,7 @@ export function browserInstallChannel(log: (message: string) => void = console.i
   };
 }
 
-/** The install channel of this platform; tests install a fake with `installChannel.use(fake)`. */
+/** The install channel of this platform; tests install a fake with `installChannel.override(fake)`. */
 export const installChannel = adapterSlot<InstallChannelNative>(() =>
   Capacitor.isNativePlatform() ? nativeInstallChannel() : browserInstallChannel(),
 );

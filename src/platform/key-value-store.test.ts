@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openKeyValueStore } from './key-value-store';
-import { MemoryKeyValueBackend } from './memory-key-value-backend';
+import { MemoryKeyValueBackend } from './testing/memory-key-value-backend';
 
 describe('the key-value store', () => {
   it('brings back texts, flags and lists as they were written, across a reopen', async () => {

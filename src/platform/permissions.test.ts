@@ -1,3 +1,4 @@
+import { log } from './log';
 import { describe, expect, it, vi } from 'vitest';
 import { capacitorPermissions } from './permissions';
 
@@ -15,7 +16,7 @@ describe('the native permission facility', () => {
   });
 
   it('settles quietly, with a console warning, when the settings page cannot be opened', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => {});
     const settings = {
       open: async () => {
         throw new Error('Requested setting is not available');

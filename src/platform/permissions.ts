@@ -3,6 +3,7 @@ import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { AndroidSettings, IOSSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 import { adapterSlot } from './adapter-slot';
+import { log } from './log';
 
 /** The permissions the app asks for. */
 export const AppPermission = {
@@ -57,7 +58,7 @@ let warnedNoSettings = false;
 function warnNoSettings(where: string): void {
   if (warnedNoSettings) return;
   warnedNoSettings = true;
-  console.warn(`permissions: ${where} has no app settings page to open; the request is ignored`);
+  log.warn(`permissions: ${where} has no app settings page to open; the request is ignored`);
 }
 
 /**
@@ -79,7 +80,7 @@ export function capacitorPermissions(settings: Pick<NativeSettingsPlugin, 'open'
         await settings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
       } catch (error) {
         // Nothing for the user to do about it: the alert has closed, the page simply did not open.
-        console.warn('permissions: the app settings page did not open', error);
+        log.warn('permissions: the app settings page did not open', error);
       }
     },
   };

@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { adapterSlot } from './adapter-slot';
+import { log as appLog } from './log';
 
 /** What the push service hands to a handler; the app reads nothing of it. */
 export type PushEvent = Readonly<Record<string, unknown>>;
@@ -115,7 +116,7 @@ function defaultDevEvents(): BrowserPushOptions['devEvents'] {
  * notification or message with `window.dispatchEvent(new CustomEvent('app:push', { detail:
  * 'notification' }))`, so that the app's handling of a push can be tried in a browser.
  */
-export function browserPushService({ log = console.info, devEvents = defaultDevEvents() }: BrowserPushOptions = {}): PushService {
+export function browserPushService({ log = appLog.info, devEvents = defaultDevEvents() }: BrowserPushOptions = {}): PushService {
   let told = false;
   const tell = async () => {
     if (told) return;
@@ -147,5 +148,5 @@ export function browserPushService({ log = console.info, devEvents = defaultDevE
   };
 }
 
-/** The push service of this platform; tests install a fake with `pushService.use(fake)`. */
+/** The push service of this platform; tests install a fake with `pushService.override(fake)`. */
 export const pushService = adapterSlot<PushService>(() => (Capacitor.isNativePlatform() ? nativePushService() : browserPushService()));

@@ -7,6 +7,7 @@ import {
   type ScanErrorEvent,
 } from '@capacitor-mlkit/barcode-scanning';
 import { adapterSlot } from './adapter-slot';
+import { log } from './log';
 
 /** A running scan; `stop` turns the camera off and ends the reports. */
 export interface QrScanSession {
@@ -69,7 +70,7 @@ export function mlkitQrScanner(
         plugin.addListener('barcodesScanned', (event) => {
           for (const barcode of event.barcodes) if (live) onCode(barcode.rawValue ?? null);
         }),
-        plugin.addListener('scanError', (event) => console.error('QR scanner:', event.message)),
+        plugin.addListener('scanError', (event) => log.error('QR scanner:', event.message)),
       ]);
       const end = () => {
         live = false;
@@ -87,7 +88,7 @@ export function mlkitQrScanner(
         stop: () => {
           if (!live) return;
           end();
-          plugin.stopScan().catch((error: unknown) => console.error('QR scanner:', error));
+          plugin.stopScan().catch((error: unknown) => log.error('QR scanner:', error));
         },
       };
     },

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { adapterSlot } from './adapter-slot';
+import { log } from './log';
 
 /** The colour of the status bar's icons and text. */
 export type StatusBarIcons = 'dark' | 'light';
@@ -26,7 +27,7 @@ export function capacitorStatusBar(plugin: StatusBarCalls = StatusBar, platform:
     try {
       await call();
     } catch (error) {
-      console.warn(`status bar: ${what} was refused`, error);
+      log.warn(`status bar: ${what} was refused`, error);
     }
   };
   const setIcons = (icons: StatusBarIcons) =>

@@ -1,5 +1,6 @@
 import { MemorySecureStore } from './memory-secure-store';
 import type { SecureStore } from './secure-store';
+import { log } from './log';
 
 /** The part of the Web Storage interface the store needs (localStorage in the browser). */
 export interface TextStorage {
@@ -117,10 +118,10 @@ export function webCryptoSecureStore(): SecureStore {
   const usable =
     typeof indexedDB !== 'undefined' && typeof localStorage !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
   if (!usable) {
-    console.warn('secure store: no crypto engine or IndexedDB here; the access token is kept in memory for this run only');
+    log.warn('secure store: no crypto engine or IndexedDB here; the access token is kept in memory for this run only');
     return new MemorySecureStore();
   }
-  console.info('secure store: no native credential store; the access token is sealed with a non-extractable browser key');
+  log.info('secure store: no native credential store; the access token is sealed with a non-extractable browser key');
   let pending: Promise<CryptoKey> | undefined;
   const key = () =>
     (pending ??= loadOrCreateKey().catch((error: unknown) => {

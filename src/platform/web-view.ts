@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { AndroidViewStyle, DefaultSystemBrowserOptions, InAppBrowser, type InAppBrowserPlugin } from '@capacitor/inappbrowser';
 import { adapterSlot } from './adapter-slot';
+import { log } from './log';
 
 /** Drives one web view. Every call does nothing once the view is gone. */
 export interface WebViewController {
@@ -203,7 +204,7 @@ export function nativeWebView(plugin: InAppBrowserCalls = InAppBrowser): WebView
       return true;
     },
     openExternal(url) {
-      plugin.openInExternalBrowser({ url }).catch((error: unknown) => console.error('web view: could not open', url, error));
+      plugin.openInExternalBrowser({ url }).catch((error: unknown) => log.error('web view: could not open', url, error));
     },
   };
 }

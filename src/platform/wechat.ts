@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter-slot';
+import { log as appLog } from './log';
 
 /** Which edition of a mini program a shared card opens. */
 export type WeChatMiniProgramType = 'release' | 'test' | 'preview';
@@ -58,7 +59,7 @@ export function nativeWeChatSdk(plugin: WeChatPlugin = registerPlugin<WeChatPlug
  * A browser has no WeChat client: registration is refused, WeChat is reported as not installed
  * and a share does nothing. Says so once on the console.
  */
-export function browserWeChatSdk(log: (message: string) => void = console.info): WeChatSdk {
+export function browserWeChatSdk(log: (message: string) => void = appLog.info): WeChatSdk {
   let told = false;
   const tell = () => {
     if (told) return;
@@ -80,5 +81,5 @@ export function browserWeChatSdk(log: (message: string) => void = console.info):
   };
 }
 
-/** The SDK of this platform; tests install a fake with `weChatSdk.use(fake)`. */
+/** The SDK of this platform; tests install a fake with `weChatSdk.override(fake)`. */
 export const weChatSdk = adapterSlot<WeChatSdk>(() => (Capacitor.isNativePlatform() ? nativeWeChatSdk() : browserWeChatSdk()));

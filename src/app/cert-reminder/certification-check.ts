@@ -4,6 +4,7 @@ import type { CertificationInfo } from '../../model/certification/certification-
 import { CertificationStatus, getCertificationStatus } from '../../model/certification/certification-status';
 import type { UserInfo } from '../../model/user/user-info';
 import { userService } from '../../net/user/user-service';
+import { log } from '../../platform/log';
 
 /** The certification screens of the account area, by the step the user has reached. */
 export const CertificationRoute = {
@@ -70,7 +71,7 @@ export abstract class CertificationCheck extends ChangeNotifier {
     try {
       certification = await this.getCertification();
     } catch (error) {
-      console.debug('the certification could not be read', error);
+      log.debug('the certification could not be read', error);
       return false;
     }
     this.certification = certification;

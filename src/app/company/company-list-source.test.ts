@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend/routes/user';
+import { SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend';
 import { netTestBackend, signIn } from '../../net/testing/net-test-backend';
 import { loadMyCompanies } from './company-list-source';
 

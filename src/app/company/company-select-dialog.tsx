@@ -81,8 +81,8 @@ export function CompanySelectWidget({ margin = {} }: { margin?: SwitcherMargin }
 /** The organisation switcher over the screen. */
 export const CompanySelectDialog = {
   /** Opens the switcher under `margin`; completes, without a value, when it has closed. */
-  async show(context: Navigator, margin: SwitcherMargin = {}): Promise<void> {
-    await context.pushRoute({
+  async show(navigator: Navigator, margin: SwitcherMargin = {}): Promise<void> {
+    await navigator.pushRoute({
       element: <CompanySelectWidget margin={margin} />,
       transition: RouteTransition.dialog,
       barrierColor: 'transparent',

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpHelper } from '../../foundation/storage/sp-helper';
 import { StorageManager } from '../../foundation/storage/storage-manager';
-import { startMemoryStorage } from '../../foundation/storage/testing-storage';
+import { startMemoryStorage } from '../../foundation/testing/testing-storage';
 import { Company } from '../../model/company/company';
 import { CompanySelectModel } from './company-select-model';
 

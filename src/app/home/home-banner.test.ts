@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
-import { InformationInfo } from '../../model/news/information-info';
+import type { InformationInfo } from '../../model/news/information-info';
 import { bannerArticleAddress, homeBanners, openBanner } from './home-banner';
 
 describe('the home banner', () => {
@@ -25,7 +25,7 @@ describe('the home banner', () => {
       seen.push([name, info.id, info.title]);
       return undefined;
     };
-    const web = vi.fn(async (_context: Navigator, url: string) => void seen.push(['web', url]));
+    const web = vi.fn(async (_navigator: Navigator, url: string) => void seen.push(['web', url]));
     openBanner(navigator, homeBanners(address)[0], web);
     expect(seen).toEqual(opened);
   });

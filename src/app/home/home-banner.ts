@@ -30,7 +30,7 @@ export function homeBanners(articleAddress: string = bannerArticleAddress()): Ba
 export function openBanner(
   navigator: Navigator,
   banner: BannerInfo,
-  openWeb: (context: Navigator, url: string) => Promise<void> = WebViewPage.nav,
+  openWeb: (navigator: Navigator, url: string) => Promise<void> = WebViewPage.nav,
 ): void {
   const address = banner.articleAddress;
   if (address.startsWith('http')) void openWeb(navigator, address);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
+import { RecordingToastPresenter } from '../../foundation/testing/recording-toast-presenter';
 import { NotSuccessException } from '../../foundation/failure/not-success-exception';
 import { ViewState } from '../../foundation/view-model/view-state';
 import { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
@@ -8,7 +8,7 @@ import { Company } from '../../model/company/company';
 import { MessageInfo } from '../../model/message/message-info';
 import { MediationPerformanceInfo } from '../../model/performance/mediation-performance-info';
 import { HOME_NOTICE_COUNT, HomeModel, type HomeServices } from './home-model';
-import { deferred, type Deferred } from '../push/test-deferred';
+import { deferred, type Deferred } from '../../foundation/testing/deferred';
 
 const figures = (mediation: number) => new MediationPerformanceInfo({ mediation });
 

@@ -8,6 +8,7 @@ import { caseService } from '../../net/case/case-service';
 import { noticeService } from '../../net/notice/notice-service';
 import { CompanySelectModel } from '../company/company-select-model';
 import { SystemSettingsModel } from '../settings/system-settings-model';
+import { log } from '../../platform/log';
 
 /** The home tab shows the latest five messages. */
 export const HOME_NOTICE_COUNT = 5;
@@ -94,7 +95,7 @@ export class HomeModel extends BaseModel {
     try {
       performance = await this.services.getMediationPerformance(companyId);
     } catch (error) {
-      console.debug('the home figures could not be loaded', error);
+      log.debug('the home figures could not be loaded', error);
       return;
     }
     if (this.selectedCompany()?.id !== companyId) return;

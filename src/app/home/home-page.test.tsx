@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../../foundation/storage/storage-manager';
-import { startMemoryStorage } from '../../foundation/storage/testing-storage';
+import { startMemoryStorage } from '../../foundation/testing/testing-storage';
 import { TabModel } from '../../foundation/tab/tab-model';
 import { Navigator } from '../../kit/navigator/navigator';
 import { NavigatorHost } from '../../kit/navigator/navigator-host';

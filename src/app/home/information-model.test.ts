@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshFooterState, RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
+import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { InformationInfo } from '../../model/news/information-info';
 import { InformationModel, type InformationServices } from './information-model';
 import { InformationType } from './information-type';

@@ -1,4 +1,4 @@
-import { dartNumberText } from '../../foundation/format/dart-number-text';
+import { numberText } from '../../foundation/format/number-text';
 import { StringUtils } from '../../foundation/format/string-utils';
 import type { MediationPerformanceInfo } from '../../model/performance/mediation-performance-info';
 import { FitText } from './fit-text';
@@ -39,9 +39,9 @@ export function MediationAchievementsWidget({ performance }: { performance: Medi
         <Allowance label="累计补贴额" amount={StringUtils.formatAmount(performance?.totalAllowance ?? 0)} />
       </div>
       <div className="home-trends">
-        <Trend label="调解总额" figure={dartNumberText(performance?.mediationAmount ?? 0)} />
+        <Trend label="调解总额" figure={numberText(performance?.mediationAmount ?? 0)} />
         <span className="home-trends__line" />
-        <Trend label="回款额" figure={dartNumberText(performance?.repaymentAmount ?? 0)} />
+        <Trend label="回款额" figure={numberText(performance?.repaymentAmount ?? 0)} />
         <span className="home-trends__line" />
         <Trend label="回款率" figure={repaymentRateText(performance)} />
       </div>

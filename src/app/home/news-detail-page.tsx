@@ -13,6 +13,7 @@ import { apiBaseUrl } from '../../net/http/api-base';
 import { InformationModel, type InformationServices } from './information-model';
 import { sanitizeNewsHtml } from './news-html';
 import './news.css';
+import { log } from '../../platform/log';
 
 /** The like button: red while the user likes the item; a tap while a like request runs does nothing. */
 function PraiseButton({ model }: { model: InformationModel }) {
@@ -63,7 +64,7 @@ export function NewsDetailPage({ info, services }: { info?: InformationInfo; ser
         model={model}
         onModelReady={(m) => {
           m.info = info ?? argument ?? new InformationInfo();
-          m.information().catch((error: unknown) => console.debug('the news item could not be loaded', error));
+          m.information().catch((error: unknown) => log.debug('the news item could not be loaded', error));
           void m.readInformation();
         }}
         builder={(m) => (

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log as appLog } from '../../platform/log';
 import { NotSuccessException } from '../../foundation/failure/not-success-exception';
 import { NetworkError, NetworkErrorKind } from '../../foundation/failure/network-error';
 import { StorageManager } from '../../foundation/storage/storage-manager';
-import { startMemoryStorage } from '../../foundation/storage/testing-storage';
+import { startMemoryStorage } from '../../foundation/testing/testing-storage';
 import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
+import { RecordingToastPresenter } from '../../foundation/testing/recording-toast-presenter';
 import { ViewState } from '../../foundation/view-model/view-state';
 import { ImageCodeInfo } from '../../model/login/image-code-info';
 import { UserInfo } from '../../model/user/user-info';
@@ -304,6 +305,9 @@ describe('what is printed', () => {
     const printed: string[] = [];
     for (const level of ['log', 'error', 'debug', 'info', 'warn'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
+    }
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(appLog, level).mockImplementation((...args: unknown[]) => void printed.push(args.map(String).join(' ')));
     }
     services.captchas = [captcha('img-1'), captcha('img-2')];
     services.smsAnswers = [new NotSuccessException('发送失败'), 'sms-1'];

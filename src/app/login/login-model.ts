@@ -7,6 +7,7 @@ import type { UserInfo } from '../../model/user/user-info';
 import { userService, type LoginParams, type RegisterParams } from '../../net/user/user-service';
 import type { UserModel } from '../user/user-model';
 import { decodeCaptchaImage } from './captcha-image';
+import { log } from '../../platform/log';
 
 /** The mobile number of the last successful sign-in or registration; nothing reads it back. */
 export const LOGIN_NAME_KEY = 'kLoginName';
@@ -158,7 +159,7 @@ export class LoginModel extends BaseModel {
       return true;
     } catch (error) {
       this.failAndToast(error);
-      console.log(`SMS code request failed: ${this.viewStateError?.errorMessage ?? ''}`);
+      log.info(`SMS code request failed: ${this.viewStateError?.errorMessage ?? ''}`);
       return false;
     }
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
+import { RecordingToastPresenter } from '../../foundation/testing/recording-toast-presenter';
 import { TextEditingController } from '../../kit/form/text-editing-controller';
 import { Navigator } from '../../kit/navigator/navigator';
 import { NavigatorHost } from '../../kit/navigator/navigator-host';

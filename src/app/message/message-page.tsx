@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { dartNumberText } from '../../foundation/format/dart-number-text';
+import { numberText } from '../../foundation/format/number-text';
 import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
 import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
@@ -28,7 +28,7 @@ export const APPLY_JOIN_COMPANY_ROUTE = 'applyJoinCompany';
 /** A content value as the card lists it: texts as they are, numbers as written, the rest as JSON. */
 function valueText(value: JsonValue): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || isDecimal(value)) return dartNumberText(value);
+  if (typeof value === 'number' || isDecimal(value)) return numberText(value);
   return encodeJson(value);
 }
 

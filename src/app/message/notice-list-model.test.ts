@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RefreshFooterState, RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
+import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { MessageInfo } from '../../model/message/message-info';
 import { MESSAGE_PAGE_SIZE, NoticeListModel } from './notice-list-model';
 

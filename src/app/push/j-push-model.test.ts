@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedPushService } from '../../platform/scripted-push';
+import { log as appLog } from '../../platform/log';
+import { ScriptedPushService } from '../../platform/testing/scripted-push';
 import { JPushModel, PUSH_CHANNEL, READ_FLAG_CLEAR_DELAY_MS, type JPushServices } from './j-push-model';
-import { deferred, type Deferred } from './test-deferred';
+import { deferred, type Deferred } from '../../foundation/testing/deferred';
 
 /** Back-end calls answered by the test: each unread-count request waits for its own answer. */
 class FakeNotices implements JPushServices {
@@ -47,7 +48,7 @@ function setUp({ ios = false, newsStatus = true } = {}) {
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = vi.spyOn(appLog, 'info');
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { SpHelper } from '../../foundation/storage/sp-helper';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import { noticeService } from '../../net/notice/notice-service';
 import { pushService, type PushService } from '../../platform/push';
+import { log } from '../../platform/log';
 
 /** The channel the push service is started with. */
 export const PUSH_CHANNEL = 'theChannel';
@@ -28,7 +29,7 @@ export interface JPushModelOptions {
 }
 
 function printFailure(what: string, error: unknown): void {
-  console.log(`${what} failed`, error);
+  log.info(`${what} failed`, error);
 }
 
 /** Runs a call of the push service; its failure is printed and goes no further. */
@@ -93,7 +94,7 @@ export class JPushModel extends ChangeNotifier {
     push.addEventHandler({
       onReceiveNotification: () => {
         this.hasNewMessage = true;
-        console.log('onReceiveNotification');
+        log.info('onReceiveNotification');
         void this.getUnReadMessageCount();
       },
       onReceiveMessage: () => {
@@ -187,12 +188,12 @@ export class JPushModel extends ChangeNotifier {
   }
 
   async resumePush(): Promise<void> {
-    console.log('push resumePush');
+    log.info('push resumePush');
     await guarded('push resumePush', () => this.push().resumePush());
   }
 
   async stopPush(): Promise<void> {
-    console.log('push stopPush');
+    log.info('push stopPush');
     await guarded('push stopPush', () => this.push().stopPush());
   }
 

@@ -1,3 +1,4 @@
+import { log } from '../../platform/log';
 import { render, screen, waitFor } from '@testing-library/react';
 import { isValidElement, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -108,8 +109,8 @@ describe('the route table', () => {
   });
 
   it.each(rows)('"%s" builds its screen or its placeholder', async (name, argument) => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {}); // screens that load find no back end here
+    vi.spyOn(log, 'info').mockImplementation(() => {});
+    vi.spyOn(log, 'error').mockImplementation(() => {}); // screens that load find no back end here
     const spec = AppRouter.generateRoute(name, argument);
     if (name === 'splash') {
       expect(isValidElement(spec.element) && spec.element.type).toBe(SplashPage);
@@ -125,7 +126,7 @@ describe('the route table', () => {
   });
 
   it('opens "No route defined for " + the name for an unknown name', () => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(log, 'info').mockImplementation(() => {});
     render(<>{AppRouter.generateRoute('foo').element}</>);
     expect(screen.getByText('No route defined for foo')).toBeInTheDocument();
   });
@@ -137,18 +138,18 @@ describe('the route table', () => {
     ['caseSearch', RouteTransition.slide],
     ['addressSelect', RouteTransition.slide],
   ])('"%s" enters with %s', (name, transition) => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(log, 'info').mockImplementation(() => {});
     expect(AppRouter.generateRoute(name).transition).toBe(transition);
   });
 
   it('records the name only for "addressSelect", and never the argument', () => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(log, 'info').mockImplementation(() => {});
     expect(AppRouter.generateRoute('addressSelect', { isSingle: true }).settings).toEqual({ name: 'addressSelect' });
     expect(AppRouter.generateRoute('caseReviewDetail', 'r-1').settings).toEqual({});
   });
 
   it('prints the name and the kind of the argument, never its value', () => {
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const info = vi.spyOn(log, 'info').mockImplementation(() => {});
     AppRouter.generateRoute('externalMediationContactList', '440106198506010011');
     AppRouter.generateRoute('caseRepaymentSearch', new Company({ id: '1', companyName: '东区调解中心' }));
     const printed = info.mock.calls.map((call) => call.join(' '));
@@ -170,8 +171,8 @@ describe('route arguments', () => {
     ['help', 'text', 'text'],
     ['delayCaseDatePage', { caseId: 5 }, '"caseId": whole number'],
   ])('"%s" with %o opens the error page instead of its screen', (name, argument, received) => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(log, 'info').mockImplementation(() => {});
+    vi.spyOn(log, 'warn').mockImplementation(() => {});
     render(<>{AppRouter.generateRoute(name, argument).element}</>);
     expect(screen.getByText('页面参数有误，无法打开')).toBeInTheDocument();
     expect(screen.getByText(new RegExp(`收到 ${received.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))).toBeInTheDocument();

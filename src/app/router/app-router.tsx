@@ -18,6 +18,7 @@ import { RegisterPage } from '../login/register-page';
 import { TabPage } from '../shell/tab-page';
 import { MessagePage } from '../message/message-page';
 import { SplashPage } from '../splash/splash-page';
+import { log } from '../../platform/log';
 import { lazyScreen } from './lazy-screen';
 import {
   argumentKind,
@@ -33,7 +34,9 @@ import {
   textMapArgument,
   type ArgumentForm,
 } from './route-argument';
-import { NotBuiltPage, RouteArgumentErrorPage } from './route-notice-page';
+import { RouteArgumentErrorPage } from './route-notice-page';
+import { NotBuiltPage } from '../../kit/frame/not-built-page';
+import { MyAppBar } from '../../kit/frame/my-app-bar';
 
 /** One row of the table: the form of its argument and the screen it builds. */
 export interface RouteEntry<In> {
@@ -52,7 +55,7 @@ function route<T, In>(argument: ArgumentForm<T, In>, build: (value: T, name: str
 type RouteTable = { readonly [N in RouteName]: RouteEntry<RouteArgument<N>> };
 
 /** The screen of a later part of the app: a page saying it is not open yet. */
-const notBuilt = (_value: unknown, name: string) => <NotBuiltPage routeName={name} />;
+const notBuilt = (_value: unknown, name: string) => <NotBuiltPage appBar={<MyAppBar title="" />} message="此页面尚未开放" detail={name} />;
 
 const record = recordArgument;
 
@@ -184,14 +187,14 @@ export const AppRouter = {
    * the kind of the argument, never its value (arguments carry ID-card and phone numbers).
    */
   generateRoute(name: string, argument?: unknown): RouteSpec {
-    console.info(`arguments：${name} (${argumentKind(argument)})`);
+    log.info(`arguments：${name} (${argumentKind(argument)})`);
     const entry = Object.hasOwn(routeTable, name) ? routeTable[name as RouteName] : undefined;
     if (!entry) return unknownRouteSpec(name);
     try {
       return routeSpecFor(name, entry.screen(argument, name));
     } catch (error) {
       if (!(error instanceof RouteArgumentError)) throw error;
-      console.warn(`route ${name}: ${error.message}`);
+      log.warn(`route ${name}: ${error.message}`);
       return {
         element: <RouteArgumentErrorPage routeName={name} expected={error.expected} received={error.received} />,
         transition: RouteTransition.slide,

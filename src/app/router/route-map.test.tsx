@@ -13,7 +13,7 @@ describe('typed routes', () => {
   it('compile only with a known name, an argument of its type and its result type', async () => {
     const navigator = new Navigator({ animate: false });
     navigator.setRouteFactory(AppRouter.generateRoute);
-    navigator.startUnchecked('splash');
+    void navigator.startUnchecked('splash');
     const info = ExternalMediationInfo.fromJson(jsonObject([['caseId', 'c-1']]));
     const contact = MediationContactInfo.fromJson(jsonObject([['id', 'p-1']]));
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../../foundation/storage/storage-manager';
-import { startMemoryStorage } from '../../foundation/storage/testing-storage';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
+import { startMemoryStorage } from '../../foundation/testing/testing-storage';
+import { RecordingToastPresenter } from '../../foundation/testing/recording-toast-presenter';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { NotSuccessException } from '../../foundation/failure/not-success-exception';
 import { decodeJson } from '../../model/json/json-codec';

@@ -9,6 +9,7 @@ import type { AppRemoteVersionInfo } from '../../model/app/app-remote-version-in
 import { appVersionService } from '../../net/app-version/app-version-service';
 import { userService } from '../../net/user/user-service';
 import type { UserModel } from '../user/user-model';
+import { log } from '../../platform/log';
 
 /** A value that tells its own listeners when it is set. */
 export class ValueNotifier<T> extends ChangeNotifier {
@@ -62,7 +63,7 @@ export function optSystemOf(platform: string): string {
 }
 
 function printFailure(what: string, error: unknown): void {
-  console.log(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+  log.info(`${what}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 /**

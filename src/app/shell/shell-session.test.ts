@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
 import { StorageManager } from '../../foundation/storage/storage-manager';
-import { startMemoryStorage } from '../../foundation/storage/testing-storage';
+import { startMemoryStorage } from '../../foundation/testing/testing-storage';
 import { MainTab, TabModel } from '../../foundation/tab/tab-model';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import { CaseStatus } from '../../model/case-codes/case-status';

@@ -9,6 +9,7 @@ import { SocketCmd } from '../../net/socket/socket-cmd';
 import type { CompanySelectModel } from '../company/company-select-model';
 import type { UserModel } from '../user/user-model';
 import type { ShellPush } from './shell-push';
+import { log } from '../../platform/log';
 
 /** A second back press within this time leaves the app. */
 export const BACK_TWICE_WINDOW_MS = 1000;
@@ -23,7 +24,7 @@ export interface ShellSocket {
 
 /** The case-tab watermark over the whole app. */
 export interface ShellWatermark {
-  addWatermark(context: Navigator): Promise<void>;
+  addWatermark(navigator: Navigator): Promise<void>;
   removeWatermark(): Promise<void>;
 }
 
@@ -201,11 +202,11 @@ export class ShellSession {
     this.watermarkShown = shown;
     this.watermarkChain = this.watermarkChain
       .then(() => (shown ? this.watermark.addWatermark(this.navigator) : this.watermark.removeWatermark()))
-      .catch((error: unknown) => console.debug('the watermark could not be changed', error));
+      .catch((error: unknown) => log.debug('the watermark could not be changed', error));
   }
 
   /** Runs on without being awaited; a failure is printed, never passed on. */
   private quietly(work: void | Promise<unknown>, what: string): void {
-    Promise.resolve(work).catch((error: unknown) => console.debug(what, error));
+    Promise.resolve(work).catch((error: unknown) => log.debug(what, error));
   }
 }

@@ -2,7 +2,8 @@ import { lazy, type ComponentType } from 'react';
 import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
 import { HomePage } from '../home/home-page';
 import { MessagePage } from '../message/message-page';
-import { TabPlaceholderPage } from './tab-placeholder-page';
+import { NotBuiltPage } from '../../kit/frame/not-built-page';
+import { TabAppBar } from './tab-app-bar';
 
 /** One tab of the shell. */
 export interface ShellTab {
@@ -19,12 +20,20 @@ export interface ShellTab {
 }
 
 const CasePage = lazy(() => import('../../features/case/case-page').then((m) => ({ default: m.CasePage })));
-function AddressListTab() {
-  return <TabPlaceholderPage title={mainTabLabels[MainTab.addressList]} />;
+/** A tab whose page is not part of the app yet: its bar and a line saying so. */
+function notBuiltTab(title: string): ComponentType {
+  return function NotBuiltTab() {
+    return (
+      <NotBuiltPage
+        appBar={<TabAppBar title={title} />}
+        message={`「${title}」页面尚未开放`}
+        backgroundColor="var(--app-color-list-background)"
+      />
+    );
+  };
 }
-function MineTab() {
-  return <TabPlaceholderPage title={mainTabLabels[MainTab.mine]} />;
-}
+const AddressListTab = notBuiltTab(mainTabLabels[MainTab.addressList]);
+const MineTab = notBuiltTab(mainTabLabels[MainTab.mine]);
 
 /** The five tabs, in bar order (the indexes of `MainTab`). Each `page` is one line to swap. */
 export const shellTabs: readonly ShellTab[] = [

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageManager } from '../../foundation/storage/storage-manager';
-import { startMemoryStorage } from '../../foundation/storage/testing-storage';
+import { startMemoryStorage } from '../../foundation/testing/testing-storage';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import { useTextEditingController } from '../../kit/form/text-editing-controller';
 import { RuleTextField } from '../../kit/form/rule-text-field';

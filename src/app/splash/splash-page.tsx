@@ -11,6 +11,7 @@ import { useAppModels } from '../app-models-context';
 import { closeApp } from '../close-app';
 import { SplashFlow, type OfflineChoice, type SplashEnvironment } from './splash-flow';
 import './splash-page.css';
+import { log } from '../../platform/log';
 
 function askOffline(navigator: Navigator): Promise<OfflineChoice> {
   return new Promise((resolve) => {
@@ -30,7 +31,7 @@ export function splashEnvironment(navigator: Navigator, models: AppModels): Spla
     userAgreed: () => SpHelper.getUserAgree(),
     storeUserAgree: () =>
       // Unstored consent only means the agreement is asked again at the next start.
-      SpHelper.setUserAgree().catch((error: unknown) => console.warn('the consent could not be stored', error)),
+      SpHelper.setUserAgree().catch((error: unknown) => log.warn('the consent could not be stored', error)),
     showAgreement: () => UserAgreeDialog.show(navigator),
     checkConnectivity: () => connectivity.get().checkConnectivity(),
     showOfflineAlert: () => askOffline(navigator),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpHelper } from '../../foundation/storage/sp-helper';
 import { StorageManager } from '../../foundation/storage/storage-manager';
-import { attachStorage, memoryStorage, startMemoryStorage } from '../../foundation/storage/testing-storage';
+import { attachStorage, memoryStorage, startMemoryStorage } from '../../foundation/testing/testing-storage';
 import { CertificationInfo } from '../../model/certification/certification-info';
 import { UserInfo } from '../../model/user/user-info';
 import { UserModel, type UserModelServices } from './user-model';

@@ -6,6 +6,7 @@ import { BaseModel } from '../../foundation/view-model/base-model';
 import type { CertificationInfo } from '../../model/certification/certification-info';
 import type { UserInfo } from '../../model/user/user-info';
 import { userService } from '../../net/user/user-service';
+import { log } from '../../platform/log';
 
 /** The calls the model makes; the user service, or a fake in tests. */
 export interface UserModelServices {
@@ -71,7 +72,7 @@ export class UserModel extends BaseModel {
       await StorageManager.putObject(user);
       await SpHelper.setNewsStatus(user.pushFlag);
     } catch (error) {
-      console.debug('the signed-in user could not be stored', error);
+      log.debug('the signed-in user could not be stored', error);
     }
     this.notifyListeners();
   }
@@ -91,7 +92,7 @@ export class UserModel extends BaseModel {
       await this.saveUser(user);
       return true;
     } catch (error) {
-      console.debug('silent sign-in failed', error);
+      log.debug('silent sign-in failed', error);
       return false;
     }
   }
@@ -109,7 +110,7 @@ export class UserModel extends BaseModel {
       certification = await this.services.getCertification();
       profile = await this.services.getUserInfo();
     } catch (error) {
-      console.debug('the profile could not be refreshed', error);
+      log.debug('the profile could not be refreshed', error);
       return false;
     }
     held.certificationStatus = certification.status;
@@ -124,7 +125,7 @@ export class UserModel extends BaseModel {
     try {
       await StorageManager.remove(StoreKey.user);
     } catch (error) {
-      console.debug('the signed-in user could not be removed from the store', error);
+      log.debug('the signed-in user could not be removed from the store', error);
     }
     this.notifyListeners();
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { dartNumberText } from '../../foundation/format/dart-number-text';
+import { numberText } from '../../foundation/format/number-text';
 import { StringUtils } from '../../foundation/format/string-utils';
 import { buildTextButton } from '../../kit/badge/card-builders';
 import { getCardBoxDecoration } from '../../kit/badge/decorations';
@@ -10,7 +10,7 @@ import './case.css';
 
 /** An amount as the case cards print it: its shortest decimal text, always with a fraction (1200.0). */
 export function caseAmountText(value: number): string {
-  return dartNumberText(value, true);
+  return numberText(value, true);
 }
 
 /** The selection box at a card's left; absent outside a batch mode. */

@@ -1,6 +1,7 @@
 import { BaseModel } from '../../foundation/view-model/base-model';
 import type { AddressInfo } from '../../model/area/address-info';
 import { addressService } from '../../net/address/address-service';
+import { log } from '../../platform/log';
 
 /** Where the area trees come from. */
 export type AreaTreeSource = () => Promise<AddressInfo[]>;
@@ -28,7 +29,7 @@ export class CaseFilterAreaModel extends BaseModel {
       this.provinceList = [...provinces];
       this.setIdle();
     } catch (error) {
-      console.error(error);
+      log.error(error);
       this.setError(error);
     }
   }

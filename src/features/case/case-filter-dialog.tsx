@@ -26,7 +26,7 @@ export interface CaseFilterWidgetProps {
   loadAreaTrees?: AreaTreeSource;
 }
 
-const titleStyle = { color: '#333', fontSize: 14 } as const;
+const titleStyle = { color: 'var(--app-color-text)', fontSize: 14 } as const;
 
 /**
  * The filter sheet's content: debtor, mediator and area fields as the list needs them, the area
@@ -131,17 +131,17 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
 }
 
 /**
- * Opens "案件筛选" over `context`; completes with the new condition on "完成" and with nothing
+ * Opens "案件筛选" over `navigator`; completes with the new condition on "完成" and with nothing
  * when the sheet is closed any other way.
  */
 export function showCaseFilterDialog(
-  context: Navigator,
+  navigator: Navigator,
   status: CaseStatus | null,
   condition: CaseSearchCondition,
   options: Pick<CaseFilterWidgetProps, 'loadAreaTrees'> = {},
 ): Promise<CaseSearchCondition | undefined> {
   return MyModalBottomSheet.show<CaseSearchCondition>(
-    context,
+    navigator,
     <CaseFilterWidget status={status} condition={condition} loadAreaTrees={options.loadAreaTrees} />,
     '案件筛选',
     { height: 500 },

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
 import { TabModel } from '../../foundation/tab/tab-model';
+import { NotBuiltPage } from '../../kit/frame/not-built-page';
 import { SvgIcon } from '../../kit/image/svg-icon';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useProvidedModel } from '../../kit/provider/provider-widget';
@@ -27,11 +28,6 @@ function initialCaseTab(status: CaseStatus | null): number {
 
 /** The app bar's height when it cannot be measured. */
 const DEFAULT_APP_BAR_HEIGHT = 48;
-
-/** The body of a tab whose list comes with a later part of the app. */
-function NotOpenYet({ text }: { text: string }) {
-  return <div className="case-not-open">{text}</div>;
-}
 
 function ModeLabel({ type, selected, onTap }: { type: CaseHandleType; selected: boolean; onTap: () => void }) {
   return (
@@ -142,7 +138,7 @@ export function CasePage() {
       </header>
       <div className="case-page__body">
         {!mediating ? (
-          <NotOpenYet text="还款列表尚未开放" />
+          <NotBuiltPage message="还款列表尚未开放" backgroundColor="transparent" />
         ) : tabIndex < tabStatuses.length ? (
           <ExternalMediateListPage
             key={tabStatuses[tabIndex]}
@@ -150,7 +146,7 @@ export function CasePage() {
             onNextPage={() => goNextPage(tabStatuses[tabIndex])}
           />
         ) : (
-          <NotOpenYet text="提交更新列表尚未开放" />
+          <NotBuiltPage message="提交更新列表尚未开放" backgroundColor="transparent" />
         )}
         <ReceiveOrderInfoSettingsNotify />
       </div>

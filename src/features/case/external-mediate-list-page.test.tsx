@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../foundation/failure/not-success-exception';
 import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
+import { RecordingToastPresenter } from '../../foundation/testing/recording-toast-presenter';
 import { Navigator } from '../../kit/navigator/navigator';
 import { NavigatorHost } from '../../kit/navigator/navigator-host';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';

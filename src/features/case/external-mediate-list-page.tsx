@@ -15,7 +15,7 @@ import { CompletedCaseCard, DoingCaseCard, PendingCaseCard, ReclaimedCaseCard, t
 import { CaseListToolbar } from './case-list-toolbar';
 import { ExternalMediationListModel } from './external-mediation-list-model';
 import { useCaseListActions } from './use-case-list-actions';
-import { WindowedRefreshList } from './windowed-refresh-list';
+import { WindowedRefreshList } from '../../kit/list/windowed-refresh-list';
 import './case.css';
 
 export interface ExternalMediateListPageProps {

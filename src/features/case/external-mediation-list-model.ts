@@ -5,7 +5,7 @@ import type { ExternalMediationResponse } from '../../model/case/external-mediat
 import { CaseStatus, getCaseStatusCode } from '../../model/case-codes/case-status';
 import type { Company } from '../../model/company/company';
 import { mediateService } from '../../net/mediate/mediate-service';
-import type { Text } from '../../net/service-kit/service-types';
+import type { NullableText } from '../../net/service-kit/service-types';
 
 /** The organisation a list works for, asked anew at every load and action. */
 export type CompanyGetter = () => Company | null;
@@ -133,7 +133,7 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
   }
 
   /** What a receipt says of the organisation: its id, name and the user's role; nulls without one. */
-  private organisation(): [Text, Text, Text] {
+  private organisation(): [NullableText, NullableText, NullableText] {
     const company = this.companyGetter();
     return [company?.id ?? null, company?.companyName ?? null, company?.role ?? null];
   }

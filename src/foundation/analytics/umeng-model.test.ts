@@ -21,14 +21,14 @@ function recordingService(overrides: Partial<AnalyticsService> = {}): AnalyticsS
 const flavorAtStart = buildConfig.flavor;
 afterEach(() => {
   buildConfig.flavor = flavorAtStart;
-  analyticsService.use(undefined);
+  analyticsService.override(undefined);
 });
 
 describe('UmengModel.initSdk', () => {
   it('starts the service in production with both keys and the channel, then collects pages manually', async () => {
     buildConfig.flavor = Flavor.production;
     const service = recordingService();
-    analyticsService.use(service);
+    analyticsService.override(service);
     await new UmengModel().initSdk();
     expect(service.calls).toEqual([`init ${buildConfig.analyticsAndroidKey} ${buildConfig.analyticsIosKey} qorvel`, 'manual pages']);
   });
@@ -36,7 +36,7 @@ describe('UmengModel.initSdk', () => {
   it.each([Flavor.staging, Flavor.develop])('in %s never touches the service', async (flavor) => {
     buildConfig.flavor = flavor;
     const service = recordingService();
-    analyticsService.use(service);
+    analyticsService.override(service);
     await new UmengModel().initSdk();
     expect(service.calls).toEqual([]);
   });
@@ -46,7 +46,7 @@ describe('UmengModel.initSdk', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      analyticsService.use(
+      analyticsService.override(
         recordingService({
           init: () => new Promise<void>(() => undefined),
           setManualPageCollection: () => {
@@ -55,7 +55,7 @@ describe('UmengModel.initSdk', () => {
         }),
       );
       await expect(new UmengModel().initSdk()).resolves.toBeUndefined();
-      analyticsService.use(recordingService({ init: () => Promise.reject(new Error('refused key')) }));
+      analyticsService.override(recordingService({ init: () => Promise.reject(new Error('refused key')) }));
       await expect(new UmengModel().initSdk()).resolves.toBeUndefined();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(unhandled).not.toHaveBeenCalled();
@@ -67,7 +67,7 @@ describe('UmengModel.initSdk', () => {
   it('in a browser starts the stand-in, which says once that it does nothing', async () => {
     buildConfig.flavor = Flavor.production;
     const log = vi.fn();
-    analyticsService.use(browserAnalyticsService(log));
+    analyticsService.override(browserAnalyticsService(log));
     await new UmengModel().initSdk();
     await new UmengModel().initSdk();
     expect(log).toHaveBeenCalledOnce();

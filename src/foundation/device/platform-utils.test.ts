@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
 import type { DeviceFacts, PackageFacts } from '../../platform/device-facts';
 import { StorageManager } from '../storage/storage-manager';
-import { startMemoryStorage } from '../storage/testing-storage';
+import { startMemoryStorage } from '../testing/testing-storage';
 import { Device } from './device';
 import { PlatformUtils } from './platform-utils';
 

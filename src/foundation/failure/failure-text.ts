@@ -44,6 +44,11 @@ export function describeFailure(error: unknown): FailureRecord {
       return { errorType: ViewStateErrorType.defaultError, message: ownMessage(request), failure: error, printTrace: true };
     case NetworkErrorKind.connectionError:
       return { errorType: ViewStateErrorType.networkTimeOutError, message: '网络错误', failure: request.cause ?? error, printTrace: true };
+    case NetworkErrorKind.connectTimeout:
+    case NetworkErrorKind.sendTimeout:
+    case NetworkErrorKind.receiveTimeout:
+    case NetworkErrorKind.unknown:
+      break; // time-outs were answered above; an unknown failure is read by its cause below
   }
   const inner = request.cause;
   if (inner instanceof NotSuccessException) return envelope(inner);
@@ -67,6 +72,11 @@ export function errorToastText(error: unknown, errorMessage: string | null): str
       return '网络连接超时';
     case NetworkErrorKind.badResponse:
       return request.message;
+    case NetworkErrorKind.connectTimeout:
+    case NetworkErrorKind.sendTimeout:
+    case NetworkErrorKind.receiveTimeout:
+    case NetworkErrorKind.unknown:
+      break; // time-outs were answered above; an unknown failure is read by its cause below
   }
   return request.cause instanceof NotSuccessException ? request.cause.msg : '出现未知错误';
 }

@@ -69,13 +69,9 @@ const socketFailureCodes = new Set([
 export function toNetworkError(error: unknown): NetworkError | null {
   if (error instanceof NetworkError) return error;
   if (!isAxiosError(error)) return null;
-  switch (error.code) {
-    case 'ERR_CANCELED':
-      return new NetworkError(NetworkErrorKind.cancel, { message: error.message, cause: error });
-    case 'ECONNABORTED':
-    case 'ETIMEDOUT':
-      return new NetworkError(NetworkErrorKind.receiveTimeout, { message: error.message, cause: error });
-  }
+  if (error.code === 'ERR_CANCELED') return new NetworkError(NetworkErrorKind.cancel, { message: error.message, cause: error });
+  if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT')
+    return new NetworkError(NetworkErrorKind.receiveTimeout, { message: error.message, cause: error });
   if (error.response) return NetworkError.badResponse(error.response.status, error);
   if (error.code !== undefined && socketFailureCodes.has(error.code))
     return new NetworkError(NetworkErrorKind.connectionError, { message: error.message, cause: error.cause ?? error });

@@ -1,6 +1,7 @@
 import { fileSystem, type FileSystemAdapter } from '../../platform/files';
 import { createLock, type Lock } from '../../platform/lock';
 import { PlatformUtils } from '../device/platform-utils';
+import { log } from '../../platform/log';
 
 export interface DirectoryFlags {
   temporary?: boolean;
@@ -49,7 +50,7 @@ export class DirectoryUtilCore {
   private async init(): Promise<void> {
     const started = Date.now();
     if (this.flags.storage) await this.initStorageDir();
-    console.info(`DirectoryUtil initialised in ${Date.now() - started} ms`);
+    log.info(`DirectoryUtil initialised in ${Date.now() - started} ms`);
   }
 
   /** Resolves the storage directory on Android (it may be absent there too). */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryFileSystem } from '../../platform/memory-file-system';
+import { MemoryFileSystem } from '../../platform/testing/memory-file-system';
 import { DirectoryUtilCore } from './directory-util';
 import { fileExtension, fileNameByPath, renderSize } from './file-names';
 import { createFileUtil } from './file-util';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { decimal } from '../../model/json/json-value';
-import { dartNumberText } from './dart-number-text';
+import { numberText } from './number-text';
 import { DateUtil } from './date-util';
 import { inputDenys, stripDeniedCharacters } from './input-denys';
 import { StringSplitUtil } from './string-split-util';
@@ -43,7 +43,7 @@ describe('formatAmount', () => {
   });
 });
 
-describe('dartNumberText', () => {
+describe('numberText', () => {
   it.each([
     [decimal(5000), undefined, '5000.0'],
     [5000, undefined, '5000'],
@@ -55,7 +55,7 @@ describe('dartNumberText', () => {
     [decimal(1e-7), undefined, '1e-7'],
     [1e21, false, '1000000000000000000000'],
   ])('%s (decimal: %s) prints %s', (value, asDecimal, text) => {
-    expect(dartNumberText(value, asDecimal)).toBe(text);
+    expect(numberText(value, asDecimal)).toBe(text);
   });
 });
 

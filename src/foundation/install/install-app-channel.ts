@@ -1,4 +1,5 @@
 import { installChannel, isMissingNativeSide, type InstallChannelNative } from '../../platform/install-channel';
+import { log } from '../../platform/log';
 
 /**
  * The in-app update's way to the system installer on Android. A failure the native side answers
@@ -10,7 +11,7 @@ async function guarded(call: () => Promise<boolean>): Promise<boolean> {
     return await call();
   } catch (failure) {
     if (isMissingNativeSide(failure)) throw failure;
-    console.warn('InstallAppChannel:', failure instanceof Error ? failure.message : String(failure));
+    log.warn('InstallAppChannel:', failure instanceof Error ? failure.message : String(failure));
     return false;
   }
 }

@@ -1,4 +1,4 @@
-import { ViewStateErrorType } from '../view-model/view-state-error-type';
+import type { ViewStateErrorType } from '../view-model/view-state-error-type';
 import type { ViewStateError } from '../view-model/view-state-error';
 import networkErrorImage from './images/网络异常.svg';
 import { ViewStateImage } from './view-state-image';

@@ -1,4 +1,5 @@
 import type { JsonObject } from '../../model/json/json-value';
+import { log } from '../../platform/log';
 
 /**
  * A stored record read back by its reader; null when the stored JSON no longer reads as one.
@@ -9,7 +10,7 @@ export function readStoredRecord<T>(json: JsonObject, reader: (json: JsonObject)
   try {
     return reader(json);
   } catch (error) {
-    console.warn(`${what} could not be read`, error);
+    log.warn(`${what} could not be read`, error);
     return null;
   }
 }

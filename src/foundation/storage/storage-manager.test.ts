@@ -4,7 +4,7 @@ import { UserInfo } from '../../model/user/user-info';
 import { getStoredUser } from '../../model/user/stored-user-provider';
 import { SpHelper } from './sp-helper';
 import { StorageManager } from './storage-manager';
-import { memoryStorage, startMemoryStorage, attachStorage } from './testing-storage';
+import { memoryStorage, startMemoryStorage, attachStorage } from '../testing/testing-storage';
 
 const legacyUser = JSON.stringify({ id: 'u1', accessToken: 'old-token', mobile: '13800000001', employeeName: '张三' });
 

@@ -7,6 +7,7 @@ import { setStoredUserProvider } from '../../model/user/stored-user-provider';
 import { UserInfo } from '../../model/user/user-info';
 import { readStoredRecord } from './read-stored-record';
 import { ACCESS_TOKEN_KEY, StoreKey } from './store-key';
+import { log } from '../../platform/log';
 
 /** A record the store can keep: it writes itself as a JSON object. */
 export interface StorableRecord {
@@ -105,7 +106,7 @@ export class StorageManager {
       token = (await secure.get(ACCESS_TOKEN_KEY)) ?? '';
     } catch (error) {
       // The app still starts; the user signs in again.
-      console.warn('the stored access token could not be read', error);
+      log.warn('the stored access token could not be read', error);
     }
     token = (await StorageManager.moveLegacyToken(prefs, secure)) || token;
     StorageManager._secure = secure;
@@ -128,7 +129,7 @@ export class StorageManager {
       await secure.set(ACCESS_TOKEN_KEY, token);
       await prefs.set(StoreKey.user, encodeJson(withoutToken(user)));
     } catch (error) {
-      console.warn('the stored access token could not be moved; trying again at the next start', error);
+      log.warn('the stored access token could not be moved; trying again at the next start', error);
     }
     return token;
   }

@@ -1,6 +1,16 @@
 import { hexColor, shadeKeys } from './material-color';
 import type { ThemeData } from './theme-data';
 
+/** The greys the screens share, for text, thin lines and grey list backgrounds. */
+const textAndSurfaceColors = {
+  '--app-color-text': '#333333',
+  '--app-color-text-secondary': '#666666',
+  '--app-color-text-tertiary': '#999999',
+  '--app-color-text-muted': '#9e9e9e',
+  '--app-color-line': '#ededed',
+  '--app-color-list-background': '#f5f5f5',
+} as const;
+
 /**
  * The CSS custom properties that carry the theme into the page: the toolkit's own variables, so
  * its buttons, switches, tabs and links wear the app's red, and the app's variables for the rest.
@@ -23,5 +33,6 @@ export function themeCssVariables(theme: ThemeData): Record<string, string> {
     '--app-color-disabled': hexColor(theme.disabledColor),
     '--app-color-page-background': hexColor(theme.scaffoldBackgroundColor),
     '--app-color-app-bar-icon': hexColor(theme.appBarIconColor),
+    ...textAndSurfaceColors,
   };
 }

@@ -1,5 +1,6 @@
 import { errorToastText } from '../failure/failure-text';
 import type { ToastPresenter } from './toast-presenter';
+import { log } from '../../platform/log';
 
 let warned = false;
 
@@ -7,19 +8,19 @@ let warned = false;
 const consolePresenter: ToastPresenter = {
   show(text) {
     warnOnce();
-    console.info(`toast: ${text}`);
+    log.info(`toast: ${text}`);
   },
   showError(text) {
     warnOnce();
-    console.info(`error toast: ${text}`);
+    log.info(`error toast: ${text}`);
   },
   showSuccess(text) {
     warnOnce();
-    console.info(`success toast: ${text}`);
+    log.info(`success toast: ${text}`);
   },
   showInfo(text) {
     warnOnce();
-    console.info(`info toast: ${text}`);
+    log.info(`info toast: ${text}`);
   },
   showLoading() {
     warnOnce();
@@ -30,7 +31,7 @@ const consolePresenter: ToastPresenter = {
 function warnOnce(): void {
   if (warned) return;
   warned = true;
-  console.warn('MyToast: no toast layer installed; call MyToast.setPresenter at start-up');
+  log.warn('MyToast: no toast layer installed; call MyToast.setPresenter at start-up');
 }
 
 /** Short toasts and error notices. */

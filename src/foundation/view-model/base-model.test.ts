@@ -1,9 +1,10 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log as appLog } from '../../platform/log';
 import { NetworkError, NetworkErrorKind } from '../failure/network-error';
 import { NotSuccessException } from '../failure/not-success-exception';
 import { MyToast } from '../toast/my-toast';
-import { RecordingToastPresenter } from '../toast/recording-toast-presenter';
+import { RecordingToastPresenter } from '../testing/recording-toast-presenter';
 import { BaseModel } from './base-model';
 import { ViewState } from './view-state';
 import { ViewStateErrorType } from './view-state-error-type';
@@ -122,7 +123,7 @@ beforeEach(() => {
   toasts = new RecordingToastPresenter();
   MyToast.setPresenter(toasts);
   printed = [];
-  vi.spyOn(console, 'error').mockImplementation((text: string) => void printed.push(text));
+  vi.spyOn(appLog, 'error').mockImplementation((text) => void printed.push(String(text)));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 

@@ -5,6 +5,7 @@ import { printErrorStack } from './print-error-stack';
 import { ViewState, viewStateText } from './view-state';
 import { ViewStateError } from './view-state-error';
 import { ViewStateErrorType } from './view-state-error-type';
+import { log } from '../../platform/log';
 
 function stackOf(failure: unknown): string | null {
   return failure instanceof Error ? (failure.stack ?? null) : null;
@@ -84,7 +85,7 @@ export class BaseModel extends ChangeNotifier {
   }
 
   override dispose(): void {
-    console.debug(`view_state_model dispose -->${this.constructor.name}`);
+    log.debug(`view_state_model dispose -->${this.constructor.name}`);
     super.dispose();
   }
 

@@ -3,7 +3,7 @@ import { NetworkError } from '../failure/network-error';
 import { BaseListModel } from './base-list-model';
 import { BaseRefreshListModel } from './base-refresh-list-model';
 import { BaseRefreshListSearchModel } from './base-refresh-list-search-model';
-import { RefreshFooterState, RefreshHeaderState, RefreshStateController } from './refresh-state-controller';
+import { RefreshFooterState, RefreshHeaderState, type RefreshStateController } from './refresh-state-controller';
 import { ViewState } from './view-state';
 
 interface PageRequest {

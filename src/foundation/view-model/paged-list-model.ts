@@ -2,6 +2,7 @@ import { failureText } from '../failure/failure-text';
 import { ListModel } from './list-model';
 import type { RefreshController } from './refresh-controller';
 import { RefreshStateController } from './refresh-state-controller';
+import { log } from '../../platform/log';
 
 /** A page of more than this many items tells the footer that more may follow. */
 const FULL_PAGE_ABOVE = 19;
@@ -81,8 +82,8 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
         if (generation !== this.generation) return [];
         this.currentPageNum = pageNum - 1;
         this.refreshController.loadFailed();
-        console.log(`error--->\n${failureText(error)}`);
-        console.log(`statck--->\n${error instanceof Error ? error.stack : ''}`);
+        log.info(`error--->\n${failureText(error)}`);
+        log.info(`statck--->\n${error instanceof Error ? error.stack : ''}`);
         return [];
       }
       if (generation !== this.generation) return [];

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
 import { AppUpdateModel, DOWNLOAD_FAILED } from './app-update-model';
 import { fileTransferDownloader } from '../../platform/download';
-import { ScriptedFileTransfer } from '../../platform/scripted-file-transfer';
-import { FakeAppUpdateServices } from './fake-app-update-services';
+import { ScriptedFileTransfer } from '../../platform/testing/scripted-file-transfer';
+import { FakeAppUpdateServices } from '../testing/fake-app-update-services';
 
 const apk = 'https://updates.example.com/app-2.4.0.apk';
 const flush = () => new Promise((r) => setTimeout(r, 0));

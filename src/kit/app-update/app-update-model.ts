@@ -1,6 +1,7 @@
 import type { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import type { AppUpdateServices } from './app-update-services';
+import { log } from '../../platform/log';
 
 /** The toast of every failed download, a cancellation included. */
 export const DOWNLOAD_FAILED = '下载失败!';
@@ -72,7 +73,7 @@ export class AppUpdateModel extends ChangeNotifier {
       void this.services.installApk(filePath);
     } catch (error) {
       this.services.toast(DOWNLOAD_FAILED);
-      console.error(error);
+      log.error(error);
       this.isDownloading = false;
       this.notifyListeners();
     }

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
-import { open, renderPickerHost } from '../pickers/picker-test-host';
-import { FakeAppUpdateServices } from './fake-app-update-services';
+import { open, renderPickerHost } from '../testing/picker-test-host';
+import { FakeAppUpdateServices } from '../testing/fake-app-update-services';
 import { showUpdateDialog } from './update-dialog';
 
 const version = (isForce: boolean) =>

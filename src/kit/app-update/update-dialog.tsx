@@ -61,7 +61,7 @@ export function UpdateDialog({ versionInfo, services = appUpdateServices }: Upda
               <div className="kit-update-dialog__buttons">
                 {!versionInfo.isForce && (
                   <RippleWidget onTap={() => route?.pop()} style={{ flex: 1 }}>
-                    <div className="kit-update-dialog__button" style={{ color: '#333' }}>
+                    <div className="kit-update-dialog__button" style={{ color: 'var(--app-color-text)' }}>
                       取消
                     </div>
                   </RippleWidget>
@@ -81,8 +81,12 @@ export function UpdateDialog({ versionInfo, services = appUpdateServices }: Upda
 }
 
 /** Shows the update dialog as a modal that a tap outside does not close; settles when it has closed. */
-export async function showUpdateDialog(context: Navigator, versionInfo: AppRemoteVersionInfo, services?: AppUpdateServices): Promise<void> {
-  await context.pushRoute({
+export async function showUpdateDialog(
+  navigator: Navigator,
+  versionInfo: AppRemoteVersionInfo,
+  services?: AppUpdateServices,
+): Promise<void> {
+  await navigator.pushRoute({
     element: <UpdateDialog versionInfo={versionInfo} services={services} />,
     transition: RouteTransition.dialog,
     barrierDismissible: false,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AddressInfo } from '../../model/area/address-info';
 import { ViewState } from '../../foundation/view-model/view-state';
 import { AddressModel } from './address-model';
-import { allAreas, areaTreeFixture, chainText } from './area-fixtures';
+import { allAreas, areaTreeFixture, chainText } from '../testing/area-fixtures';
 
 async function loaded(ids: string[] = [], isSingle = false): Promise<AddressModel> {
   const model = new AddressModel(ids, isSingle, async () => areaTreeFixture());

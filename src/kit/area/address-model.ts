@@ -1,5 +1,6 @@
 import { AddressInfo } from '../../model/area/address-info';
 import { BaseModel } from '../../foundation/view-model/base-model';
+import { log } from '../../platform/log';
 
 /** Loads the area trees: the simple one (provinces and cities) in single mode, else the full one. */
 export type AddressTreeLoader = (isSingle: boolean) => Promise<AddressInfo[]>;
@@ -57,7 +58,7 @@ export class AddressModel extends BaseModel {
       if (this.selectedAddressInfoIds.length > 0) this.initSelectedState(this.provinceList);
       this.setIdle();
     } catch (error) {
-      console.error(error);
+      log.error(error);
       this.setError(error);
     }
   }

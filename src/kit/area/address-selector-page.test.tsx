@@ -6,7 +6,7 @@ import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import type { AddressTreeLoader } from './address-model';
 import { AddressSelectorPage, readAddressSelectArgs } from './address-selector-page';
-import { areaTreeFixture, chainText } from './area-fixtures';
+import { areaTreeFixture, chainText } from '../testing/area-fixtures';
 
 /** The shared tree with one city without districts (C5 in P2). */
 function pageTree(): AddressInfo[] {

@@ -171,14 +171,14 @@ function AddressSelectorPageView({
  * the page was left by back.
  */
 async function navAddressSelectorPage(
-  context: Navigator,
+  navigator: Navigator,
   {
     isSingle = false,
     isWithParent = false,
     selectedAreaIds,
   }: { isSingle?: boolean; isWithParent?: boolean; selectedAreaIds?: string | null } = {},
 ): Promise<AddressInfo[] | null> {
-  const result = await context.pushNamed(ADDRESS_SELECT_ROUTE, {
+  const result = await navigator.pushNamed(ADDRESS_SELECT_ROUTE, {
     isWithParent,
     selectedAreaIds: selectedAreaIds ?? null,
     isSingle,

@@ -64,12 +64,12 @@ function CenterAlertCard({ confirmText, title, content, contentWidget, cancel, c
 /** The confirmation alert of the whole app: a white card in the middle of the screen. */
 export const CenterAlert = {
   /**
-   * Shows the alert on `context` and completes (with no value) however it closes. Each button first
+   * Shows the alert on `navigator` and completes (with no value) however it closes. Each button first
    * closes the alert and then runs its callback, so a callback acts on the page, not on the alert.
    */
-  show<T = void>(context: Navigator, confirmText: string, title: string, options: CenterAlertOptions = {}): Promise<T | undefined> {
+  show<T = void>(navigator: Navigator, confirmText: string, title: string, options: CenterAlertOptions = {}): Promise<T | undefined> {
     const dismissible = options.dismissible ?? true;
-    const { route, result } = context.pushRouteWithHandle<T>({
+    const { route, result } = navigator.pushRouteWithHandle<T>({
       element: <CenterAlertCard confirmText={confirmText} title={title} {...options} />,
       transition: RouteTransition.dialog,
       barrierDismissible: dismissible,

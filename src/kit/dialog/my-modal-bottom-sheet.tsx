@@ -37,8 +37,13 @@ export const MyModalBottomSheet = {
    * Opens the sheet; completes with the value the page pops with (`useNavigator().pop(value)` from
    * inside it), or with no value when it is closed by its icon, its barrier or the back key.
    */
-  show<T = unknown>(context: Navigator, child: ReactNode, title?: string, options: MyModalBottomSheetOptions = {}): Promise<T | undefined> {
-    return context.pushRoute<T>({
+  show<T = unknown>(
+    navigator: Navigator,
+    child: ReactNode,
+    title?: string,
+    options: MyModalBottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    return navigator.pushRoute<T>({
       element: <SheetFrame child={child} title={title} {...options} />,
       transition: RouteTransition.sheet,
     });

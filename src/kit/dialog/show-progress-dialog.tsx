@@ -9,8 +9,8 @@ import { kitColors } from '../style/kit-colors';
  * (the action, a receipt or a payment, must not be sent twice), and completion closes exactly the
  * spinner, never a route pushed above it meanwhile.
  */
-export async function showProgressDialog<T>(context: Navigator, futureFunction: () => Promise<T>): Promise<T> {
-  const { route } = context.pushRouteWithHandle({
+export async function showProgressDialog<T>(navigator: Navigator, futureFunction: () => Promise<T>): Promise<T> {
+  const { route } = navigator.pushRouteWithHandle({
     element: (
       <div role="progressbar" aria-label="加载中">
         <SpinLoading color={kitColors.primary} style={{ '--size': '36px' }} />
@@ -24,6 +24,6 @@ export async function showProgressDialog<T>(context: Navigator, futureFunction: 
   try {
     return await futureFunction();
   } finally {
-    context.removeRoute(route);
+    navigator.removeRoute(route);
   }
 }

@@ -33,8 +33,8 @@ beforeEach(() => {
     previewFile: vi.fn(async (id: string) => (id === 'missing' ? Promise.reject(new Error('HTTP 404')) : PDF_BYTES)),
     word2PdfPreview: vi.fn(async () => WORD_AS_PDF),
   };
-  filePreviewSource.use(source as unknown as FilePreviewSource);
-  pdfRenderer.use(countingRenderer);
+  filePreviewSource.override(source as unknown as FilePreviewSource);
+  pdfRenderer.override(countingRenderer);
   configureImageSources({
     apiBaseUrl: () => 'http://127.0.0.1:9/api',
     previewFileUrl: (id) => `http://127.0.0.1:9/files/${id}`,
@@ -42,8 +42,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  filePreviewSource.use(undefined);
-  pdfRenderer.use(undefined);
+  filePreviewSource.override(undefined);
+  pdfRenderer.override(undefined);
   resetImageSources();
 });
 

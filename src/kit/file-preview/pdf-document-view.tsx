@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { pdfRenderer, type PdfDocumentHandle } from './pdf-renderer';
+import { log } from '../../platform/log';
 
 type Phase = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; document: PdfDocumentHandle };
 
 function PdfPage({ document, pageNumber, width }: { document: PdfDocumentHandle; pageNumber: number; width: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    if (canvas.current && width > 0) void document.renderPage(pageNumber, canvas.current, width).catch(console.error);
+    if (canvas.current && width > 0) void document.renderPage(pageNumber, canvas.current, width).catch(log.error);
   }, [document, pageNumber, width]);
   return <canvas ref={canvas} className="kit-pdf-view__page" data-page={pageNumber} aria-label={`第${pageNumber}页`} />;
 }

@@ -208,8 +208,14 @@ function GalleryHome() {
                   value={i}
                   groupValue={tab}
                   onChanged={setTab}
-                  selectedChild={<div style={{ color: '#F51B1B', textAlign: 'center', lineHeight: '48px', fontSize: 12 }}>{label}</div>}
-                  unselectedChild={<div style={{ color: '#999', textAlign: 'center', lineHeight: '48px', fontSize: 12 }}>{label}</div>}
+                  selectedChild={
+                    <div style={{ color: 'var(--app-color-primary)', textAlign: 'center', lineHeight: '48px', fontSize: 12 }}>{label}</div>
+                  }
+                  unselectedChild={
+                    <div style={{ color: 'var(--app-color-text-tertiary)', textAlign: 'center', lineHeight: '48px', fontSize: 12 }}>
+                      {label}
+                    </div>
+                  }
                 />
               </div>
             ))}

@@ -7,19 +7,19 @@ export type { BigImagePreviewArgument } from '../navigator/route-map';
 export const BIG_IMAGE_PREVIEW_ROUTE = 'bigImagePreview';
 
 /** Opens the preview on one picture; nothing for none. Does not wait for the page. */
-export function startBigImagePreview(context: Navigator, url: string | null | undefined): void {
+export function startBigImagePreview(navigator: Navigator, url: string | null | undefined): void {
   if (url == null) return;
   const argument: BigImagePreviewArgument = { urls: [url], initialPage: 0 };
-  void context.pushNamed(BIG_IMAGE_PREVIEW_ROUTE, argument);
+  void navigator.pushNamed(BIG_IMAGE_PREVIEW_ROUTE, argument);
 }
 
 /** Opens the preview on a series at `initialPage`. Does not wait for the page. */
 export function startBigImagePage(
-  context: Navigator,
+  navigator: Navigator,
   urls: readonly string[],
   initialPage: number,
   { fileSuffixes = null }: { fileSuffixes?: readonly string[] | null } = {},
 ): void {
   const argument: BigImagePreviewArgument = { urls, initialPage, fileSuffixes };
-  void context.pushNamed(BIG_IMAGE_PREVIEW_ROUTE, argument);
+  void navigator.pushNamed(BIG_IMAGE_PREVIEW_ROUTE, argument);
 }

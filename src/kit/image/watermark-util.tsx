@@ -17,12 +17,12 @@ let overlayEntry: OverlayEntry | null = null;
 /** Lays the signed-in user's name and number over the whole app while case data is on screen. */
 export const WatermarkUtil = {
   /** Replaces any watermark by one for the stored user; lays nothing when no user is stored. */
-  async addWatermark(context: Navigator): Promise<void> {
+  async addWatermark(navigator: Navigator): Promise<void> {
     await WatermarkUtil.removeWatermark();
     const user = SpHelper.getUserInfo();
     if (!user) return;
     const text = watermarkText(user.employeeName, user.mobile);
-    overlayEntry = context.insertOverlay(
+    overlayEntry = navigator.insertOverlay(
       <WatermarkWidget columnCount={3} rowCount={6} text={<span style={watermarkTextStyle}>{text}</span>} />,
     );
   },

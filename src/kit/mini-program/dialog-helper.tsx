@@ -5,7 +5,7 @@ import { MiniWeixinDialog } from './mini-weixin-dialog';
 
 export const DialogHelper = {
   /** Shows the mini-program dialog (a tap outside closes it); settles once it has closed. */
-  async showMiniWeixinDialog(context: Navigator, services?: MiniProgramServices): Promise<void> {
-    await context.pushRoute({ element: <MiniWeixinDialog services={services} />, transition: RouteTransition.dialog });
+  async showMiniWeixinDialog(navigator: Navigator, services?: MiniProgramServices): Promise<void> {
+    await navigator.pushRoute({ element: <MiniWeixinDialog services={services} />, transition: RouteTransition.dialog });
   },
 };

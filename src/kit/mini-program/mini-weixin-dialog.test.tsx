@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MiniProgramCard, WeChatSdk } from '../../platform/wechat';
-import { open, renderPickerHost, tapBarrier } from '../pickers/picker-test-host';
+import { open, renderPickerHost, tapBarrier } from '../testing/picker-test-host';
 import { DialogHelper } from './dialog-helper';
 import type { MiniProgramServices } from './mini-program-services';
 import { CLOSE_AFTER_SAVE_MS, MINI_PROGRAM_QR_FILE_NAME } from './mini-weixin-dialog';

@@ -6,6 +6,7 @@ import { useRoute } from '../navigator/navigator-hooks';
 import { miniProgramServices } from './default-mini-program-services';
 import type { MiniProgramServices } from './mini-program-services';
 import './mini-weixin-dialog.css';
+import { log } from '../../platform/log';
 
 export const MINI_PROGRAM_QR_ASSET = 'assets/images/img_miniweixin.jpg';
 export const MINI_PROGRAM_THUMBNAIL_ASSET = 'assets/images/wxapp-share.png';
@@ -59,7 +60,7 @@ export function MiniWeixinDialog({ services = miniProgramServices }: MiniWeixinD
       });
       close();
     } catch (error) {
-      console.error(error);
+      log.error(error);
       services.overlay.error('分享失败');
     }
   };
@@ -76,7 +77,7 @@ export function MiniWeixinDialog({ services = miniProgramServices }: MiniWeixinD
         success = true;
       }
     } catch (error) {
-      console.error(error);
+      log.error(error);
     } finally {
       services.overlay.dismiss();
     }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteTransition, isModalTransition, transitionDuration, transitionForRouteName } from './route-transition';
+import { log } from '../../platform/log';
 import type { RouteArguments, RouteMap, RouteNameOf, RouteResultOf } from './route-map';
 import { unknownRouteSpec } from './unknown-route-page';
 
@@ -323,7 +324,7 @@ export class Navigator<M extends object = RouteMap> {
       try {
         if (!(await this.maybePop())) this.exitHandler();
       } catch (error) {
-        console.error(error);
+        log.error(error);
       }
     });
     return this.backChain;

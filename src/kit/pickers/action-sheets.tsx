@@ -45,6 +45,6 @@ function ActionSheet({ rows }: { rows: readonly ReactNode[] }) {
  * Offers a list of choices from the bottom of the screen over a "取消" row. Answers the position of
  * the chosen row, or null for "取消" and any other dismissal.
  */
-export function showCupertinoActionSheets(context: Navigator, options: ActionSheetOptions = {}): Promise<number | null> {
-  return pushPickerSheet<number>(context, <ActionSheet rows={rowsOf(options)} />);
+export function showCupertinoActionSheets(navigator: Navigator, options: ActionSheetOptions = {}): Promise<number | null> {
+  return pushPickerSheet<number>(navigator, <ActionSheet rows={rowsOf(options)} />);
 }

@@ -28,6 +28,6 @@ function AddressSheet({ areaList }: { areaList: readonly AddressInfo[] }) {
  * or [province, city, district] on "确定", and null on "取消", any other dismissal, or when the
  * wheels do not reach a city.
  */
-export function showAddressSelected(context: Navigator, areaList: readonly AddressInfo[]): Promise<AddressInfo[] | null> {
-  return pushPickerSheet<AddressInfo[]>(context, <AddressSheet areaList={areaList} />);
+export function showAddressSelected(navigator: Navigator, areaList: readonly AddressInfo[]): Promise<AddressInfo[] | null> {
+  return pushPickerSheet<AddressInfo[]>(navigator, <AddressSheet areaList={areaList} />);
 }

@@ -36,6 +36,6 @@ function DateWheelSheet({ now, options }: { now: Date; options: DatePickerOption
  * `yearInterval` years either side (or from five minutes ago with `greaterThanCurrentTime`).
  * Answers the chosen date on "确定" and null on "取消" or any other dismissal.
  */
-export function showCupertinoDatePicker(context: Navigator, options: DatePickerOptions = {}): Promise<Date | null> {
-  return pushPickerSheet<Date>(context, <DateWheelSheet now={new Date()} options={options} />);
+export function showCupertinoDatePicker(navigator: Navigator, options: DatePickerOptions = {}): Promise<Date | null> {
+  return pushPickerSheet<Date>(navigator, <DateWheelSheet now={new Date()} options={options} />);
 }

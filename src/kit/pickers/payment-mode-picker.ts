@@ -7,8 +7,8 @@ import { showCupertinoActionSheets } from './action-sheets';
  * `onSelected` with the chosen one and nothing on "取消". Settles once the sheet has closed and the
  * callback has run.
  */
-export async function showPaymentModelPicker(context: Navigator, onSelected?: (mode: PaymentModeEnum) => void): Promise<void> {
+export async function showPaymentModelPicker(navigator: Navigator, onSelected?: (mode: PaymentModeEnum) => void): Promise<void> {
   const modes = paymentModeEnumList();
-  const index = await showCupertinoActionSheets(context, { items: modes.map(getPaymentModeEnumDesc) });
+  const index = await showCupertinoActionSheets(navigator, { items: modes.map(getPaymentModeEnumDesc) });
   if (index !== null) onSelected?.(modes[index]);
 }

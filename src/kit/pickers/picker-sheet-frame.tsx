@@ -18,7 +18,7 @@ export function PickerSheetFrame({ height, onCancel, onConfirm, children }: Pick
   return (
     <div className="kit-picker-sheet kit-picker-frame" role="dialog" style={{ height }}>
       <div className="kit-picker-frame__bar" style={{ height: PICKER_BAR_HEIGHT }}>
-        <button type="button" className="kit-picker-frame__button" style={{ color: '#999' }} onClick={onCancel}>
+        <button type="button" className="kit-picker-frame__button" style={{ color: 'var(--app-color-text-tertiary)' }} onClick={onCancel}>
           取消
         </button>
         <button type="button" className="kit-picker-frame__button" style={{ color: kitColors.primary }} onClick={onConfirm}>

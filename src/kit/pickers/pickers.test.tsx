@@ -7,7 +7,7 @@ import { showAddressSelected } from './address-sheet';
 import { AddressSelectorController } from './address-selector-controller';
 import { showCupertinoDatePicker } from './date-picker';
 import { showPaymentModelPicker } from './payment-mode-picker';
-import { open, renderPickerHost, tapBarrier } from './picker-test-host';
+import { open, renderPickerHost, tapBarrier } from '../testing/picker-test-host';
 
 const sheet = () => screen.getByRole('dialog');
 const rowTexts = () =>

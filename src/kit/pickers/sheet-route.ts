@@ -3,10 +3,10 @@ import type { Navigator } from '../navigator/navigator';
 import { RouteTransition } from '../navigator/route-transition';
 
 /**
- * Opens `element` as a modal sheet from the bottom on `context` and answers the value it is popped
+ * Opens `element` as a modal sheet from the bottom on `navigator` and answers the value it is popped
  * with; a tap on the barrier or the back key closes it with null.
  */
-export async function pushPickerSheet<T>(context: Navigator, element: ReactNode): Promise<T | null> {
-  const value = await context.pushRoute<T>({ element, transition: RouteTransition.sheet });
+export async function pushPickerSheet<T>(navigator: Navigator, element: ReactNode): Promise<T | null> {
+  const value = await navigator.pushRoute<T>({ element, transition: RouteTransition.sheet });
   return value ?? null;
 }

@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformUtils } from '../../foundation/device/platform-utils';
 import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
+import { RecordingToastPresenter } from '../../foundation/testing/recording-toast-presenter';
 import { cameraFacility, GalleryRequestType } from '../../platform/camera';
 import type { DeviceFacts } from '../../platform/device-facts';
 import { filePickerFacility } from '../../platform/file-picker';
 import { forgetPickedFile } from '../../platform/local-file';
 import { AppPermission, PermissionStatus, permissionFacility } from '../../platform/permissions';
-import { pickedTestFile, ScriptedMedia } from '../../platform/scripted-media';
-import { ScriptedPermissions } from '../../platform/scripted-permissions';
+import { pickedTestFile, ScriptedMedia } from '../../platform/testing/scripted-media';
+import { ScriptedPermissions } from '../../platform/testing/scripted-permissions';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { KFilePicker } from './k-file-picker';
@@ -34,14 +34,14 @@ let nav: Navigator;
 
 function useMedia(next: ScriptedMedia): ScriptedMedia {
   media = next;
-  cameraFacility.use(next);
-  filePickerFacility.use(next);
+  cameraFacility.override(next);
+  filePickerFacility.override(next);
   return next;
 }
 
 beforeEach(() => {
   permissions = new ScriptedPermissions();
-  permissionFacility.use(permissions);
+  permissionFacility.override(permissions);
   useMedia(new ScriptedMedia());
   toasts = new RecordingToastPresenter();
   MyToast.setPresenter(toasts);
@@ -52,9 +52,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  permissionFacility.use(undefined);
-  cameraFacility.use(undefined);
-  filePickerFacility.use(undefined);
+  permissionFacility.override(undefined);
+  cameraFacility.override(undefined);
+  filePickerFacility.override(undefined);
 });
 
 const ask = (permission: AppPermission) =>

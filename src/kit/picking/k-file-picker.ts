@@ -38,19 +38,19 @@ async function existingFiles(media: readonly (PickedMedia | null)[]): Promise<KF
   return files;
 }
 
-async function takePhoto(context: Navigator): Promise<KFile[]> {
-  if (!(await PermissionUtils.requestPermission(context, '拍照需要相机权限！', AppPermission.camera, '请开启相机权限'))) return [];
+async function takePhoto(navigator: Navigator): Promise<KFile[]> {
+  if (!(await PermissionUtils.requestPermission(navigator, '拍照需要相机权限！', AppPermission.camera, '请开启相机权限'))) return [];
   const camera = cameraFacility.get();
   if (await usesInAppCamera()) {
-    if (!(await PermissionUtils.requestPermission(context, '选择照片需要存储权限！', AppPermission.storage, '请开启存储权限'))) return [];
+    if (!(await PermissionUtils.requestPermission(navigator, '选择照片需要存储权限！', AppPermission.storage, '请开启存储权限'))) return [];
     return existingFiles([await camera.takePhoto({ quality: IN_APP_CAMERA_QUALITY, inApp: true })]);
   }
   const photo = await camera.takePhoto({ quality: SYSTEM_CAMERA_QUALITY, inApp: false });
   return photo ? [KFile.atPath(photo.path)] : [];
 }
 
-async function pickFromGallery(context: Navigator, maxAssets: number, requestType: number): Promise<KFile[]> {
-  if (!(await PermissionUtils.requestPermission(context, '选择照片需要相册权限！', AppPermission.photos, '请开启相册权限'))) return [];
+async function pickFromGallery(navigator: Navigator, maxAssets: number, requestType: number): Promise<KFile[]> {
+  if (!(await PermissionUtils.requestPermission(navigator, '选择照片需要相册权限！', AppPermission.photos, '请开启相册权限'))) return [];
   return existingFiles(await cameraFacility.get().pickFromGallery({ maxAssets, requestType }));
 }
 
@@ -62,11 +62,11 @@ async function pickFromGallery(context: Navigator, maxAssets: number, requestTyp
 export const KFilePicker = {
   /** A camera shot (`useCamera`) or a gallery selection, after the permissions they need. */
   pickPhotos(
-    context: Navigator,
+    navigator: Navigator,
     useCamera: boolean,
     { maxAssets = 1, requestType = GalleryRequestType.image }: PickPhotosOptions = {},
   ): Promise<KFile[]> {
-    return useCamera ? takePhoto(context) : pickFromGallery(context, maxAssets, requestType);
+    return useCamera ? takePhoto(navigator) : pickFromGallery(navigator, maxAssets, requestType);
   },
 
   /** One document with one of `extensions` (without the dot); no permission is asked. */

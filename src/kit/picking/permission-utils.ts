@@ -11,9 +11,9 @@ export const androidIgnorePermissions: readonly AppPermission[] = [AppPermission
  * Explains a refusal: for good, the alert "提示" with `rationale` that can open the app's
  * settings (it stays up while the caller goes on); otherwise the short notice `deniedToast`.
  */
-export function explainRefusal(context: Navigator, status: PermissionStatus, rationale: string, deniedToast: string): void {
+export function explainRefusal(navigator: Navigator, status: PermissionStatus, rationale: string, deniedToast: string): void {
   if (status === PermissionStatus.permanentlyDenied) {
-    void CenterAlert.show(context, '去设置', '提示', {
+    void CenterAlert.show(navigator, '去设置', '提示', {
       content: rationale,
       cancel: '取消',
       confirmCallback: () => void permissionFacility.get().openAppSettings(),
@@ -30,12 +30,12 @@ export const PermissionUtils = {
    * library needs none. A refusal is explained (see `explainRefusal`) and answers false at once,
    * without waiting for the alert.
    */
-  async requestPermission(context: Navigator, rationale: string, permission: AppPermission, deniedToast: string): Promise<boolean> {
+  async requestPermission(navigator: Navigator, rationale: string, permission: AppPermission, deniedToast: string): Promise<boolean> {
     if (Device.isDesktop) return true;
     if (Device.isAndroid && androidIgnorePermissions.includes(permission)) return true;
     const status = await permissionFacility.get().request(permission);
     if (status === PermissionStatus.granted || status === PermissionStatus.limited) return true;
-    explainRefusal(context, status, rationale, deniedToast);
+    explainRefusal(navigator, status, rationale, deniedToast);
     return false;
   },
 };

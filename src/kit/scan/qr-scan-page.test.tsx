@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
+import { RecordingToastPresenter } from '../../foundation/testing/recording-toast-presenter';
 import { AppPermission, PermissionStatus, permissionFacility } from '../../platform/permissions';
 import { qrScannerFacility } from '../../platform/qr-scanner';
-import { ScriptedPermissions } from '../../platform/scripted-permissions';
-import { ScriptedQrScanner } from '../../platform/scripted-qr-scanner';
+import { ScriptedPermissions } from '../../platform/testing/scripted-permissions';
+import { ScriptedQrScanner } from '../../platform/testing/scripted-qr-scanner';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { QRScanPage } from './qr-scan-page';
@@ -18,9 +18,9 @@ let toasts: RecordingToastPresenter;
 
 beforeEach(() => {
   permissions = new ScriptedPermissions();
-  permissionFacility.use(permissions);
+  permissionFacility.override(permissions);
   scanner = new ScriptedQrScanner();
-  qrScannerFacility.use(scanner);
+  qrScannerFacility.override(scanner);
   toasts = new RecordingToastPresenter();
   MyToast.setPresenter(toasts);
   nav = new Navigator({ animate: false });
@@ -29,8 +29,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  permissionFacility.use(undefined);
-  qrScannerFacility.use(undefined);
+  permissionFacility.override(undefined);
+  qrScannerFacility.override(undefined);
 });
 
 /** Opens the scanner and waits until its camera runs; `answer` is what `nav` answers. */

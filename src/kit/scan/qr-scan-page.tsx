@@ -6,6 +6,7 @@ import type { Navigator } from '../navigator/navigator';
 import { explainRefusal } from '../picking/permission-utils';
 import { kitColors } from '../style/kit-colors';
 import './scan.css';
+import { log } from '../../platform/log';
 
 /** The scanner's framing overlay: a square cut-out with corner marks in the app's colour. */
 function ScanOverlay() {
@@ -55,7 +56,7 @@ export function QRScanPage() {
           if (live) stop = () => session.stop();
           else session.stop();
         },
-        (error: unknown) => console.error('QR scanner:', error),
+        (error: unknown) => log.error('QR scanner:', error),
       );
     return () => {
       live = false;
@@ -83,11 +84,11 @@ const RATIONALE = '扫码二维码需要相机权限！';
  * Asks for the camera (on every platform), opens the scanner and answers the code it read; null
  * when the permission was refused (after the alert or notice) or the page was left without one.
  */
-QRScanPage.nav = async (context: Navigator): Promise<string | null> => {
+QRScanPage.nav = async (navigator: Navigator): Promise<string | null> => {
   const status = await permissionFacility.get().request(AppPermission.camera);
   if (status !== PermissionStatus.granted) {
-    explainRefusal(context, status, RATIONALE, '请开启相机权限');
+    explainRefusal(navigator, status, RATIONALE, '请开启相机权限');
     return null;
   }
-  return (await context.pushRoute<string | null>({ element: <QRScanPage /> })) ?? null;
+  return (await navigator.pushRoute<string | null>({ element: <QRScanPage /> })) ?? null;
 };

@@ -15,7 +15,10 @@ describe('SmsCodeBtn', () => {
   });
   const user = () => userEvent.setup();
   const button = () => screen.getByRole('button');
-  const tick = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const tick = (ms: number) =>
+    act(() => {
+      vi.advanceTimersByTime(ms);
+    });
 
   it('counts down from 60 to idle after a successful request, refusing taps meanwhile', async () => {
     const onGetCode = vi.fn(async () => true);

@@ -38,7 +38,9 @@ describe('TimerText', () => {
     vi.setSystemTime(new Date(2024, 2, 6, 9, 5, 0));
     render(<TimerText startTime="2024-03-05 08:00:00" />);
     expect(screen.getByText('等待时间：1天1小时5分钟')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(screen.getByText('等待时间：1天1小时6分钟')).toBeInTheDocument();
   });
 });

@@ -14,6 +14,7 @@ import { FileUploadProgressItemWidget } from './file-upload-progress-item-widget
 import { AddFileTile, OutlinedTile, TileDeleteIcon } from './upload-tile-parts';
 import './upload.css';
 import { useNotifier } from '../provider/use-notifier';
+import { log } from '../../platform/log';
 
 export interface FileBulkUploadWidgetProps {
   /** Shown above the tiles. */
@@ -22,15 +23,15 @@ export interface FileBulkUploadWidgetProps {
 }
 
 /** Asks where the files come from and picks them; null when the sheet was cancelled. */
-async function pickFor(context: Navigator, freePlaces: number): Promise<KFile[] | null> {
-  const choice = await showCupertinoActionSheets(context, {
+async function pickFor(navigator: Navigator, freePlaces: number): Promise<KFile[] | null> {
+  const choice = await showCupertinoActionSheets(navigator, {
     items: ['拍照上传', '从相册选择', '选择文件'],
   });
   switch (choice) {
     case 0:
-      return KFilePicker.pickPhotos(context, true, { maxAssets: freePlaces });
+      return KFilePicker.pickPhotos(navigator, true, { maxAssets: freePlaces });
     case 1:
-      return KFilePicker.pickPhotos(context, false, {
+      return KFilePicker.pickPhotos(navigator, false, {
         maxAssets: freePlaces,
         requestType: GalleryRequestType.all,
       });
@@ -48,20 +49,20 @@ async function pickFor(context: Navigator, freePlaces: number): Promise<KFile[] 
  */
 export function FileBulkUploadWidget({ title, controller }: FileBulkUploadWidgetProps) {
   useNotifier(controller, (c) => c.version);
-  const context = useNavigator();
+  const navigator = useNavigator();
   const root = useRef<HTMLDivElement>(null);
   const { initFiles, itemControllers } = controller;
 
   const openInitFile = (index: number) =>
     startBigImagePage(
-      context,
+      navigator,
       initFiles.map((f) => f.id ?? ''),
       index,
     );
   const openUpload = (index: number) => {
     if (!controller.isUploadComplete) return;
     startBigImagePage(
-      context,
+      navigator,
       itemControllers.map((item) => item.uploadInfo?.id ?? ''),
       index,
       { fileSuffixes: itemControllers.map((item) => item.uploadInfo?.fileSuffix ?? '') },
@@ -69,7 +70,7 @@ export function FileBulkUploadWidget({ title, controller }: FileBulkUploadWidget
   };
   const add = async () => {
     KeyboardUtil.closeKeyboard(root.current);
-    const files = await pickFor(context, controller.freePlaces);
+    const files = await pickFor(navigator, controller.freePlaces);
     if (files) controller.addFiles(files.map((file) => file.path));
   };
 
@@ -95,7 +96,7 @@ export function FileBulkUploadWidget({ title, controller }: FileBulkUploadWidget
             onTap={() => openUpload(index)}
           />
         ))}
-        {controller.tileCount < 9 && <AddFileTile onTap={() => void add().catch(console.error)} />}
+        {controller.tileCount < 9 && <AddFileTile onTap={() => void add().catch(log.error)} />}
       </div>
     </div>
   );

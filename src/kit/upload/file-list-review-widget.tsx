@@ -18,10 +18,10 @@ function previewOf(file: FileUploadInfo): ReactNode {
 
 /** A read-only row of small previews of stored files; a tap opens the preview page on all of them. */
 export function FileListReviewWidget({ files }: { files: readonly FileUploadInfo[] }) {
-  const context = useNavigator();
+  const navigator = useNavigator();
   const open = (index: number) =>
     startBigImagePage(
-      context,
+      navigator,
       files.map((f) => f.id ?? ''),
       index,
       { fileSuffixes: files.map((f) => f.fileSuffix ?? '') },

@@ -11,6 +11,7 @@ import { FileUploadProgressItemWidget } from './file-upload-progress-item-widget
 import { AddFileTile, OutlinedTile, TileDeleteIcon } from './upload-tile-parts';
 import './upload.css';
 import { useNotifier } from '../provider/use-notifier';
+import { log } from '../../platform/log';
 
 export interface FileSingleUploadWidgetProps {
   /** The slot's title (a `StarText`). */
@@ -27,18 +28,18 @@ export interface FileSingleUploadWidgetProps {
  */
 export function FileSingleUploadWidget({ title, controller, onUploadSuccess }: FileSingleUploadWidgetProps) {
   useNotifier(controller, (c) => c.version);
-  const context = useNavigator();
+  const navigator = useNavigator();
   const root = useRef<HTMLDivElement>(null);
   const { initInfo, itemController } = controller;
 
   const add = async () => {
     KeyboardUtil.closeKeyboard(root.current);
-    const choice = await showCupertinoActionSheets(context, { items: ['拍照上传', '从相册选择'] });
+    const choice = await showCupertinoActionSheets(navigator, { items: ['拍照上传', '从相册选择'] });
     if (choice === null) return;
-    const [file] = await KFilePicker.pickPhotos(context, choice === 0, { maxAssets: 1 });
+    const [file] = await KFilePicker.pickPhotos(navigator, choice === 0, { maxAssets: 1 });
     if (file) controller.upload(file.path);
   };
-  const open = () => startBigImagePreview(context, controller.uploadInfo?.id);
+  const open = () => startBigImagePreview(navigator, controller.uploadInfo?.id);
   const clear = () => controller.clearCache();
 
   let slot: ReactNode;
@@ -59,7 +60,7 @@ export function FileSingleUploadWidget({ title, controller, onUploadSuccess }: F
       </OutlinedTile>
     );
   } else {
-    slot = <AddFileTile onTap={() => void add().catch(console.error)} />;
+    slot = <AddFileTile onTap={() => void add().catch(log.error)} />;
   }
 
   return (

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend/routes/user';
+import { SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend';
 import { FileUploadInfo } from '../../model/file/file-upload-info';
 import { netTestBackend, signIn } from '../../net/testing/net-test-backend';
 import { forgetPickedFile } from '../../platform/local-file';
-import { pickedTestFile } from '../../platform/scripted-media';
+import { pickedTestFile } from '../../platform/testing/scripted-media';
 import { FileBulkUploadWidgetController } from './file-bulk-upload-widget-controller';
 import { FileSingleUploadController } from './file-single-upload-controller';
 import type { FileUploadProgressItemController } from './file-upload-progress-item-controller';

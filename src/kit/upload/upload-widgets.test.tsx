@@ -5,8 +5,8 @@ import { FileUploadInfo } from '../../model/file/file-upload-info';
 import { cameraFacility } from '../../platform/camera';
 import { filePickerFacility } from '../../platform/file-picker';
 import { permissionFacility } from '../../platform/permissions';
-import { pickedTestFile, ScriptedMedia } from '../../platform/scripted-media';
-import { ScriptedPermissions } from '../../platform/scripted-permissions';
+import { pickedTestFile, ScriptedMedia } from '../../platform/testing/scripted-media';
+import { ScriptedPermissions } from '../../platform/testing/scripted-permissions';
 import { filePreviewSource } from '../file-preview/file-preview-source';
 import { configureImageSources, resetImageSources } from '../image/image-source-config';
 import { Navigator } from '../navigator/navigator';
@@ -74,11 +74,11 @@ let uploader: ScriptedUploader;
 const user = userEvent.setup();
 
 beforeEach(() => {
-  permissionFacility.use(new ScriptedPermissions());
+  permissionFacility.override(new ScriptedPermissions());
   media = new ScriptedMedia();
-  cameraFacility.use(media);
-  filePickerFacility.use(media);
-  filePreviewSource.use({ previewFile: async () => null, word2PdfPreview: async () => null });
+  cameraFacility.override(media);
+  filePickerFacility.override(media);
+  filePreviewSource.override({ previewFile: async () => null, word2PdfPreview: async () => null });
   configureImageSources({
     apiBaseUrl: () => 'http://127.0.0.1:9/api',
     previewFileUrl: (id) => `http://127.0.0.1:9/files/${id}`,
@@ -88,10 +88,10 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  permissionFacility.use(undefined);
-  cameraFacility.use(undefined);
-  filePickerFacility.use(undefined);
-  filePreviewSource.use(undefined);
+  permissionFacility.override(undefined);
+  cameraFacility.override(undefined);
+  filePickerFacility.override(undefined);
+  filePreviewSource.override(undefined);
   resetImageSources();
 });
 

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildConfig } from '../../foundation/config/build-config';
-import { open, renderPickerHost, tapBarrier } from '../pickers/picker-test-host';
+import { open, renderPickerHost, tapBarrier } from '../testing/picker-test-host';
 import { UserAgreeDialog } from './user-agree-dialog';
 
 describe('UserAgreeDialog', () => {

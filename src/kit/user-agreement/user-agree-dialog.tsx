@@ -61,8 +61,8 @@ export const UserAgreeDialog = {
    * "同意并继续", false for "不同意". Neither the barrier nor the back key closes it; the two agreement
    * names open their pages above it, and coming back shows it unchanged.
    */
-  async show(context: Navigator, openWebPage: OpenWebPage = openWebPageDefault): Promise<boolean> {
-    const { route, result } = context.pushRouteWithHandle<boolean>({
+  async show(navigator: Navigator, openWebPage: OpenWebPage = openWebPageDefault): Promise<boolean> {
+    const { route, result } = navigator.pushRouteWithHandle<boolean>({
       element: <UserAgreeSheet openWebPage={openWebPage} />,
       transition: RouteTransition.sheet,
       barrierDismissible: false,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformUtils } from '../../foundation/device/platform-utils';
 import type { DeviceFacts } from '../../platform/device-facts';
-import { ScriptedWebView } from '../../platform/scripted-web-view';
+import { ScriptedWebView } from '../../platform/testing/scripted-web-view';
 import { webViewFacility } from '../../platform/web-view';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
@@ -30,14 +30,14 @@ beforeEach(() => {
   vi.useFakeTimers();
   onPlatform('android');
   web = new ScriptedWebView().page(A, '用户协议').page(B, '隐私政策').page(C, '');
-  webViewFacility.use(web);
+  webViewFacility.override(web);
   nav = new Navigator({ animate: false });
   nav.setRouteFactory(() => ({ element: <p>注册</p> }));
   render(<NavigatorHost navigator={nav} initialRoute="register" />);
 });
 
 afterEach(() => {
-  webViewFacility.use(undefined);
+  webViewFacility.override(undefined);
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

@@ -6,6 +6,7 @@ import { assetUrl } from '../image/asset-url';
 import { useRoute, useWillPop } from '../navigator/navigator-hooks';
 import type { Navigator } from '../navigator/navigator';
 import './web-view.css';
+import { log } from '../../platform/log';
 
 /** How long after a load the page's title is read (scripts often set it late). */
 export const TITLE_DELAY_MS = 800;
@@ -65,7 +66,7 @@ export function WebViewPage({ url }: { url: string }) {
         (html) => {
           if (controller.current === view) view.loadUrl(htmlDataUri(html));
         },
-        (error: unknown) => console.error(error),
+        (error: unknown) => log.error(error),
       );
     }
     return () => {
@@ -101,12 +102,12 @@ export function WebViewPage({ url }: { url: string }) {
  * in-app browser; otherwise in the in-app page, or in a browser tab when the page is known to
  * refuse being shown inside another. Settles once opened, without waiting for the page to close.
  */
-WebViewPage.nav = async (context: Navigator, url: string): Promise<void> => {
+WebViewPage.nav = async (navigator: Navigator, url: string): Promise<void> => {
   const facility = webViewFacility.get();
   if (!Device.isDesktop && !isAssetPage(url) && (await facility.openInApp(url))) return;
   if (Device.isDesktop || (await facility.refusesFraming(url))) {
     facility.openExternal(url);
     return;
   }
-  void context.pushRoute({ element: <WebViewPage url={url} /> });
+  void navigator.pushRoute({ element: <WebViewPage url={url} /> });
 };

@@ -4,7 +4,7 @@ import { CompanyType, getCompanyType, getCompanyTypeCode } from '../company/comp
 import type { CommonAnnex } from './common-annex';
 import type { CompanyReviewInfoDetail } from './company-review-info-detail';
 
-type Text = string | null;
+type NullableText = string | null;
 
 /**
  * The organisation creation form, filled over three steps, and the body of the creation request.
@@ -13,37 +13,37 @@ type Text = string | null;
  */
 export class CompanyCreateInfo {
   /** Unified social credit code. */
-  socialCreditCode: Text = null;
+  socialCreditCode: NullableText = null;
   /** Full name ("机构名称"). */
-  companyName: Text = null;
+  companyName: NullableText = null;
   /** Short name ("机构简称"). */
-  nickName: Text = null;
+  nickName: NullableText = null;
   /** Set to `peopleMediation` when the form is sent. */
   companyType: CompanyType | null = null;
   /** Only an earlier application fills it. */
-  address: Text = null;
+  address: NullableText = null;
   /** Names of the areas served, joined by ",". */
-  serviceAreasName: Text = null;
+  serviceAreasName: NullableText = null;
   /** Ids of the areas served, joined by "," in the same order. */
-  serviceAreas: Text = null;
-  corporateName: Text = null;
-  corporatePhone: Text = null;
-  corporateIdCard: Text = null;
-  corporateIdCardExpireDate: Text = null;
+  serviceAreas: NullableText = null;
+  corporateName: NullableText = null;
+  corporatePhone: NullableText = null;
+  corporateIdCard: NullableText = null;
+  corporateIdCardExpireDate: NullableText = null;
   /** Sex, address and birthday come from recognising the principal's identity card. */
-  corporateSex: Text = null;
-  corporateAddress: Text = null;
-  corporateBirthday: Text = null;
+  corporateSex: NullableText = null;
+  corporateAddress: NullableText = null;
+  corporateBirthday: NullableText = null;
   /** True: the signed-in creator becomes super administrator; false: the principal does. */
   selectedCurrentCreator: boolean | null = null;
-  adminName: Text = null;
-  adminIdCard: Text = null;
-  adminIdCardExpireDate: Text = null;
-  adminPhone: Text = null;
+  adminName: NullableText = null;
+  adminIdCard: NullableText = null;
+  adminIdCardExpireDate: NullableText = null;
+  adminPhone: NullableText = null;
   /** Sex, address and birthday come from recognising the administrator's identity card. */
-  adminSex: Text = null;
-  adminAddress: Text = null;
-  adminBirthday: Text = null;
+  adminSex: NullableText = null;
+  adminAddress: NullableText = null;
+  adminBirthday: NullableText = null;
   todoCompanyAnnexList: CommonAnnex[] = [];
   /** True when the form corrects an earlier application. */
   reSubmit = false;

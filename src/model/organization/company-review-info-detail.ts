@@ -8,7 +8,7 @@ import type { RecordInit } from '../record-init';
 import { CommonAnnex } from './common-annex';
 import { getCompanyReviewStatus, type CompanyReviewStatus } from './company-review-status';
 
-type Text = string | null;
+type NullableText = string | null;
 
 /** The text fields, in reading order; "personLimit" sits between "businessType" and "isHideMobile". */
 const textsBeforeLimit = [
@@ -67,56 +67,56 @@ fields
 
 /** An organisation creation application as the back end stores it. */
 export class CompanyReviewInfoDetail {
-  id: Text = null;
-  socialCreditCode: Text = null;
-  companyName: Text = null;
-  nickName: Text = null;
-  address: Text = null;
-  contact: Text = null;
-  telephone: Text = null;
-  applyPerson: Text = null;
-  applyTime: Text = null;
+  id: NullableText = null;
+  socialCreditCode: NullableText = null;
+  companyName: NullableText = null;
+  nickName: NullableText = null;
+  address: NullableText = null;
+  contact: NullableText = null;
+  telephone: NullableText = null;
+  applyPerson: NullableText = null;
+  applyTime: NullableText = null;
   /** Shown after "审核时间：". */
-  reviewTime: Text = null;
+  reviewTime: NullableText = null;
   /** Shown after "取消时间：". */
-  cancelTime: Text = null;
+  cancelTime: NullableText = null;
   /** The review state code (`reviewStatus`). */
-  status: Text = null;
-  areaServiceCode: Text = null;
+  status: NullableText = null;
+  areaServiceCode: NullableText = null;
   /** "4.2" for a people's mediation organisation. */
-  businessType: Text = null;
+  businessType: NullableText = null;
   personLimit = 0;
-  isHideMobile: Text = null;
-  areaIds: Text = null;
+  isHideMobile: NullableText = null;
+  areaIds: NullableText = null;
   /** Ids of the areas served. */
-  serviceAreas: Text = null;
+  serviceAreas: NullableText = null;
   /** Names of the areas served. */
-  serviceAreasName: Text = null;
-  companyDescription: Text = null;
+  serviceAreasName: NullableText = null;
+  companyDescription: NullableText = null;
   /** Why it was rejected, shown under "原因". */
-  refuseReason: Text = null;
-  chargeDuty: Text = null;
-  companyNature: Text = null;
-  createUserId: Text = null;
-  createUserName: Text = null;
+  refuseReason: NullableText = null;
+  chargeDuty: NullableText = null;
+  companyNature: NullableText = null;
+  createUserId: NullableText = null;
+  createUserName: NullableText = null;
   /** When it was sent; the waiting time of an application under review counts from it. */
-  createTime: Text = null;
-  modifyTime: Text = null;
+  createTime: NullableText = null;
+  modifyTime: NullableText = null;
   /** "2" when the creator is super administrator, "1" when the principal is. */
-  adminType: Text = null;
-  corporateName: Text = null;
-  corporatePhone: Text = null;
-  corporateIdCard: Text = null;
-  corporateIdCardExpireDate: Text = null;
-  adminName: Text = null;
-  adminPhone: Text = null;
-  adminIdCard: Text = null;
-  adminIdCardExpireDate: Text = null;
-  recordFlag: Text = null;
-  applyPersonMobile: Text = null;
-  applyPersonName: Text = null;
-  reSubmit: Text = null;
-  todoEdit: Text = null;
+  adminType: NullableText = null;
+  corporateName: NullableText = null;
+  corporatePhone: NullableText = null;
+  corporateIdCard: NullableText = null;
+  corporateIdCardExpireDate: NullableText = null;
+  adminName: NullableText = null;
+  adminPhone: NullableText = null;
+  adminIdCard: NullableText = null;
+  adminIdCardExpireDate: NullableText = null;
+  recordFlag: NullableText = null;
+  applyPersonMobile: NullableText = null;
+  applyPersonName: NullableText = null;
+  reSubmit: NullableText = null;
+  todoEdit: NullableText = null;
   todoCompanyAnnexList: CommonAnnex[] = [];
   /** Held as decoded. */
   areaEntityList: JsonValue[] = [];

@@ -7,7 +7,7 @@ import type { RecordInit } from '../record-init';
 import { FileUploadInfo } from '../file/file-upload-info';
 import { courtStageKeys } from './court-stage-keys';
 
-type Text = string | null;
+type NullableText = string | null;
 
 const leadingTexts = [
   ...courtStageKeys,
@@ -56,50 +56,50 @@ fields
 
 /** Litigation-stage data that a review answer may carry; checked while reading, not shown. */
 export class CaseReviewLitigationInfo {
-  id: Text = null;
-  caseId: Text = null;
-  caseNo: Text = null;
-  lawyerCoId: Text = null;
-  lawyerCoName: Text = null;
-  lawyerId: Text = null;
-  lawyerName: Text = null;
-  lawyerIdCard: Text = null;
-  lawyerPhone: Text = null;
-  courtName: Text = null;
-  courtAddress: Text = null;
-  caseApplyDate: Text = null;
-  dismissSuitReason: Text = null;
-  dismissSuitDate: Text = null;
-  casePreNo: Text = null;
-  preMediateDate: Text = null;
-  caseLitigationNo: Text = null;
-  caseReceivingDate: Text = null;
-  nolleProsequiReason: Text = null;
-  nolleProsequiDate: Text = null;
-  lawsuitRejectedReason: Text = null;
-  lawsuitRejectedDate: Text = null;
-  trialSessionsDate: Text = null;
-  trialSessionsResult: Text = null;
+  id: NullableText = null;
+  caseId: NullableText = null;
+  caseNo: NullableText = null;
+  lawyerCoId: NullableText = null;
+  lawyerCoName: NullableText = null;
+  lawyerId: NullableText = null;
+  lawyerName: NullableText = null;
+  lawyerIdCard: NullableText = null;
+  lawyerPhone: NullableText = null;
+  courtName: NullableText = null;
+  courtAddress: NullableText = null;
+  caseApplyDate: NullableText = null;
+  dismissSuitReason: NullableText = null;
+  dismissSuitDate: NullableText = null;
+  casePreNo: NullableText = null;
+  preMediateDate: NullableText = null;
+  caseLitigationNo: NullableText = null;
+  caseReceivingDate: NullableText = null;
+  nolleProsequiReason: NullableText = null;
+  nolleProsequiDate: NullableText = null;
+  lawsuitRejectedReason: NullableText = null;
+  lawsuitRejectedDate: NullableText = null;
+  trialSessionsDate: NullableText = null;
+  trialSessionsResult: NullableText = null;
   defendantPresent = false;
   /** "1" on the wire. */
   judgmentResult = false;
   isAnnounced = false;
   isAppeal = false;
   judgmentAmount = 0;
-  judgmentDate: Text = null;
-  judgmentEffectiveDate: Text = null;
-  createTime: Text = null;
-  modifyUserId: Text = null;
-  modifyUserName: Text = null;
-  modifyTime: Text = null;
-  loseTheLawsuitReason: Text = null;
-  litigationAnnexList: Text = null;
+  judgmentDate: NullableText = null;
+  judgmentEffectiveDate: NullableText = null;
+  createTime: NullableText = null;
+  modifyUserId: NullableText = null;
+  modifyUserName: NullableText = null;
+  modifyTime: NullableText = null;
+  loseTheLawsuitReason: NullableText = null;
+  litigationAnnexList: NullableText = null;
   announceFee = 0;
-  announceTime: Text = null;
-  announceRemark: Text = null;
+  announceTime: NullableText = null;
+  announceRemark: NullableText = null;
   judgmentAnnounceFee = 0;
-  judgmentAnnounceTime: Text = null;
-  judgmentAnnounceRemark: Text = null;
+  judgmentAnnounceTime: NullableText = null;
+  judgmentAnnounceRemark: NullableText = null;
 
   constructor(init: RecordInit<CaseReviewLitigationInfo> = {}) {
     Object.assign(this, init);

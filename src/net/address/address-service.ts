@@ -17,17 +17,17 @@ import type { HttpResponse, ResponseBody } from '../http/http-response';
 import { servicePath, type PathValue } from '../http/request-conventions';
 import { searchOrganizations } from '../open/organization-search';
 import { directListOf, lenientListOf, nothingOf, rawDataOf, recordOf, wholeResponseOf } from '../result-rules';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 
 /** The organisation settings a manager changes; only the values given are sent. */
 export interface OrganizationEdit {
-  id: Text;
+  id: NullableText;
   /** The short name. */
-  nickName?: Text;
+  nickName?: NullableText;
   /** Area ids joined by ","; the names go with them. */
-  serviceAreas?: Text;
-  serviceAreasName?: Text;
-  companyDescription?: Text;
+  serviceAreas?: NullableText;
+  serviceAreasName?: NullableText;
+  companyDescription?: NullableText;
 }
 
 /** Status codes the back end takes for withdrawing an application. */
@@ -52,7 +52,7 @@ export class AddressService {
   }
 
   /** The address list, or the members matching `keyword`. */
-  async getAddressListSearchData({ keyword = null }: { keyword?: Text } = {}): Promise<AddressListItem[]> {
+  async getAddressListSearchData({ keyword = null }: { keyword?: NullableText } = {}): Promise<AddressListItem[]> {
     return apiClient
       .post(`${EMPLOYEE_APP}/getAppEmployeeCompanyList`, {
         body: { appName: appName(), searchName: keyword },
@@ -61,11 +61,11 @@ export class AddressService {
   }
 
   /** The signed-in search; the registration form uses the open service's. */
-  async getOrganizationData(companyCondition: Text, pageNumber: number): Promise<OrganizationItem[]> {
+  async getOrganizationData(companyCondition: NullableText, pageNumber: number): Promise<OrganizationItem[]> {
     return searchOrganizations(`${COMPANY}/searchInfoPageByCondition`, companyCondition, pageNumber);
   }
 
-  async getCompanyInfo(companyId: Text): Promise<Company> {
+  async getCompanyInfo(companyId: NullableText): Promise<Company> {
     return apiClient
       .post(`${TODO_COMPANY}/searchCreateCompanyInfoById`, { query: { companyId } })
       .then((r) => recordOf(r, Company.fromJson));
@@ -73,7 +73,7 @@ export class AddressService {
 
   /** Sends "id" and only those settings that are given (a short name, areas, a description). */
   async editOrganization(edit: OrganizationEdit): Promise<Company> {
-    const body: Record<string, Text> = { id: edit.id };
+    const body: Record<string, NullableText> = { id: edit.id };
     if (edit.nickName != null) body.nickName = edit.nickName;
     if (edit.serviceAreas != null) {
       body.serviceAreas = edit.serviceAreas;
@@ -84,7 +84,7 @@ export class AddressService {
   }
 
   /** `hide` set hides the members' phone numbers from each other. */
-  async hidePhoneChange(companyId: Text, hide: boolean): Promise<ResponseBody> {
+  async hidePhoneChange(companyId: NullableText, hide: boolean): Promise<ResponseBody> {
     return apiClient
       .post(`${COMPANY}/updateIsHideMobile`, {
         query: { isHideMobile: hide ? '1' : '0', companyId },
@@ -98,12 +98,12 @@ export class AddressService {
       .then((r) => lenientListOf(r, UserInfo.fromJson));
   }
 
-  async applyJoinCompany(companyId: Text): Promise<ResponseBody> {
+  async applyJoinCompany(companyId: NullableText): Promise<ResponseBody> {
     return apiClient.post('/user-service/todoEmployeeAppI/saveApplyInfo', { query: { companyId } }).then(rawDataOf);
   }
 
   /** Withdraws the user's own join request. */
-  async cancelApplyJoinCompany(id: Text): Promise<ResponseBody> {
+  async cancelApplyJoinCompany(id: NullableText): Promise<ResponseBody> {
     return apiClient.post('/user-service/todoemployeeI/updateStatus', { query: { id, status: REVOKED_JOIN } }).then(rawDataOf);
   }
 
@@ -120,11 +120,11 @@ export class AddressService {
   }
 
   /** The number of join requests waiting (the organisation home reads it as an integer). */
-  async getApplyNum(companyId: Text): Promise<ResponseBody> {
+  async getApplyNum(companyId: NullableText): Promise<ResponseBody> {
     return apiClient.post(`${EMPLOYEE_APP}/countNewEmployee`, { query: { companyId } }).then(rawDataOf);
   }
 
-  async getNewApplyData(companyId: Text): Promise<EmpApplyItem[]> {
+  async getNewApplyData(companyId: NullableText): Promise<EmpApplyItem[]> {
     return apiClient
       .post(`${EMPLOYEE_APP}/getTodoEmpByComId`, { query: { companyId } })
       .then((r) => directListOf(r, EmpApplyItem.fromJson));
@@ -136,7 +136,7 @@ export class AddressService {
   }
 
   /** `approveStatus` "1" approves, "2" refuses with `approveRemark` as the reason. */
-  async handleApply(id: Text, approveStatus: Text, approveRemark: Text): Promise<null> {
+  async handleApply(id: NullableText, approveStatus: NullableText, approveRemark: NullableText): Promise<null> {
     return apiClient
       .post('/user-service/todoEmployeeAppI/todoApproveEmployee', {
         query: { id, approveStatus, approveRemark },
@@ -145,7 +145,7 @@ export class AddressService {
   }
 
   /** Leaving an organisation and removing a member are the same call on the membership id. */
-  async applyResign(ecId: Text): Promise<HttpResponse> {
+  async applyResign(ecId: NullableText): Promise<HttpResponse> {
     return apiClient.post(`${EMPLOYEE_APP}/leaveAndDelete`, { query: { ecId } }).then(wholeResponseOf);
   }
 
@@ -153,7 +153,7 @@ export class AddressService {
    * `isAdminNow` tells whether the member is an administrator now; the request asks for the
    * opposite: "0" revokes, "1" appoints.
    */
-  async setAdmin(ecId: Text, isAdminNow: boolean): Promise<HttpResponse> {
+  async setAdmin(ecId: NullableText, isAdminNow: boolean): Promise<HttpResponse> {
     return apiClient.post(`${EMPLOYEE_APP}/setAdmin`, { query: { ecId, isAdmin: isAdminNow ? '0' : '1' } }).then(wholeResponseOf);
   }
 
@@ -183,7 +183,7 @@ export class AddressService {
   }
 
   /** Withdraws the user's own creation request. */
-  async cancelCreateCompany(id: Text): Promise<ResponseBody> {
+  async cancelCreateCompany(id: NullableText): Promise<ResponseBody> {
     return apiClient.post(`${TODO_COMPANY}/updateStatus`, { query: { id, status: CANCELLED_CREATION } }).then(rawDataOf);
   }
 

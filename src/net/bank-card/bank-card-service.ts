@@ -4,21 +4,21 @@ import { apiClient } from '../http/api-client';
 import type { ResponseBody } from '../http/http-response';
 import { inKeyOrder, servicePath, type PathValue } from '../http/request-conventions';
 import { directListOf, rawDataOf } from '../result-rules';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 
 /** The values of the add-card form; the province and city come from the area selector. */
 export interface NewBankCard {
-  bankAccountName: Text;
-  bankId: Text;
-  bankName: Text;
-  openBank: Text;
-  bankCardNo: Text;
-  province: Text;
-  provinceId: Text;
-  city: Text;
-  cityId: Text;
-  idCard: Text;
-  mobile: Text;
+  bankAccountName: NullableText;
+  bankId: NullableText;
+  bankName: NullableText;
+  openBank: NullableText;
+  bankCardNo: NullableText;
+  province: NullableText;
+  provinceId: NullableText;
+  city: NullableText;
+  cityId: NullableText;
+  idCard: NullableText;
+  mobile: NullableText;
 }
 
 const NEW_CARD_KEYS = [

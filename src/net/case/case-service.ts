@@ -7,20 +7,20 @@ import { apiClient } from '../http/api-client';
 import { servicePath, type PathValue } from '../http/request-conventions';
 import { nothingOf, pageOf, recordOf } from '../result-rules';
 import { DEFAULT_PAGE_SIZE, pagedBody } from '../service-kit/paged-body';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 import { repaymentCountsOf } from './repayment-counts';
 
 /** The filters of the repayment list; each absent one goes out as null. */
 export interface RepaymentListFilter {
   /** The repayment status code, "0" to "3". */
-  status?: Text;
-  searchKey?: Text;
+  status?: NullableText;
+  searchKey?: NullableText;
 }
 
 /** A month's case-filing figure for a service area, as the case-index form saves it. */
 export interface CaseIndexEntry {
   /** Null for a new entry. */
-  id: Text;
+  id: NullableText;
   province: AddressInfo;
   city: AddressInfo;
   /** Null when the area has no county level chosen. */
@@ -42,8 +42,8 @@ export class CaseService {
   }
 
   async getMediationRepaymentList(
-    businessType: Text,
-    lawyerCoId: Text,
+    businessType: NullableText,
+    lawyerCoId: NullableText,
     pageNumber: number,
     { status = null, searchKey = null }: RepaymentListFilter = {},
   ): Promise<RepaymentInfo[]> {
@@ -55,7 +55,10 @@ export class CaseService {
       .then((r) => pageOf(r, RepaymentInfo.fromJson));
   }
 
-  async getMediationRepaymentSearchCondition(businessType: Text, lawyerCoId: Text): Promise<Map<RepaymentStatus | null, number>> {
+  async getMediationRepaymentSearchCondition(
+    businessType: NullableText,
+    lawyerCoId: NullableText,
+  ): Promise<Map<RepaymentStatus | null, number>> {
     return apiClient
       .post(`${REPAYMENT_INFO}/getMediationRepaymentInfoCondition`, {
         body: { lawyerCoId, businessType },

@@ -3,23 +3,23 @@ import { apiClient } from '../http/api-client';
 import type { ResponseBody } from '../http/http-response';
 import { servicePath, type PathValue } from '../http/request-conventions';
 import { directListOf, rawDataOf } from '../result-rules';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 
 /** A debtor's contact as the contact form saves it. */
 export interface ContactChange {
   /** The selected organisation, which records the contact. */
-  createCoId: Text;
-  createCoName: Text;
+  createCoId: NullableText;
+  createCoName: NullableText;
   /** Null adds a contact; an id changes that one. */
-  id: Text;
+  id: NullableText;
   /** The reachability code: "1" reachable, "2" not reachable, "0" unverified. */
-  isConnect: Text;
-  name: Text;
-  phone: Text;
+  isConnect: NullableText;
+  name: NullableText;
+  phone: NullableText;
   /** The debtor's identity-card number. */
-  relatedIdCard: Text;
-  relationship: Text;
-  sex: Text;
+  relatedIdCard: NullableText;
+  relationship: NullableText;
+  sex: NullableText;
 }
 
 const EMERGENCY_CONTACT = '/case-service/emergencyContact';
@@ -49,7 +49,7 @@ export class MediationContactService {
     return apiClient.post(`${EMERGENCY_CONTACT}/save`, { body }).then(rawDataOf);
   }
 
-  async modifySelf(idCard: Text, isConnect: Text, phone: Text): Promise<ResponseBody> {
+  async modifySelf(idCard: NullableText, isConnect: NullableText, phone: NullableText): Promise<ResponseBody> {
     return apiClient.post('/case-service/debtor/updateSelfDebtorInfo', { body: { phone, isConnect, idCard } }).then(rawDataOf);
   }
 

@@ -2,10 +2,10 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MINIMAL_PDF } from '../../../fake-backend/routes/file';
-import { SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend/routes/user';
+import { log as appLog } from '../../platform/log';
+import { MINIMAL_PDF, SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend';
 import { NetworkErrorKind } from '../../foundation/failure/network-error';
-import { startMemoryStorage } from '../../foundation/storage/testing-storage';
+import { startMemoryStorage } from '../../foundation/testing/testing-storage';
 import { FileUploadInfo } from '../../model/file/file-upload-info';
 import { netTestBackend, signIn } from '../testing/net-test-backend';
 import { fileService } from './file-service';
@@ -107,7 +107,7 @@ describe('multiUpload', () => {
 describe('deleteFile', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = vi.spyOn(appLog, 'info');
   });
   afterEach(() => log.mockRestore());
 

@@ -8,6 +8,7 @@ import type { HttpResponse } from '../http/http-response';
 import { servicePath, type PathValue } from '../http/request-conventions';
 import { lenientListOf, recordOf } from '../result-rules';
 import { readFilePart, type FilePart, type LocalFileSource } from './local-file';
+import { log } from '../../platform/log';
 
 const PREVIEW = '/file-service/file/preview';
 
@@ -68,7 +69,7 @@ export class FileService {
     try {
       await apiClient.get(servicePath('/file-service/file/delete', id));
     } catch (error) {
-      console.log(String(error));
+      log.info(String(error));
     }
     return null;
   }

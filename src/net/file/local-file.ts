@@ -20,9 +20,15 @@ export function fileNameOfPath(path: string): string {
   return clean.slice(Math.max(clean.lastIndexOf('/'), clean.lastIndexOf('\\')) + 1);
 }
 
+/** The part of Node's `fs/promises` used here; the app's own types know only the browser. */
+interface NodeFsPromises {
+  stat(path: string): Promise<{ size: number }>;
+  readFile(path: string): Promise<Uint8Array>;
+}
+
 async function readNodePath(path: string): Promise<Blob> {
   const fsName = 'node:fs/promises';
-  const fs = (await import(/* @vite-ignore */ fsName)) as typeof import('node:fs/promises');
+  const fs = (await import(/* @vite-ignore */ fsName)) as NodeFsPromises;
   // The length comes from the file system first, so a path that cannot be read fails here.
   const { size } = await fs.stat(path);
   const data = await fs.readFile(path);

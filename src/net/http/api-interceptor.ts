@@ -8,6 +8,7 @@ import { HttpFailure, type FailedRequest } from './http-failure';
 import type { ResponseBody } from './http-response';
 import { ResponseData } from './response-data';
 import { failedRequestOf, toHttpFailure } from './timed-transport';
+import { log } from '../../platform/log';
 
 function envelopeOf(body: ResponseBody): ResponseData {
   if (!isJsonObject(body)) {
@@ -32,7 +33,7 @@ export const ApiInterceptor = {
     try {
       envelope = envelopeOf(response.data);
     } catch (error) {
-      console.log(`---------ApiInterceptor: ${String(error)}`);
+      log.info(`---------ApiInterceptor: ${String(error)}`);
       return response;
     }
     if (envelope.code !== 200) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log as appLog } from '../../platform/log';
 import { AppEvent } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
 import { NetworkErrorKind } from '../../foundation/failure/network-error';
@@ -8,7 +9,7 @@ import { JsonFormatError } from '../../model/json/json-codec';
 import { decimal, isDecimal, type JsonObject } from '../../model/json/json-value';
 import { netTestBackend, signIn, TEST_APP_VERSION } from '../testing/net-test-backend';
 import { startUnconnectablePeer, startUnreadingPeer, type StalledPeer } from '../testing/stalled-peers';
-import { useApiBaseUrl } from './api-base';
+import { setApiBaseUrl } from './api-base';
 import { apiClient } from './api-client';
 import { fileClient } from './file-client';
 import { HttpFailure } from './http-failure';
@@ -97,7 +98,7 @@ describe('decoding', () => {
 describe('the envelope', () => {
   let log: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    log = vi.spyOn(appLog, 'info');
   });
   afterEach(() => log.mockRestore());
 
@@ -219,21 +220,21 @@ describe('HTTP 401', () => {
 describe('failure kinds', () => {
   let peer: StalledPeer | null = null;
   afterEach(async () => {
-    useApiBaseUrl(fake.backend.apiUrl);
+    setApiBaseUrl(fake.backend.apiUrl);
     await peer?.close();
     peer = null;
   });
 
   it('connect time-out: the connection is never established', async () => {
     peer = await startUnconnectablePeer();
-    useApiBaseUrl(peer.url);
+    setApiBaseUrl(peer.url);
     const failure = await failureOf(apiClient.get('/probe', { timeouts: { connectTimeout: 300 } }));
     expect(failure.kind).toBe(NetworkErrorKind.connectTimeout);
   });
 
   it('send time-out: the body stops going out', async () => {
     peer = await startUnreadingPeer();
-    useApiBaseUrl(peer.url);
+    setApiBaseUrl(peer.url);
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(64 * 1024 * 1024)]), 'big.bin');
     const failure = await failureOf(fileClient.post('/probe', { body: form, timeouts: { sendTimeout: 300 } }));
@@ -259,7 +260,7 @@ describe('failure kinds', () => {
     const url = peer.url;
     await peer.close();
     peer = null;
-    useApiBaseUrl(url);
+    setApiBaseUrl(url);
     const failure = await failureOf(apiClient.get('/probe'));
     expect(failure.kind).toBe(NetworkErrorKind.connectionError);
     expect(describeFailure(failure).message).toBe('网络错误');

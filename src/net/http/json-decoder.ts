@@ -1,6 +1,7 @@
 import { decodeJson } from '../../model/json/json-codec';
 import type { JsonValue } from '../../model/json/json-value';
 import { bodyText, DecodeAssembly, failureOfReply, type DecodeReply, type DecodeRequest } from './decode-protocol';
+import { log } from '../../platform/log';
 
 /** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
 export interface JsonDecoder {
@@ -93,7 +94,7 @@ function startWorker(): Worker | null {
     // Written out in full so that the bundler finds the worker and builds it as a module chunk.
     return new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module' });
   } catch (error) {
-    console.log('JSON decoding worker could not start; decoding on the UI thread:', String(error));
+    log.info('JSON decoding worker could not start; decoding on the UI thread:', String(error));
     return null;
   }
 }

@@ -3,7 +3,18 @@
  * and receive phases of a request are told apart exactly. Node's modules are loaded by a name the
  * bundler does not follow, so none of this reaches the browser build.
  */
-import type { ClientRequest, IncomingMessage, RequestOptions } from 'node:http';
+
+/** The little of Node's http module used here: the app's own types know only the browser. */
+interface NodeSocket {
+  readonly connecting: boolean;
+  once(event: 'connect' | 'secureConnect', listener: () => void): void;
+}
+interface ClientRequest {
+  on(event: 'socket', listener: (socket: NodeSocket) => void): this;
+  on(event: 'finish', listener: () => void): this;
+}
+type IncomingMessage = object;
+type RequestOptions = Record<string, unknown>;
 
 export interface PhaseListener {
   connected(): void;
@@ -21,13 +32,18 @@ type RequestFn = (options: RequestOptions, callback: (res: IncomingMessage) => v
 let modules: Promise<{ http: RequestFn; https: RequestFn }> | undefined;
 
 export function isNode(): boolean {
-  return typeof XMLHttpRequest === 'undefined' && typeof process !== 'undefined' && Boolean(process.versions?.node);
+  const { process } = globalThis as { process?: { versions?: { node?: string } } };
+  return typeof XMLHttpRequest === 'undefined' && Boolean(process?.versions?.node);
 }
 
 function loadModules(): Promise<{ http: RequestFn; https: RequestFn }> {
   const httpName = 'node:http';
   const httpsName = 'node:https';
-  modules ??= Promise.all([import(/* @vite-ignore */ httpName), import(/* @vite-ignore */ httpsName)]).then(([http, https]) => ({
+  type HttpModule = { request: RequestFn };
+  modules ??= Promise.all([
+    import(/* @vite-ignore */ httpName) as Promise<HttpModule>,
+    import(/* @vite-ignore */ httpsName) as Promise<HttpModule>,
+  ]).then(([http, https]) => ({
     http: http.request,
     https: https.request,
   }));

@@ -11,33 +11,33 @@ import { servicePath, type PathValue } from '../http/request-conventions';
 import { repaymentService } from '../repayment/repayment-service';
 import { lenientListOf, nothingOf, pageOf, recordOf, wholeResponseOf } from '../result-rules';
 import { DEFAULT_PAGE_SIZE, pagedBody } from '../service-kit/paged-body';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 import { caseReviewCountsOf, type CaseReviewCountInfo } from './case-review-count-info';
 
 /** The filters of a case list; each absent one goes out as null. */
 export interface CaseListFilter {
   /** The case list's status code, "0" to "3". */
-  status?: Text;
+  status?: NullableText;
   /** Part of the mediator's name. */
-  mediator?: Text;
+  mediator?: NullableText;
   /** Part of the debtor's name. */
-  debtor?: Text;
+  debtor?: NullableText;
   /** Part of the area's name. */
-  address?: Text;
+  address?: NullableText;
   pageSize?: number;
 }
 
 /** A progress update of a case, submitted for review. */
 export interface CaseUpdateSubmission {
   proveAnnexList: readonly CaseAnnex[];
-  caseId: Text;
-  caseNo: Text;
+  caseId: NullableText;
+  caseNo: NullableText;
   /** Set when the update records a repayment, not when it records a repayment agreement. */
   isRepayment: boolean;
-  lawyerCoId: Text;
-  lawyerCoName: Text;
-  lawyerId: Text;
-  lawyerName: Text;
+  lawyerCoId: NullableText;
+  lawyerCoName: NullableText;
+  lawyerId: NullableText;
+  lawyerName: NullableText;
   repaymentInfo: RepaymentInfo;
 }
 
@@ -64,9 +64,9 @@ function createdReviewIdOf(response: HttpResponse): string | null {
  */
 export class MediateService {
   async getExternalMediationList(
-    lawyerCoId: Text,
+    lawyerCoId: NullableText,
     pageNumber: number,
-    role: Text,
+    role: NullableText,
     { status = null, mediator = null, debtor = null, address = null, pageSize = DEFAULT_PAGE_SIZE }: CaseListFilter = {},
   ): Promise<ExternalMediationResponse> {
     const body = pagedBody(pageNumber, pageSize, {
@@ -81,44 +81,54 @@ export class MediateService {
   }
 
   async getMediationReclaimedList(
-    debtorNameStr: Text,
-    lawyerCoId: Text,
+    debtorNameStr: NullableText,
+    lawyerCoId: NullableText,
     pageNumber: number,
-    role: Text,
+    role: NullableText,
   ): Promise<ExternalMediationResponse> {
     const body = pagedBody(pageNumber, RECLAIMED_PAGE_SIZE, { lawyerCoId, debtorNameStr, role });
     return apiClient.post(`${PERSON_MEDIATE}/pagedQueryRecycledApp`, { body }).then((r) => recordOf(r, ExternalMediationResponse.fromJson));
   }
 
-  async getExternalMediationDetail(caseId: PathValue, lawyerId: Text, role: Text): Promise<ExternalMediationInfo> {
+  async getExternalMediationDetail(caseId: PathValue, lawyerId: NullableText, role: NullableText): Promise<ExternalMediationInfo> {
     return apiClient
       .get(servicePath(`${PERSON_MEDIATE}/findByCaseId`, caseId), { query: { lawyerId, role } })
       .then((r) => recordOf(r, ExternalMediationInfo.fromJson));
   }
 
   /** Takes one case; `id` is the assignment's id (`ExternalMediationInfo.id`). */
-  async externalMediateReceiving(id: Text, lawyerCoId: Text, lawyerCoName: Text, role: Text): Promise<null> {
+  async externalMediateReceiving(
+    id: NullableText,
+    lawyerCoId: NullableText,
+    lawyerCoName: NullableText,
+    role: NullableText,
+  ): Promise<null> {
     return apiClient.post(`${PERSON_MEDIATE}/receive`, { body: { id, lawyerCoId, lawyerCoName, role } }).then(nothingOf);
   }
 
   /** Takes every listed case in one request: one entry per id, in list order. */
-  async externalMediateBatchReceiving(ids: readonly Text[], lawyerCoId: Text, lawyerCoName: Text, role: Text): Promise<null> {
+  async externalMediateBatchReceiving(
+    ids: readonly NullableText[],
+    lawyerCoId: NullableText,
+    lawyerCoName: NullableText,
+    role: NullableText,
+  ): Promise<null> {
     const body = ids.map((id) => ({ id, lawyerCoId, lawyerCoName, role }));
     return apiClient.post(`${PERSON_MEDIATE}/batch/receive`, { body }).then(nothingOf);
   }
 
   /** Gives the cases back; the body is the list of case ids itself. */
-  async giveUpExternalMediation(caseIds: readonly Text[]): Promise<null> {
+  async giveUpExternalMediation(caseIds: readonly NullableText[]): Promise<null> {
     return apiClient.post(`${PERSON_MEDIATE}/chargeback`, { body: caseIds }).then(nothingOf);
   }
 
   /** Hands the cases to another mediator of the organisation. */
-  async distributionCase(caseIds: readonly Text[], mediatorId: Text, mediatorName: Text): Promise<null> {
+  async distributionCase(caseIds: readonly NullableText[], mediatorId: NullableText, mediatorName: NullableText): Promise<null> {
     return apiClient.post(`${PERSON_MEDIATE}/reassignment`, { body: { caseIds, mediatorId, mediatorName } }).then(nothingOf);
   }
 
   /** Extends the cases to `endDate` (as picked, "yyyy-MM-dd"). */
-  async delayCase(caseIds: readonly Text[], reason: Text, endDate: Text): Promise<null> {
+  async delayCase(caseIds: readonly NullableText[], reason: NullableText, endDate: NullableText): Promise<null> {
     const body = { caseIds, delegationEndTime: endDate, reasonForDelay: reason };
     return apiClient.post(`${PERSON_MEDIATE}/caseExtension`, { body }).then(nothingOf);
   }
@@ -141,23 +151,23 @@ export class MediateService {
 
   /** Saves the mediator's remark; `remarkId` names the case's current one, null when it has none. */
   async externalMediateUpdateRemark(
-    caseId: Text,
-    caseNo: Text,
-    content: Text,
-    mediatorCoId: Text,
-    mediatorCoName: Text,
-    remarkId: Text = null,
+    caseId: NullableText,
+    caseNo: NullableText,
+    content: NullableText,
+    mediatorCoId: NullableText,
+    mediatorCoName: NullableText,
+    remarkId: NullableText = null,
   ): Promise<null> {
     const body = { id: remarkId, content, caseId, caseNo, mediatorCoId, mediatorCoName };
     return apiClient.post(`${PERSON_MEDIATE}/mediateContent`, { body }).then(nothingOf);
   }
 
   /** Withdraws a submitted update; `caseStage` is the case's stage code. */
-  async externalMediateCancelReview(caseId: Text, caseStage: Text, id: PathValue): Promise<HttpResponse> {
+  async externalMediateCancelReview(caseId: NullableText, caseStage: NullableText, id: PathValue): Promise<HttpResponse> {
     return apiClient.put(servicePath(`${PERSON_MEDIATE}/cancelSubmit`, id), { query: { caseId, caseStage } }).then(wholeResponseOf);
   }
 
-  async getExternalMediationUpdateHistories(caseId: PathValue, lawyerCoId: Text): Promise<CaseReviewInfo[]> {
+  async getExternalMediationUpdateHistories(caseId: PathValue, lawyerCoId: NullableText): Promise<CaseReviewInfo[]> {
     return apiClient
       .get(servicePath(`${PERSON_MEDIATE}/findRecordByCaseId`, caseId), { query: { lawyerCoId } })
       .then((r) => lenientListOf(r, CaseReviewInfo.fromJson));
@@ -165,11 +175,11 @@ export class MediateService {
 
   /** `reviewStatus` "0" to "3", null for every status. */
   async getExternalMediationReviewList(
-    debtorName: Text,
-    lawyerCoId: Text,
+    debtorName: NullableText,
+    lawyerCoId: NullableText,
     pageNumber: number,
-    reviewStatus: Text,
-    role: Text,
+    reviewStatus: NullableText,
+    role: NullableText,
   ): Promise<CaseReviewItemData[]> {
     const body = pagedBody(pageNumber, REVIEW_PAGE_SIZE, {
       lawyerCoId,
@@ -183,7 +193,7 @@ export class MediateService {
   }
 
   /** The organisation's review records counted per review status, in the answer's order. */
-  async getExternalMediationReviewCondition(lawyerCoId: Text, role: Text): Promise<CaseReviewCountInfo[]> {
+  async getExternalMediationReviewCondition(lawyerCoId: NullableText, role: NullableText): Promise<CaseReviewCountInfo[]> {
     return apiClient.post(`${PERSON_MEDIATE}/findReviewCondition`, { body: { lawyerCoId, role } }).then(caseReviewCountsOf);
   }
 
@@ -192,7 +202,7 @@ export class MediateService {
   }
 
   /** Asked together with the payee channels when the update form opens; its answer is not read. */
-  async getExternalMediatePreviousUpdateInfo(caseId: PathValue, lawyerCoId: Text): Promise<null> {
+  async getExternalMediatePreviousUpdateInfo(caseId: PathValue, lawyerCoId: NullableText): Promise<null> {
     return apiClient
       .get(servicePath('/order-service/repaymentInfo/findSimpleByCaseId', caseId), {
         query: { lawyerCoId },

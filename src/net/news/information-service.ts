@@ -4,7 +4,7 @@ import type { HttpResponse } from '../http/http-response';
 import { servicePath, type PathValue } from '../http/request-conventions';
 import { directListOf, recordOf, wholeResponseOf } from '../result-rules';
 import { DEFAULT_PAGE_SIZE, pagedBody } from '../service-kit/paged-body';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 
 const INFORMATION = '/user-service/informationI';
 
@@ -14,7 +14,7 @@ export class InformationService {
    * `type` "1" for notices, null for recommended news. Unlike other paged calls, the answer's
    * data is the plain list of the page.
    */
-  async getInformationList(pageNumber: number, type: Text): Promise<InformationInfo[]> {
+  async getInformationList(pageNumber: number, type: NullableText): Promise<InformationInfo[]> {
     const body = pagedBody(pageNumber, DEFAULT_PAGE_SIZE, { type });
     return apiClient.post(`${INFORMATION}/loadInformationByPageDesc`, { body }).then((r) => directListOf(r, InformationInfo.fromJson));
   }

@@ -1,11 +1,11 @@
 import { Device } from '../../foundation/device/device';
-import { MessageInfo } from '../../model/message/message-info';
+import type { MessageInfo } from '../../model/message/message-info';
 import { MessageInfoResponse } from '../../model/message/message-info-response';
 import { apiClient } from '../http/api-client';
 import type { HttpResponse } from '../http/http-response';
 import { nothingOf, recordOf, wholeResponseOf } from '../result-rules';
 import { pagedBody } from '../service-kit/paged-body';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 
 /** The message calls and the push registration carry the message centre's own app name. */
 const MESSAGE_APP_NAME = 'roraraDav';
@@ -32,7 +32,7 @@ export class NoticeService {
   }
 
   /** Tells the back end which push registration reaches this device. */
-  async bindDevice(registrationId: Text): Promise<null> {
+  async bindDevice(registrationId: NullableText): Promise<null> {
     const body = {
       alias: null,
       enabled: true,

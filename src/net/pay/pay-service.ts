@@ -2,7 +2,7 @@ import { decimal } from '../../model/json/json-value';
 import { apiClient } from '../http/api-client';
 import type { ResponseBody } from '../http/http-response';
 import { rawDataOf } from '../result-rules';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 
 /**
  * A scan-to-pay charge: the amount, the code read from the debtor's screen, the case as the
@@ -10,12 +10,12 @@ import type { Text } from '../service-kit/service-types';
  */
 export interface PayCodeCharge {
   amount: number;
-  authCode: Text;
-  businessId: Text;
-  outTradeNo: Text;
-  businessType: Text;
-  sellerId: Text;
-  desc: Text;
+  authCode: NullableText;
+  businessId: NullableText;
+  outTradeNo: NullableText;
+  businessType: NullableText;
+  sellerId: NullableText;
+  desc: NullableText;
 }
 
 /** Charges the payment code a debtor shows. */

@@ -4,22 +4,22 @@ import { apiClient } from '../http/api-client';
 import type { ResponseBody } from '../http/http-response';
 import { inKeyOrder, servicePath, type PathValue } from '../http/request-conventions';
 import { rawDataOf, recordOf } from '../result-rules';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 
 /** An offline repayment as the transfer sheet records it; every value is text as entered. */
 export interface OfflineRepayment {
-  caseId: Text;
-  caseNo: Text;
-  repaymentAmount: Text;
-  repaymentDate: Text;
-  serialNo: Text;
-  paymentMode: Text;
-  repaymentChannel: Text;
-  payeeBankCardNo: Text;
+  caseId: NullableText;
+  caseNo: NullableText;
+  repaymentAmount: NullableText;
+  repaymentDate: NullableText;
+  serialNo: NullableText;
+  paymentMode: NullableText;
+  repaymentChannel: NullableText;
+  payeeBankCardNo: NullableText;
   /** Ids of the uploaded certificate files, joined by the caller. */
-  certificateUrl: Text;
-  certificateName: Text;
-  remark: Text;
+  certificateUrl: NullableText;
+  certificateName: NullableText;
+  remark: NullableText;
 }
 
 const OFFLINE_REPAYMENT_KEYS = [

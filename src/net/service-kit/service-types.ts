@@ -1,2 +1,2 @@
 /** A text value a service sends as given; null goes out as JSON null or as a bare query key. */
-export type Text = string | null;
+export type NullableText = string | null;

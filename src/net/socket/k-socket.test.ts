@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log as appLog } from '../../platform/log';
 import { netTestBackend, signIn } from '../testing/net-test-backend';
 import { KSocket, USER_NOTICE_DESTINATION } from './k-socket';
 import { SocketCmd } from './socket-cmd';
@@ -16,7 +17,7 @@ const logLines = (): string[] => log.mock.calls.map((call: unknown[]) => String(
 beforeEach(async () => {
   await signIn('77', 'tok-77');
   commands = [];
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  log = vi.spyOn(appLog, 'info');
 });
 
 afterEach(async () => {

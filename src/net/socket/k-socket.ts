@@ -6,6 +6,7 @@ import { asJsonObject, readText } from '../../model/json/reading-rules';
 import { netBuildConfig } from '../http/api-base';
 import { isNode } from '../http/node-http-hooks';
 import { socketCmdOf, type SocketCmd } from './socket-cmd';
+import { log as appLog } from '../../platform/log';
 
 /** The one destination the server pushes this user's commands to. */
 export const USER_NOTICE_DESTINATION = '/user/exchange/stompUser/stompUserNotice';
@@ -36,6 +37,11 @@ export const DEFAULT_SOCKET_TIMINGS: KSocketTimings = {
 
 type WebSocketFactory = (url: string, protocols: string[], headers: Record<string, string>) => WebSocket;
 
+/** The part of Node's `ws` package used here; the app's own types know only the browser. */
+interface NodeWsModule {
+  WebSocket: new (url: string, protocols: string[], options: { headers: Record<string, string> }) => WebSocket;
+}
+
 /**
  * A browser (and a web view) cannot put headers on the upgrade request: there "userId" travels
  * on the STOMP CONNECT frame only. Node's `ws` sends it on the upgrade too.
@@ -43,13 +49,13 @@ type WebSocketFactory = (url: string, protocols: string[], headers: Record<strin
 async function webSocketFactory(): Promise<WebSocketFactory> {
   if (isNode() && typeof WebSocket === 'undefined') {
     const wsName = 'ws';
-    const { WebSocket: NodeWebSocket } = (await import(/* @vite-ignore */ wsName)) as typeof import('ws');
-    return (url, protocols, headers) => new NodeWebSocket(url, protocols, { headers }) as unknown as WebSocket;
+    const { WebSocket: NodeWebSocket } = (await import(/* @vite-ignore */ wsName)) as NodeWsModule;
+    return (url, protocols, headers) => new NodeWebSocket(url, protocols, { headers });
   }
   return (url, protocols) => new WebSocket(url, protocols);
 }
 
-const log = (text: string) => console.log(text);
+const log = (text: string) => appLog.info(text);
 
 // A socket error arrives as an event; its message, where it has one, is the useful text.
 function errorText(error: unknown): string {

@@ -1,12 +1,12 @@
 // The fake back end for network tests: started for the suite, the clients and the socket pointed
 // at it, and the app's storage and device facts replaced by in-memory ones before each test.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { fakeBackendSuite, type FakeBackendFixture } from '../../../fake-backend/fake-backend-suite';
+import { fakeBackendSuite, type FakeBackendFixture } from '../../../fake-backend';
 import { PlatformUtils } from '../../foundation/device/platform-utils';
 import { StorageManager } from '../../foundation/storage/storage-manager';
-import { startMemoryStorage } from '../../foundation/storage/testing-storage';
+import { startMemoryStorage } from '../../foundation/testing/testing-storage';
 import type { DeviceFacts } from '../../platform/device-facts';
-import { useApiBaseUrl } from '../http/api-base';
+import { setApiBaseUrl } from '../http/api-base';
 
 export const TEST_APP_VERSION = '9.8.7';
 
@@ -25,8 +25,8 @@ export const androidFacts: DeviceFacts = {
 
 export function netTestBackend(): FakeBackendFixture {
   const fake = fakeBackendSuite();
-  beforeAll(() => useApiBaseUrl(fake.backend.apiUrl));
-  afterAll(() => useApiBaseUrl(null));
+  beforeAll(() => setApiBaseUrl(fake.backend.apiUrl));
+  afterAll(() => setApiBaseUrl(null));
   beforeEach(async () => {
     await startMemoryStorage();
     PlatformUtils.setDeviceFacts(androidFacts);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE, SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend/routes/user';
+import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE, SEED_TOKEN, SEED_USER_ID } from '../../../fake-backend';
 import { NetworkErrorKind } from '../../foundation/failure/network-error';
 import { CertificationInfo } from '../../model/certification/certification-info';
 import { netTestBackend, signIn } from '../testing/net-test-backend';

@@ -12,53 +12,53 @@ import { BusinessLicenseInfo } from '../../model/recognition/business-license-in
 import { IDCardInfo } from '../../model/recognition/id-card-info';
 import { UserInfo } from '../../model/user/user-info';
 
-type Text = string | null;
+type NullableText = string | null;
 
 /** What the sign-in form sends. */
 export interface LoginParams {
-  mobile: Text;
-  codeId: Text;
-  code: Text;
-  imgCodeId: Text;
-  imgCode: Text;
-  brand: Text;
-  model: Text;
-  devicePlatform: Text;
-  deviceId: Text;
+  mobile: NullableText;
+  codeId: NullableText;
+  code: NullableText;
+  imgCodeId: NullableText;
+  imgCode: NullableText;
+  brand: NullableText;
+  model: NullableText;
+  devicePlatform: NullableText;
+  deviceId: NullableText;
 }
 
 /** What the registration form sends. */
 export interface RegisterParams extends LoginParams {
-  employeeName: Text;
+  employeeName: NullableText;
   /** The organisation chosen at registration; null when none. */
-  companyId: Text;
+  companyId: NullableText;
 }
 
 /** The profile fields the profile screens send. */
 export interface UserInfoUpdate {
-  employeeName: Text;
-  headImgUrl: Text;
-  description: Text;
-  orderReceivingStatus: Text;
-  practiceYear: Text;
-  serviceAreas: Text;
-  serviceAreasName: Text;
+  employeeName: NullableText;
+  headImgUrl: NullableText;
+  description: NullableText;
+  orderReceivingStatus: NullableText;
+  practiceYear: NullableText;
+  serviceAreas: NullableText;
+  serviceAreasName: NullableText;
 }
 
 /** A qualification certification as the certification form submits it. */
 export interface CertificationSubmission {
   isChangeCertification: string;
-  lawyerCoName: Text;
-  type: Text;
-  certificateId: Text;
-  authorName: Text;
-  authorTime: Text;
-  cardImageFrontUrl: Text;
-  cardImageAfterUrl: Text;
-  certificationImageUrl: Text;
-  cardImageFrontName: Text;
-  cardImageAfterName: Text;
-  certificationImageName: Text;
+  lawyerCoName: NullableText;
+  type: NullableText;
+  certificateId: NullableText;
+  authorName: NullableText;
+  authorTime: NullableText;
+  cardImageFrontUrl: NullableText;
+  cardImageAfterUrl: NullableText;
+  certificationImageUrl: NullableText;
+  cardImageFrontName: NullableText;
+  cardImageAfterName: NullableText;
+  certificationImageName: NullableText;
 }
 
 const LOGIN_KEYS = ['mobile', 'codeId', 'code', 'imgCodeId', 'imgCode', 'brand', 'model', 'devicePlatform', 'deviceId'] as const;
@@ -112,18 +112,18 @@ export class UserService {
   }
 
   /** Sends an SMS code; answers the code id later calls send as "codeId" or "msgId". */
-  async sendVerificationCode(mobile: Text, { flag = '1' }: { flag?: string } = {}): Promise<string> {
+  async sendVerificationCode(mobile: NullableText, { flag = '1' }: { flag?: string } = {}): Promise<string> {
     const response = await apiClient.post(`${EMPLOYEE_APP}/getVCode`, {
       query: { mobile, flag, appName: netBuildConfig().appName },
     });
     return recordOf(response, (data) => readText(asJsonObject(data, 'data'), 'id'));
   }
 
-  sendLoginSmsCode(mobile: Text): Promise<string> {
+  sendLoginSmsCode(mobile: NullableText): Promise<string> {
     return this.sendVerificationCode(mobile, { flag: 'login' });
   }
 
-  sendRegisterSmsCode(mobile: Text): Promise<string> {
+  sendRegisterSmsCode(mobile: NullableText): Promise<string> {
     return this.sendVerificationCode(mobile, { flag: 'register' });
   }
 
@@ -138,7 +138,7 @@ export class UserService {
   }
 
   /** The silent sign-in at start-up with the stored mobile number and the device identifier. */
-  autoLogin(mobile: Text, deviceId: Text): Promise<UserInfo> {
+  autoLogin(mobile: NullableText, deviceId: NullableText): Promise<UserInfo> {
     return apiClient
       .get(`${EMPLOYEE_APP}/peopleMediateFastLogin`, {
         query: { mobile, deviceId },
@@ -169,11 +169,11 @@ export class UserService {
     return apiClient.post(`${EMPLOYEE}/updateEmployeeInfo`, { body }).then(wholeResponseOf);
   }
 
-  updatePhoneCode(mobile: Text, msgCode: Text, msgId: Text): Promise<HttpResponse> {
+  updatePhoneCode(mobile: NullableText, msgCode: NullableText, msgId: NullableText): Promise<HttpResponse> {
     return apiClient.post(`${EMPLOYEE}/updateMobile`, { body: { mobile, msgId, msgCode } }).then(wholeResponseOf);
   }
 
-  checkSmsCode(msgCode: Text, msgId: Text): Promise<HttpResponse> {
+  checkSmsCode(msgCode: NullableText, msgId: NullableText): Promise<HttpResponse> {
     return apiClient.post(`${EMPLOYEE}/checkCode`, { body: { msgId, msgCode } }).then(wholeResponseOf);
   }
 
@@ -221,7 +221,7 @@ export class UserService {
     return apiClient.get('/user-service/help/getAllHelp').then((r) => lenientListOf(r, HelpItemInfo.fromJson));
   }
 
-  feedback(advice: Text): Promise<ResponseBody> {
+  feedback(advice: NullableText): Promise<ResponseBody> {
     return apiClient.post('/user-service/suggestion/save', { body: { advice } }).then(rawDataOf);
   }
 }

@@ -5,17 +5,17 @@ import type { HttpResponse, ResponseBody } from '../http/http-response';
 import { servicePath, type PathValue } from '../http/request-conventions';
 import { lenientListOf, pageOf, rawDataOf, wholeResponseOf } from '../result-rules';
 import { DEFAULT_PAGE_SIZE, pagedBody } from '../service-kit/paged-body';
-import type { Text } from '../service-kit/service-types';
+import type { NullableText } from '../service-kit/service-types';
 
 /** A withdrawal as the withdrawal form applies for it. */
 export interface WithdrawalApplication {
-  bankCardId: Text;
+  bankCardId: NullableText;
   billIds: readonly string[];
-  invoice: Text;
-  invoiceType: Text;
+  invoice: NullableText;
+  invoiceType: NullableText;
   /** The selected organisation; both null when none is selected. */
-  companyId: Text;
-  companyName: Text;
+  companyId: NullableText;
+  companyName: NullableText;
 }
 
 const WITHDRAWAL_APPLY = '/order-service/withdrawalApply';
@@ -36,7 +36,7 @@ export class WithdrawalApplyService {
   }
 
   /** The applier's withdrawals still under review; `applierId` is the signed-in user's id. */
-  async getLawyerFindPage(applierId: Text, pageNumber: number): Promise<WithdrawalBillInfo[]> {
+  async getLawyerFindPage(applierId: NullableText, pageNumber: number): Promise<WithdrawalBillInfo[]> {
     const body = pagedBody(pageNumber, DEFAULT_PAGE_SIZE, {
       disposalMode: '3.2',
       status: '0',

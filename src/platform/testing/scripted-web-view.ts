@@ -1,4 +1,4 @@
-import type { WebViewCallbacks, WebViewFacility, WebViewSurface } from './web-view';
+import type { WebViewCallbacks, WebViewFacility, WebViewSurface } from '../web-view';
 
 /** One web view made by `ScriptedWebView`: a history of addresses, titles from its facility. */
 export class ScriptedWebViewSurface implements WebViewSurface {

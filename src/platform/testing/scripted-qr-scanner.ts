@@ -1,4 +1,4 @@
-import type { QrScanSession, QrScannerFacility } from './qr-scanner';
+import type { QrScanSession, QrScannerFacility } from '../qr-scanner';
 
 /** A code scanner for tests: `report` hands a code to the running scan, as the camera would. */
 export class ScriptedQrScanner implements QrScannerFacility {

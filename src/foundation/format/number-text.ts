@@ -7,7 +7,7 @@ import { isDecimal, type JsonDecimal } from '../../model/json/json-value';
  * codec is a decimal; a plain number is a decimal when `isDecimal` says so or it has a fraction.
  * Very large and very small decimals use the exponent form ("1e+21", "1e-7").
  */
-export function dartNumberText(value: number | JsonDecimal, asDecimal?: boolean): string {
+export function numberText(value: number | JsonDecimal, asDecimal?: boolean): string {
   const decimal = isDecimal(value) || (asDecimal ?? !Number.isInteger(value));
   const n = value.valueOf();
   if (Number.isNaN(n)) return 'NaN';

@@ -1,4 +1,4 @@
-import type { PushAuthority, PushHandlers, PushService, PushSetup } from './push';
+import type { PushAuthority, PushHandlers, PushService, PushSetup } from '../push';
 
 /** A call the app made of the push service, in order. */
 export type PushCall =

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { DownloadFileOptions, DownloadFileResult, ProgressStatus } from '@capacitor/file-transfer';
-import type { FileTransferDownloads } from './download';
+import type { FileTransferDownloads } from '../download';
 
 interface Transfer {
   options: DownloadFileOptions;

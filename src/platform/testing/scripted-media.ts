@@ -1,6 +1,6 @@
-import type { AndroidCameraFacts, CameraFacility, GalleryOptions, PickedMedia } from './camera';
-import type { FilePickerFacility, PickedDocument } from './file-picker';
-import { keepPickedFile } from './local-file';
+import type { AndroidCameraFacts, CameraFacility, GalleryOptions, PickedMedia } from '../camera';
+import type { FilePickerFacility, PickedDocument } from '../file-picker';
+import { keepPickedFile } from '../local-file';
 
 /** A small file kept as if a browser picker had handed it back; answers its path. */
 export function pickedTestFile(name: string, content: string = name, type = ''): string {

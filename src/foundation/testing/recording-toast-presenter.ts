@@ -1,4 +1,4 @@
-import type { ToastPresenter } from './toast-presenter';
+import type { ToastPresenter } from '../toast/toast-presenter';
 
 /** One notice as it would have been shown. */
 export interface RecordedNotice {

@@ -1,7 +1,7 @@
 import { openKeyValueStore, type StoredValue } from '../../platform/key-value-store';
-import { MemoryKeyValueBackend } from '../../platform/memory-key-value-backend';
+import { MemoryKeyValueBackend } from '../../platform/testing/memory-key-value-backend';
 import { MemorySecureStore } from '../../platform/memory-secure-store';
-import { StorageManager } from './storage-manager';
+import { StorageManager } from '../storage/storage-manager';
 
 export interface TestStorage {
   backend: MemoryKeyValueBackend;

@@ -1,4 +1,4 @@
-import { PermissionStatus, type AppPermission, type PermissionFacility } from './permissions';
+import { PermissionStatus, type AppPermission, type PermissionFacility } from '../permissions';
 
 /** A permission facility for tests: answers what it is told (granted unless told otherwise) and notes every call. */
 export class ScriptedPermissions implements PermissionFacility {

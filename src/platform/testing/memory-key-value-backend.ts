@@ -1,5 +1,5 @@
-import type { KeyValueBackend } from './key-value-store';
-import { MemorySecureStore } from './memory-secure-store';
+import type { KeyValueBackend } from '../key-value-store';
+import { MemorySecureStore } from '../memory-secure-store';
 
 /**
  * A key-value backend held in memory: the stand-in for the platform's preferences in tests. The

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { layoutRows, visibleRows } from './window-range';
-import './case.css';
+import './windowed-refresh-list.css';
 
 export interface WindowedRefreshListProps<T> {
   items: readonly T[];
@@ -117,7 +117,7 @@ export function WindowedRefreshList<T>({
   if (showRows) {
     for (let i = first; i <= last; i++) {
       rows.push(
-        <div key={keys[i]} ref={rowRef} data-row-key={keys[i]} className="case-window__row" style={{ top: layout.offsets[i] }}>
+        <div key={keys[i]} ref={rowRef} data-row-key={keys[i]} className="windowed-list__row" style={{ top: layout.offsets[i] }}>
           {renderItem(items[i], i)}
         </div>,
       );
@@ -126,7 +126,7 @@ export function WindowedRefreshList<T>({
 
   const footer = showRows && overfills && onLoadMore && (
     <div
-      className="case-window__footer"
+      className="windowed-list__footer"
       role={footerState === RefreshFooterState.failed ? 'button' : undefined}
       onClick={footerState === RefreshFooterState.failed ? loadMore : undefined}
     >
@@ -135,17 +135,17 @@ export function WindowedRefreshList<T>({
   );
 
   return (
-    <div ref={scrollRef} className="case-window" onScroll={(event) => onScroll(event.currentTarget)}>
+    <div ref={scrollRef} className="windowed-list" onScroll={(event) => onScroll(event.currentTarget)}>
       <PullToRefresh onRefresh={async () => void (await onRefresh())}>
         {showRows ? (
           <>
-            <div className="case-window__rows" style={{ height: layout.total }}>
+            <div className="windowed-list__rows" style={{ height: layout.total }}>
               {rows}
             </div>
             {footer}
           </>
         ) : (
-          <div className="case-window__placeholder" style={{ minHeight: viewportHeight }}>
+          <div className="windowed-list__placeholder" style={{ minHeight: viewportHeight }}>
             {placeholder}
           </div>
         )}

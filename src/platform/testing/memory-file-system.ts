@@ -1,4 +1,4 @@
-import type { FileEntry, FileKind, FileSystemAdapter, StandardDirectory } from './files';
+import type { FileEntry, FileKind, FileSystemAdapter, StandardDirectory } from '../files';
 
 type MemoryNode = { kind: 'file'; bytes: Uint8Array } | { kind: 'directory' } | { kind: 'link'; target: string };
 

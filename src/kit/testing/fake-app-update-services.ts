@@ -1,5 +1,5 @@
 import type { DownloadOptions } from '../../platform/download';
-import type { AppUpdateServices, UpdatePlatform } from './app-update-services';
+import type { AppUpdateServices, UpdatePlatform } from '../app-update/app-update-services';
 
 interface RunningDownload {
   url: string;

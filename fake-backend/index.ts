@@ -1,0 +1,12 @@
+// The one entry through which tests, journeys and benchmarks reach the fake back end: starting it,
+// controlling it, and the seeded values they sign in and compare with. Lint refuses imports of the
+// other modules from outside this folder.
+export { startFakeBackend, type FakeBackend, type FakeBackendOptions } from './server';
+export { fakeBackendSuite, type FakeBackendFixture } from './fake-backend-suite';
+export { FakeBackendControl, type SubscriptionWait } from './control';
+export * from './control-types';
+export { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE, SEED_TOKEN, SEED_USER_ID } from './routes/user';
+export { SEED_COMPANIES } from './routes/session';
+export { RICH_NEWS_ID } from './routes/home';
+export { MINIMAL_PDF } from './routes/file';
+export { LARGE_ORGANISATION, LARGE_ORGANISATION_CASES } from './routes/cases';
