@@ -64,6 +64,13 @@ const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
 
+// Account
+const CaseIndexRegisterPage = lazyScreen(
+  () => import('../../features/account/case-index/case-index-register-page'),
+  'CaseIndexRegisterPage',
+);
+const CaseIndexEditPage = lazyScreen(() => import('../../features/account/case-index/case-index-edit-page'), 'CaseIndexEditPage');
+
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
  * argument reads as; screens of the case, organisation and account features are lazy imports
@@ -76,8 +83,8 @@ export const routeTable: RouteTable = {
   caseRepaymentSearch: route(record(Company, 'Company'), notBuilt),
   caseReviewDetail: route(optionalTextArgument, notBuilt),
   caseRepaymentNote: route(identifierTextForm, notBuilt),
-  caseIndexRegister: route(noArgument, notBuilt),
-  caseIndexEdit: route(record(CaseIndexInfo, 'CaseIndexInfo'), notBuilt),
+  caseIndexRegister: route(noArgument, () => <CaseIndexRegisterPage />),
+  caseIndexEdit: route(record(CaseIndexInfo, 'CaseIndexInfo'), (entry) => <CaseIndexEditPage entry={entry} />),
   externalMediationBatchProcess: route(noArgument, notBuilt),
   externalMediationDetail: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
   externalMediationUpdateHistory: route(textArgument, notBuilt),

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useNotifier } from '../provider/use-notifier';
 import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { layoutRows, visibleRows } from './window-range';
 import './windowed-refresh-list.css';
@@ -50,7 +51,7 @@ export function WindowedRefreshList<T>({
   onLoadMore,
   controller,
 }: WindowedRefreshListProps<T>) {
-  const footerState = useSyncExternalStore(controller.subscribe, () => controller.footerState);
+  const footerState = useNotifier(controller, (c) => c.footerState);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(() => heightOf(null));

@@ -22,7 +22,7 @@ import {
   monthItemOffset,
   offeredYears,
   type ReportPeriod,
-} from './case-index-period';
+} from './case-index-rules';
 import './case-index.css';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);

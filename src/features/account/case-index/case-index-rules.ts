@@ -1,3 +1,7 @@
+import type { CaseIndexInfo } from '../../../model/account/case-index-info';
+import { AddressInfo } from '../../../model/area/address-info';
+import type { CaseIndexEntry } from '../../../net/case/case-service';
+
 /** One month of one year, as the case index pages choose it. */
 export interface ReportPeriod {
   year: number;
@@ -33,4 +37,25 @@ export function caseIndexAreaText(entry: { province: string | null; city: string
   const parts = [entry.province ?? '', entry.city ?? ''];
   if (entry.county) parts.push(entry.county);
   return parts.join('-');
+}
+
+/**
+ * The three areas an entry is saved under: the chain picked on the page, or, when none was
+ * picked, the entry's own areas by id and name.
+ */
+export function entryAreas(entry: CaseIndexInfo, picked: readonly AddressInfo[]): Pick<CaseIndexEntry, 'province' | 'city' | 'county'> {
+  if (picked.length === 0) {
+    return {
+      province: new AddressInfo({ id: entry.provinceId, text: entry.province }),
+      city: new AddressInfo({ id: entry.cityId, text: entry.city }),
+      county: entry.countyId !== null || entry.county !== null ? new AddressInfo({ id: entry.countyId, text: entry.county }) : null,
+    };
+  }
+  return { province: picked[0], city: picked[1], county: picked.length > 2 ? picked[2] : null };
+}
+
+/** The count typed, read as a whole number (leading zeros dropped); null when there is none. */
+export function readCount(text: string): number | null {
+  const digits = text.trim();
+  return /^\d+$/.test(digits) ? Number.parseInt(digits, 10) : null;
 }
