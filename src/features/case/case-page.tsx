@@ -12,6 +12,7 @@ import { ReceiveOrderInfoSettingsNotify } from '../../app/cert-reminder/receive-
 import { CompanySelectDialog } from '../../app/company/company-select-dialog';
 import { CaseHandleType, caseHandleTypes, getCaseHandleTypeLabel } from './case-handle-type';
 import { ExternalMediateListPage } from './external-mediate-list-page';
+import { RepaymentListPage } from './repayment/repayment-list-page';
 import './case.css';
 
 /** The status tabs, in order; the fifth lists the submitted updates. */
@@ -142,7 +143,7 @@ export function CasePage() {
       </header>
       <div className="case-page__body">
         {!mediating ? (
-          <NotOpenYet text="还款列表尚未开放" />
+          <RepaymentListPage />
         ) : tabIndex < tabStatuses.length ? (
           <ExternalMediateListPage
             key={tabStatuses[tabIndex]}
