@@ -4,6 +4,7 @@ import { BILL } from '../fake-backend/routes/repayments';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { codeVideo, withCamera } from './support/stand-in-camera';
+import { swipe } from './support/touch-gestures';
 
 // The "还款" side of the case tab against the fake back end: the bills of 天河调委会 (王伟 one-off
 // with 2000.0 of 5000.0 repaid, 李娜 in twelve instalments, 张敏 repaid, 刘强 overdue without a
@@ -122,8 +123,15 @@ test.describe('the list', () => {
     await shot(page, 'switched');
   });
 
-  test('a failed pull keeps the cards and toasts why; the list pages on; the search asks nothing for no keyword', async ({ page }) => {
+  test('a failed pull toasts why over the error view; the list pages on; the search asks nothing for no keyword', async ({ page }) => {
     await openRepayments(page);
+    await expect(card(page, '王伟')).toBeVisible();
+    await control.fault({ path: '/order-service/repaymentInfo/getMediationRepaymentInfo', msg: '服务繁忙' });
+    await swipe(page, { x: 195, y: 300 }, { x: 195, y: 700 });
+    await expect(notice(page, '服务繁忙')).toBeVisible();
+    await expect(page.getByText('加载失败')).toBeVisible();
+    await shot(page, 'pull-failed');
+    await page.getByRole('button', { name: '重试' }).click();
     await expect(card(page, '王伟')).toBeVisible();
     await page.locator('.repayment-list').evaluate((list) => list.scrollTo(0, list.scrollHeight));
     await expect(page.getByRole('article')).toHaveCount(26);
@@ -274,6 +282,25 @@ test.describe('collecting by pay code', () => {
       expect(await bills()).toBe(before + 1);
       await shot(page, 'unknown-outcome');
     });
+  });
+});
+
+test('an instalment charge without an answer closes the amount sheet and reloads the bill', async () => {
+  test.setTimeout(90_000);
+  await withPayCode(async (page) => {
+    await openBill(page, '李娜');
+    const bills = async () => (await requests(`${INFO}/findMediationRecordForApp/:caseId`)).length;
+    const before = await bills();
+    await control.fault({ path: '/pay-service/payI/scanPayCode', delayMs: 12_000 });
+    await chooseMethod(page, '扫码收款');
+    const amountSheet = sheet(page, '自定义还款');
+    await amountSheet.getByPlaceholder('请输入本次还款金额').fill('500');
+    await amountSheet.getByRole('button', { name: '确认' }).click();
+    await expect(notice(page, '收款结果未知，请核对还款记录')).toBeVisible({ timeout: 30_000 });
+    await expect(amountSheet).toHaveCount(0);
+    await expect(billCard(page)).toBeVisible();
+    expect(await bills()).toBe(before + 1);
+    expect(await requests(SCAN_PAY)).toHaveLength(1);
   });
 });
 

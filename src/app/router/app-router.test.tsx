@@ -96,6 +96,8 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   serviceNotice: () => screen.findByRole('heading', { name: '消息' }),
   newsList: () => screen.findByRole('heading', { name: '资讯' }),
   newsDetail: () => screen.findByRole('heading', { name: '详情' }),
+  caseRepaymentSearch: () => screen.findByRole('heading', { name: '账单查询' }, { timeout: 5000 }),
+  caseRepaymentNote: () => screen.findByRole('heading', { name: '还款单' }, { timeout: 5000 }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);
