@@ -305,10 +305,10 @@ test('"还款" mode drops the status tabs and searches the bills; "调解" retur
   await expect(toolbar(page)).toContainText('全部(3)');
   await page.getByRole('button', { name: '还款', exact: true }).click();
   await expect(page.locator('.case-status-tabs')).toHaveCount(0);
-  await expect(page.getByText('还款列表尚未开放')).toBeVisible();
+  await expect(page.getByRole('toolbar', { name: '还款状态' })).toContainText('全部(');
   await shot(page, 'repayment-mode');
   await page.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByText('caseRepaymentSearch')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入债务方姓名')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '调解', exact: true }).click();
   await expect(statusTab(page, '已回收')).toHaveAttribute('aria-selected', 'true');

@@ -1,14 +1,9 @@
-import { writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, devices, expect, test, type BrowserContext, type Page } from '@playwright/test';
-import QRCode from 'qrcode';
+import { expect, test, type Page } from '@playwright/test';
 import { SEED_TOKEN } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { attachmentsResult, control, openAttachments, screenshots, tapText } from './support/attachments-gallery';
+import { codeVideo, withCamera } from './support/stand-in-camera';
 import { swipe } from './support/touch-gestures';
-// @ts-expect-error plain ES module without types
-import { chromiumPath } from '../scripts/chromium-path.mjs';
 
 // The preview pages of the kit gallery: stored pictures and documents from the fake back end, the
 // code scanner on a camera that films a code, and the in-app web page.
@@ -52,31 +47,6 @@ function textPdf(lines: string[]): Buffer {
   for (const offset of offsets) text += `${String(offset).padStart(10, '0')} 00000 n \n`;
   text += `trailer\n<</Size ${objects.length + 1}/Root 1 0 R>>\nstartxref\n${xref}\n%%EOF\n`;
   return Buffer.from(text, 'latin1');
-}
-
-/** A short video of a code on white, for the browser's stand-in camera (YUV 4:2:0 frames). */
-function codeVideo(text: string): string {
-  const width = 320;
-  const height = 240;
-  const modules = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const scale = Math.floor(200 / (modules.size + 8));
-  const side = modules.size * scale;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) {
-      if (modules.get(Math.floor(y / scale), Math.floor(x / scale))) luma[(top + y) * width + left + x] = 16;
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
-  const path = join(tmpdir(), 'kit-preview-code.y4m');
-  writeFileSync(
-    path,
-    Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), ...Array.from({ length: 10 }, () => frame)]),
-  );
-  return path;
 }
 
 const preview = (page: Page) => page.locator('[data-route="bigImagePreview"]');
@@ -173,35 +143,12 @@ test.describe('previews', () => {
   });
 });
 
-/**
- * A phone whose browser films with the stand-in camera: the frames of `video`, or the browser's
- * own test pattern (which holds no code) when there is none. The camera is allowed.
- */
-async function withCamera(video: string | null, run: (context: BrowserContext, page: Page) => Promise<void>): Promise<void> {
-  const args = ['--disable-gpu', '--no-first-run', '--use-fake-device-for-media-stream'];
-  if (video) args.push(`--use-file-for-fake-video-capture=${video}`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args });
-  try {
-    const { baseURL, viewport, locale, timezoneId } = test.info().project.use;
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      baseURL,
-      viewport,
-      locale,
-      timezoneId,
-      permissions: ['camera'],
-    });
-    const page = await context.newPage();
-    await openAttachments(context, page);
-    await run(context, page);
-  } finally {
-    await browser.close();
-  }
-}
-
 test.describe('the scanner', () => {
+  const nothingBefore = async () => {};
+
   test('reads the code the camera films and hands it back', async () => {
-    await withCamera(codeVideo('PAY-12345'), async (_context, page) => {
+    await withCamera(codeVideo('PAY-12345'), nothingBefore, async (context, page) => {
+      await openAttachments(context, page);
       await tapText(page, '扫码');
       await expect(result(page)).toContainText('扫码：PAY-12345', { timeout: 15_000 });
       await expect(page.locator('.kit-qr-scan')).toHaveCount(0);
@@ -209,7 +156,8 @@ test.describe('the scanner', () => {
   });
 
   test('shows the camera under its frame; the close button answers nothing', async () => {
-    await withCamera(null, async (_context, page) => {
+    await withCamera(null, nothingBefore, async (context, page) => {
+      await openAttachments(context, page);
       await tapText(page, '扫码');
       await expect(page.locator('.kit-qr-scan__view')).toBeVisible();
       await expect.poll(() => page.locator('.kit-qr-scan__view').evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);

@@ -10,3 +10,5 @@ export { SEED_COMPANIES } from './routes/session';
 export { RICH_NEWS_ID } from './routes/home';
 export { MINIMAL_PDF } from './routes/file';
 export { LARGE_ORGANISATION, LARGE_ORGANISATION_CASES } from './routes/cases';
+export { BILL } from './routes/repayments';
+export { CASE_INDEX_YEAR } from './routes/case-index';

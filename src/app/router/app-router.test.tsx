@@ -97,6 +97,10 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   serviceNotice: () => screen.findByRole('heading', { name: '消息' }),
   newsList: () => screen.findByRole('heading', { name: '资讯' }),
   newsDetail: () => screen.findByRole('heading', { name: '详情' }),
+  caseRepaymentSearch: () => screen.findByRole('heading', { name: '账单查询' }, { timeout: 5000 }),
+  caseRepaymentNote: () => screen.findByRole('heading', { name: '还款单' }, { timeout: 5000 }),
+  caseIndexRegister: () => screen.findByRole('heading', { name: '立案指标登记' }, { timeout: 5000 }),
+  caseIndexEdit: () => screen.findByRole('heading', { name: '立案指标登记' }, { timeout: 5000 }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

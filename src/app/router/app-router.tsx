@@ -61,6 +61,8 @@ const record = recordArgument;
 
 const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-selector-page'), 'AddressSelectorPage');
 const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
+const RepaymentSearchPage = lazyScreen(() => import('../../features/case/repayment/repayment-search-page'), 'RepaymentSearchPage');
+const RepaymentNotePage = lazyScreen(() => import('../../features/case/repayment/repayment-note-page'), 'RepaymentNotePage');
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
 
@@ -80,9 +82,9 @@ const CaseIndexEditPage = lazyScreen(() => import('../../features/account/case-i
 export const routeTable: RouteTable = {
   caseSearch: route(noArgument, notBuilt),
   caseReviewSearch: route(noArgument, notBuilt),
-  caseRepaymentSearch: route(record(Company, 'Company'), notBuilt),
+  caseRepaymentSearch: route(record(Company, 'Company'), (company) => <RepaymentSearchPage company={company} />),
   caseReviewDetail: route(optionalTextArgument, notBuilt),
-  caseRepaymentNote: route(identifierTextForm, notBuilt),
+  caseRepaymentNote: route(identifierTextForm, (caseId) => <RepaymentNotePage caseId={caseId} />),
   caseIndexRegister: route(noArgument, () => <CaseIndexRegisterPage />),
   caseIndexEdit: route(record(CaseIndexInfo, 'CaseIndexInfo'), (entry) => <CaseIndexEditPage entry={entry} />),
   externalMediationBatchProcess: route(noArgument, notBuilt),

@@ -13,6 +13,7 @@ import { ReceiveOrderInfoSettingsNotify } from '../../app/cert-reminder/receive-
 import { CompanySelectDialog } from '../../app/company/company-select-dialog';
 import { CaseHandleType, caseHandleTypes, getCaseHandleTypeLabel } from './case-handle-type';
 import { ExternalMediateListPage } from './external-mediate-list-page';
+import { RepaymentListPage } from './repayment/repayment-list-page';
 import './case.css';
 
 /** The status tabs, in order; the fifth lists the submitted updates. */
@@ -138,7 +139,7 @@ export function CasePage() {
       </header>
       <div className="case-page__body">
         {!mediating ? (
-          <NotBuiltPage message="还款列表尚未开放" backgroundColor="transparent" />
+          <RepaymentListPage />
         ) : tabIndex < tabStatuses.length ? (
           <ExternalMediateListPage
             key={tabStatuses[tabIndex]}

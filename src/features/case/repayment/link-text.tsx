@@ -1,0 +1,18 @@
+import { argb } from '../../../kit/style/argb';
+
+export interface LinkTextProps {
+  text: string;
+  /** ARGB. */
+  color: number;
+  fontSize: number;
+  onTap: () => void;
+}
+
+/** A tappable text with a one-line underline in its own colour. */
+export function LinkText({ text, color, fontSize, onTap }: LinkTextProps) {
+  return (
+    <button type="button" className="link-text" style={{ color: argb(color), fontSize }} onClick={onTap}>
+      {text}
+    </button>
+  );
+}

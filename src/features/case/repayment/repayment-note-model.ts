@@ -1,0 +1,83 @@
+import { toNetworkError } from '../../../foundation/failure/network-error';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { BaseModel } from '../../../foundation/view-model/base-model';
+import type { RepaymentInfo } from '../../../model/repayment/repayment-info';
+import { caseService, type CaseService } from '../../../net/case/case-service';
+import { payService, type PayService } from '../../../net/pay/pay-service';
+import { repaymentService, type RepaymentService } from '../../../net/repayment/repayment-service';
+import { COLLECTION_UNKNOWN } from './repayment-rules';
+
+/** How a collection ended. */
+export const ScanPayResult = {
+  paid: 'paid',
+  failed: 'failed',
+  /** The charge was sent and no answer came: the debtor may have paid. */
+  unknown: 'unknown',
+} as const;
+export type ScanPayResult = (typeof ScanPayResult)[keyof typeof ScanPayResult];
+
+export interface RepaymentNoteServices {
+  caseService: Pick<CaseService, 'getMediationRepaymentBill'>;
+  repaymentService: Pick<RepaymentService, 'getPayParams'>;
+  payService: Pick<PayService, 'scanPayCode'>;
+}
+
+const defaultServices: RepaymentNoteServices = { caseService, repaymentService, payService };
+
+/** The repayment bill of one case, and collecting a payment from the debtor's pay code. */
+export class RepaymentNoteModel extends BaseModel {
+  /** None until the first load succeeds. */
+  bill: RepaymentInfo | null = null;
+  private loads = 0;
+
+  constructor(private readonly services: RepaymentNoteServices = defaultServices) {
+    super();
+  }
+
+  /** Busy, then the bill, or the error view; only the newest load is shown. */
+  async getRepaymentBill(caseId: string): Promise<void> {
+    const load = ++this.loads;
+    this.setBusy();
+    try {
+      const bill = await this.services.caseService.getMediationRepaymentBill(caseId);
+      if (load !== this.loads) return;
+      this.bill = bill;
+      this.setIdle();
+    } catch (error) {
+      if (load === this.loads) this.setError(error);
+    }
+  }
+
+  /**
+   * Charges `amount` to the scanned pay code for the case: "收款成功" when it went through; a
+   * failure puts the model into the error state and toasts its message. A charge that timed out
+   * may have gone through: it only says so, so that nobody charges again before looking at the
+   * records.
+   */
+  async scanPay(caseId: string, authCode: string, amount: number): Promise<ScanPayResult> {
+    let charging = false;
+    try {
+      const params = await this.services.repaymentService.getPayParams(caseId);
+      charging = true;
+      await this.services.payService.scanPayCode({
+        amount,
+        authCode,
+        businessId: caseId,
+        outTradeNo: params.outTradeNo,
+        businessType: params.businessType,
+        sellerId: params.sellerId,
+        desc: params.desc,
+      });
+    } catch (error) {
+      if (charging && toNetworkError(error)?.isTimeout) {
+        MyToast.show(COLLECTION_UNKNOWN);
+        return ScanPayResult.unknown;
+      }
+      this.setError(error);
+      MyToast.show(this.viewStateError?.message);
+      return ScanPayResult.failed;
+    }
+    MyToast.showSuccess('收款成功');
+    return ScanPayResult.paid;
+  }
+}

@@ -1,0 +1,33 @@
+import { Scaffold } from '../../../kit/frame/scaffold';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import { CommonSearchView } from '../../../kit/tile/common-search-view';
+import type { Company } from '../../../model/company/company';
+import { RepaymentBillList } from './repayment-bill-list';
+import { RepaymentSearchListModel } from './repayment-search-list-model';
+import './repayment.css';
+
+/** "账单查询": the organisation's bills found by debtor name; nothing is asked before a search. */
+export function RepaymentSearchPage({ company }: { company: Company }) {
+  const keyword = useTextEditingController();
+  const model = useViewModel(() => new RepaymentSearchListModel(company), { onReady: (m) => void m.initData() });
+  useNotifier(model);
+  return (
+    <Scaffold appBar={<MyAppBar title="账单查询" />} backgroundColor={0xffededed}>
+      <div className="repayment-page">
+        <CommonSearchView
+          hint="请输入债务方姓名"
+          controller={keyword}
+          onSubmitted={(text) => void model.refresh({ init: true, keyword: text })}
+        />
+        <RepaymentBillList
+          model={model}
+          refresh={() => model.refresh({ keyword: keyword.text })}
+          loadMore={() => model.loadMore({ keyword: keyword.text })}
+        />
+      </div>
+    </Scaffold>
+  );
+}
