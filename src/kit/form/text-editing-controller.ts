@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useViewModel } from '../provider/use-view-model';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 
 /** Holds a field's text; the page reads and sets it, the field follows every change. */
@@ -29,9 +29,7 @@ export class TextEditingController extends ChangeNotifier {
   }
 }
 
-/** A controller that lives as long as the element that asks for it. */
+/** A controller that lives as long as the element that asks for it (StrictMode's trial unmount included). */
 export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useViewModel(() => new TextEditingController(initialText));
 }
