@@ -96,6 +96,8 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   serviceNotice: () => screen.findByRole('heading', { name: '消息' }),
   newsList: () => screen.findByRole('heading', { name: '资讯' }),
   newsDetail: () => screen.findByRole('heading', { name: '详情' }),
+  externalMediationContactList: () => screen.findByRole('heading', { name: '联系人' }),
+  externalMediationContactModify: () => screen.findByRole('heading', { name: '添加联系人' }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

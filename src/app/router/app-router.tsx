@@ -60,6 +60,11 @@ const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-sele
 const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
+const MediationContactListPage = lazyScreen(() => import('../../features/case/mediation-contact-list-page'), 'MediationContactListPage');
+const MediationContactModifyPage = lazyScreen(
+  () => import('../../features/case/mediation-contact-modify-page'),
+  'MediationContactModifyPage',
+);
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -79,8 +84,10 @@ export const routeTable: RouteTable = {
   externalMediationDetail: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
   externalMediationUpdateHistory: route(textArgument, notBuilt),
   externalMediationUpdate: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
-  externalMediationContactList: route(textArgument, notBuilt),
-  externalMediationContactModify: route(record(MediationContactInfo, 'MediationContactInfo'), notBuilt),
+  externalMediationContactList: route(textArgument, (idCard) => <MediationContactListPage idCard={idCard} showAppBar />),
+  externalMediationContactModify: route(record(MediationContactInfo, 'MediationContactInfo'), (contact) => (
+    <MediationContactModifyPage contactInfo={contact} />
+  )),
   delayCaseDatePage: route(textMapArgument, notBuilt),
   distributeCasePage: route(textMapArgument, notBuilt),
   mediationRecordsEditPage: route(noArgument, notBuilt),

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
 import { TabModel } from '../../foundation/tab/tab-model';
 import { SvgIcon } from '../../kit/image/svg-icon';
@@ -11,6 +11,7 @@ import { useAppModel } from '../../app/app-models-context';
 import { ReceiveOrderInfoSettingsNotify } from '../../app/cert-reminder/receive-order-info-settings-notify';
 import { CompanySelectDialog } from '../../app/company/company-select-dialog';
 import { CaseHandleType, caseHandleTypes, getCaseHandleTypeLabel } from './case-handle-type';
+import { openDevContactLink } from './dev-contact-link';
 import { ExternalMediateListPage } from './external-mediate-list-page';
 import './case.css';
 
@@ -97,6 +98,7 @@ export function CasePage() {
   const [tabIndex, setTabIndex] = useState(() => initialCaseTab(tabModel.getInitCaseStatus()));
   const [handleType, setHandleType] = useState<CaseHandleType>(CaseHandleType.externalMediate);
   const appBarRef = useRef<HTMLElement | null>(null);
+  useEffect(() => openDevContactLink(navigator), [navigator]);
 
   const company = companySelectModel.selectedCompany;
   if (!company) return <ViewStateEmptyWidget message="未查询到机构信息" />;
