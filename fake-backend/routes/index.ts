@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router';
+import * as account from './account';
 import * as area from './area';
 import * as cases from './cases';
 import * as contacts from './contacts';
@@ -12,4 +13,4 @@ import * as user from './user';
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
  * `register(router)`; add `import * as area from './area'` and put `area` in the list.
  */
-export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, contacts, home];
+export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, contacts, home, account];

@@ -98,6 +98,10 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   newsDetail: () => screen.findByRole('heading', { name: '详情' }),
   externalMediationContactList: () => screen.findByRole('heading', { name: '联系人' }),
   externalMediationContactModify: () => screen.findByRole('heading', { name: '添加联系人' }),
+  personInfo: () => screen.findByRole('heading', { name: '个人信息' }),
+  personInfoAttributeEdit: () => screen.findByRole('heading', { name: '姓名' }),
+  electronicCertificate: () => screen.findByRole('heading', { name: '电子证书' }),
+  accountCancellation: () => screen.findByRole('heading', { name: '账户注销' }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

@@ -60,6 +60,13 @@ const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-sele
 const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
+const PersonInfoPage = lazyScreen(() => import('../../features/account/person-info-page'), 'PersonInfoPage');
+const InfoAttributeEditPage = lazyScreen(() => import('../../features/account/info-attribute-edit-page'), 'InfoAttributeEditPage');
+const ElectronicCertificatePage = lazyScreen(
+  () => import('../../features/account/electronic-certificate-page'),
+  'ElectronicCertificatePage',
+);
+const AccountCancellationPage = lazyScreen(() => import('../../features/account/account-cancellation-page'), 'AccountCancellationPage');
 const MediationContactListPage = lazyScreen(() => import('../../features/case/mediation-contact-list-page'), 'MediationContactListPage');
 const MediationContactModifyPage = lazyScreen(
   () => import('../../features/case/mediation-contact-modify-page'),
@@ -116,7 +123,7 @@ export const routeTable: RouteTable = {
   applyJoinCompany: route(optionalTextArgument, notBuilt),
   applyJoinCompanyGroup: route(noArgument, notBuilt),
   systemSetting: route(noArgument, notBuilt),
-  personInfo: route(noArgument, notBuilt),
+  personInfo: route(noArgument, () => <PersonInfoPage />),
   personInfoAttributeEdit: route(
     mapArgument({
       title: mapField.text,
@@ -128,7 +135,16 @@ export const routeTable: RouteTable = {
       inputFormatters: mapField.optionalList,
       maxLines: mapField.optionalWhole,
     }),
-    notBuilt,
+    (a) => (
+      <InfoAttributeEditPage
+        title={a.title}
+        hint={a.hint}
+        content={a.content}
+        maxLength={a.maxLength}
+        maxLines={a.maxLines}
+        inputFormatters={a.inputFormatters}
+      />
+    ),
   ),
   personInfoAuthQualification: route(
     mapArgument(
@@ -160,7 +176,7 @@ export const routeTable: RouteTable = {
   updatePhoneVerifyOld: route(noArgument, notBuilt),
   updatePhoneVerifyNew: route(noArgument, notBuilt),
   loginDevice: route(noArgument, notBuilt),
-  accountCancellation: route(noArgument, notBuilt),
+  accountCancellation: route(noArgument, () => <AccountCancellationPage />),
   helpFeedback: route(noArgument, notBuilt),
   help: route(mapArgument({ title: mapField.text, content: mapField.text }, { jsonCopy: true }), notBuilt),
   feedback: route(noArgument, notBuilt),
@@ -172,7 +188,7 @@ export const routeTable: RouteTable = {
     mapArgument({ urls: mapField.textList, initialPage: mapField.whole, fileSuffixes: mapField.optionalTextList }),
     (a) => <BigImagePage urls={a.urls} initialPage={a.initialPage} fileSuffixes={a.fileSuffixes} />,
   ),
-  electronicCertificate: route(noArgument, notBuilt),
+  electronicCertificate: route(noArgument, () => <ElectronicCertificatePage />),
 };
 
 /** How a route of that name enters: at once, from the bottom, or from the right. */

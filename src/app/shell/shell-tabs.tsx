@@ -22,9 +22,7 @@ const CasePage = lazy(() => import('../../features/case/case-page').then((m) => 
 function AddressListTab() {
   return <TabPlaceholderPage title={mainTabLabels[MainTab.addressList]} />;
 }
-function MineTab() {
-  return <TabPlaceholderPage title={mainTabLabels[MainTab.mine]} />;
-}
+const MineTab = lazy(() => import('../../features/account/mine-page').then((m) => ({ default: m.MinePage })));
 
 /** The five tabs, in bar order (the indexes of `MainTab`). Each `page` is one line to swap. */
 export const shellTabs: readonly ShellTab[] = [
