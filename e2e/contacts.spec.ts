@@ -125,6 +125,8 @@ test('a new contact: checks in order, a custom "本人" refused, saved and liste
   await customRelation(page, '本人');
   await expect(notice(page, '自定义关系不能为本人')).toBeVisible();
   await expect(page.getByRole('textbox', { name: '与债务人关系' })).toHaveValue('配偶');
+  await customRelation(page, '');
+  await expect(page.getByRole('textbox', { name: '与债务人关系' })).toHaveValue('配偶');
   await customRelation(page, '同事');
   await expect(page.getByRole('textbox', { name: '与债务人关系' })).toHaveValue('同事');
 
@@ -133,9 +135,15 @@ test('a new contact: checks in order, a custom "本人" refused, saved and liste
   expect(await bodiesOf(SAVE)).toEqual([]);
   await radio(page, '性别', '男').click();
   const before = await listCalls();
+  // A slow reload, so that the list can be seen staying while it runs.
+  await control.fault({ path: LIST, delayMs: 1500 });
   await save.click();
   await expect(notice(page, '新增成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '联系人', exact: true })).toBeVisible();
+  // Read at once, while the reload is still waiting: the old list stays, no spinner.
+  expect(await card(page, '王小明(本人)').isVisible()).toBe(true);
+  expect(await page.getByRole('status', { name: '加载中' }).count()).toBe(0);
+  expect(await card(page, '陈大文').count()).toBe(0);
   expect(await bodiesOf(SAVE)).toEqual([
     {
       id: null,
@@ -152,7 +160,6 @@ test('a new contact: checks in order, a custom "本人" refused, saved and liste
   ]);
   await expect(card(page, '陈大文(同事)')).toContainText('未验证');
   expect(await listCalls()).toBe(before + 1);
-  await expect(page.locator('.adm-spin-loading, .view-state-busy')).toHaveCount(0);
 });
 
 test('editing shows "修改成功"; "删除" deletes at once; leaving by back still reloads', async ({ page }) => {
