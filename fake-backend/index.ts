@@ -12,3 +12,5 @@ export { MINIMAL_PDF } from './routes/file';
 export { LARGE_ORGANISATION, LARGE_ORGANISATION_CASES } from './routes/cases';
 export { BILL } from './routes/repayments';
 export { CASE_INDEX_YEAR } from './routes/case-index';
+export { CONTACT_DEBTOR_ID_CARD, NO_CONTACTS_ID_CARD } from './routes/contacts';
+export { seedUser } from './routes/user';

@@ -41,7 +41,7 @@ interface LoginDevice {
   loginTime: string;
 }
 
-function seedUser(): FakeUser {
+export function seedUser(): FakeUser {
   return {
     id: SEED_USER_ID,
     employeeName: '张调解',

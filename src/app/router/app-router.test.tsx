@@ -101,6 +101,12 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   caseRepaymentNote: () => screen.findByRole('heading', { name: '还款单' }, { timeout: 5000 }),
   caseIndexRegister: () => screen.findByRole('heading', { name: '立案指标登记' }, { timeout: 5000 }),
   caseIndexEdit: () => screen.findByRole('heading', { name: '立案指标登记' }, { timeout: 5000 }),
+  externalMediationContactList: () => screen.findByRole('heading', { name: '联系人' }),
+  externalMediationContactModify: () => screen.findByRole('heading', { name: '添加联系人' }),
+  personInfo: () => screen.findByRole('heading', { name: '个人信息' }),
+  personInfoAttributeEdit: () => screen.findByRole('heading', { name: '姓名' }),
+  electronicCertificate: () => screen.findByRole('heading', { name: '电子证书' }),
+  accountCancellation: () => screen.findByRole('heading', { name: '账户注销' }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

@@ -65,6 +65,18 @@ const RepaymentSearchPage = lazyScreen(() => import('../../features/case/repayme
 const RepaymentNotePage = lazyScreen(() => import('../../features/case/repayment/repayment-note-page'), 'RepaymentNotePage');
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
+const PersonInfoPage = lazyScreen(() => import('../../features/account/person-info-page'), 'PersonInfoPage');
+const InfoAttributeEditPage = lazyScreen(() => import('../../features/account/info-attribute-edit-page'), 'InfoAttributeEditPage');
+const ElectronicCertificatePage = lazyScreen(
+  () => import('../../features/account/electronic-certificate-page'),
+  'ElectronicCertificatePage',
+);
+const AccountCancellationPage = lazyScreen(() => import('../../features/account/account-cancellation-page'), 'AccountCancellationPage');
+const MediationContactListPage = lazyScreen(() => import('../../features/case/mediation-contact-list-page'), 'MediationContactListPage');
+const MediationContactModifyPage = lazyScreen(
+  () => import('../../features/case/mediation-contact-modify-page'),
+  'MediationContactModifyPage',
+);
 
 // Account
 const CaseIndexRegisterPage = lazyScreen(
@@ -91,8 +103,10 @@ export const routeTable: RouteTable = {
   externalMediationDetail: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
   externalMediationUpdateHistory: route(textArgument, notBuilt),
   externalMediationUpdate: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
-  externalMediationContactList: route(textArgument, notBuilt),
-  externalMediationContactModify: route(record(MediationContactInfo, 'MediationContactInfo'), notBuilt),
+  externalMediationContactList: route(textArgument, (idCard) => <MediationContactListPage idCard={idCard} showAppBar />),
+  externalMediationContactModify: route(record(MediationContactInfo, 'MediationContactInfo'), (contact) => (
+    <MediationContactModifyPage contactInfo={contact} />
+  )),
   delayCaseDatePage: route(textMapArgument, notBuilt),
   distributeCasePage: route(textMapArgument, notBuilt),
   mediationRecordsEditPage: route(noArgument, notBuilt),
@@ -121,7 +135,7 @@ export const routeTable: RouteTable = {
   applyJoinCompany: route(optionalTextArgument, notBuilt),
   applyJoinCompanyGroup: route(noArgument, notBuilt),
   systemSetting: route(noArgument, notBuilt),
-  personInfo: route(noArgument, notBuilt),
+  personInfo: route(noArgument, () => <PersonInfoPage />),
   personInfoAttributeEdit: route(
     mapArgument({
       title: mapField.text,
@@ -133,7 +147,16 @@ export const routeTable: RouteTable = {
       inputFormatters: mapField.optionalList,
       maxLines: mapField.optionalWhole,
     }),
-    notBuilt,
+    (a) => (
+      <InfoAttributeEditPage
+        title={a.title}
+        hint={a.hint}
+        content={a.content}
+        maxLength={a.maxLength}
+        maxLines={a.maxLines}
+        inputFormatters={a.inputFormatters}
+      />
+    ),
   ),
   personInfoAuthQualification: route(
     mapArgument(
@@ -165,7 +188,7 @@ export const routeTable: RouteTable = {
   updatePhoneVerifyOld: route(noArgument, notBuilt),
   updatePhoneVerifyNew: route(noArgument, notBuilt),
   loginDevice: route(noArgument, notBuilt),
-  accountCancellation: route(noArgument, notBuilt),
+  accountCancellation: route(noArgument, () => <AccountCancellationPage />),
   helpFeedback: route(noArgument, notBuilt),
   help: route(mapArgument({ title: mapField.text, content: mapField.text }, { jsonCopy: true }), notBuilt),
   feedback: route(noArgument, notBuilt),
@@ -177,7 +200,7 @@ export const routeTable: RouteTable = {
     mapArgument({ urls: mapField.textList, initialPage: mapField.whole, fileSuffixes: mapField.optionalTextList }),
     (a) => <BigImagePage urls={a.urls} initialPage={a.initialPage} fileSuffixes={a.fileSuffixes} />,
   ),
-  electronicCertificate: route(noArgument, notBuilt),
+  electronicCertificate: route(noArgument, () => <ElectronicCertificatePage />),
 };
 
 /** How a route of that name enters: at once, from the bottom, or from the right. */

@@ -16,6 +16,13 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
   addressList: (navigator) => (void navigator.pushNamed('addressList'), true),
   caseIndexRegister: (navigator) => (void navigator.pushNamed('caseIndexRegister'), true),
   helpFeedback: (navigator) => (void navigator.pushNamed('helpFeedback'), true),
+  externalMediationContactList: (navigator, query) => {
+    const idCard = query.get('idCard');
+    if (!idCard) return false;
+    void navigator.pushNamed('externalMediationContactList', idCard);
+    return true;
+  },
+  accountCancellation: (navigator) => (void navigator.pushNamed('accountCancellation'), true),
   bankCardAddVerifyPhone: (navigator, query) => {
     const mobile = query.get('mobile');
     if (!mobile) return false;
@@ -27,8 +34,9 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
 /**
  * Some screens are pushed by no other screen, so development and staging builds let an address
  * open them once the home tab is ready: "?open=newsList", "?open=newsDetail&id=<item id>",
- * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback" or
- * "?open=bankCardAddVerifyPhone&mobile=<number>". Production builds leave this out (the flavour is
+ * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback",
+ * "?open=externalMediationContactList&idCard=<number>" (the contact list as a page of its own),
+ * "?open=accountCancellation" or "?open=bankCardAddVerifyPhone&mobile=<number>". Production builds leave this out (the flavour is
  * fixed when the app is built), and no other route can be named.
  */
 export function openDevLink(navigator: Navigator, search: string = window.location.search): void {

@@ -33,7 +33,7 @@ function notBuiltTab(title: string): ComponentType {
   };
 }
 const AddressListTab = notBuiltTab(mainTabLabels[MainTab.addressList]);
-const MineTab = notBuiltTab(mainTabLabels[MainTab.mine]);
+const MineTab = lazy(() => import('../../features/account/mine-page').then((m) => ({ default: m.MinePage })));
 
 /** The five tabs, in bar order (the indexes of `MainTab`). Each `page` is one line to swap. */
 export const shellTabs: readonly ShellTab[] = [
