@@ -4,6 +4,8 @@ import * as cases from './cases';
 import * as file from './file';
 import * as home from './home';
 import * as login from './login';
+import * as organizationJoin from './organization-join';
+import * as organizations from './organizations';
 import * as session from './session';
 import * as user from './user';
 
@@ -11,4 +13,4 @@ import * as user from './user';
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
  * `register(router)`; add `import * as area from './area'` and put `area` in the list.
  */
-export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, home];
+export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, home, organizations, organizationJoin];

@@ -60,6 +60,11 @@ const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-sele
 const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
+const AddressListPage = lazyScreen(() => import('../../features/organization/address-list-page'), 'AddressListPage');
+const MemberInfoPage = lazyScreen(() => import('../../features/organization/member-info-page'), 'MemberInfoPage');
+const AddressListSearchPage = lazyScreen(() => import('../../features/organization/address-list-search-page'), 'AddressListSearchPage');
+const CompanyInfoPage = lazyScreen(() => import('../../features/organization/company-info-page'), 'CompanyInfoPage');
+const CompanyInfoEditPage = lazyScreen(() => import('../../features/organization/company-info-edit-page'), 'CompanyInfoEditPage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -84,7 +89,7 @@ export const routeTable: RouteTable = {
   delayCaseDatePage: route(textMapArgument, notBuilt),
   distributeCasePage: route(textMapArgument, notBuilt),
   mediationRecordsEditPage: route(noArgument, notBuilt),
-  addressList: route(noArgument, notBuilt),
+  addressList: route(noArgument, () => <AddressListPage />),
   applyOrgan: route(noArgument, notBuilt),
   addOrgan: route(noArgument, notBuilt),
   createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), notBuilt),
@@ -102,10 +107,10 @@ export const routeTable: RouteTable = {
     ),
     (a) => <AddressSelectorPage isWithParent={a.isWithParent} selectedAreaIds={a.selectedAreaIds} isSingle={a.isSingle} />,
   ),
-  addressListEmpInfo: route(record(Emp, 'Emp'), notBuilt),
-  addressListCompanyInfo: route(record(Company, 'Company'), notBuilt),
-  addressListSelect: route(noArgument, notBuilt),
-  companyInfoEditPage: route(record(Company, 'Company'), notBuilt),
+  addressListEmpInfo: route(record(Emp, 'Emp'), (emp) => <MemberInfoPage emp={emp} />),
+  addressListCompanyInfo: route(record(Company, 'Company'), (company) => <CompanyInfoPage company={company} />),
+  addressListSelect: route(noArgument, () => <AddressListSearchPage />),
+  companyInfoEditPage: route(record(Company, 'Company'), (company) => <CompanyInfoEditPage company={company} />),
   applyJoinCompany: route(optionalTextArgument, notBuilt),
   applyJoinCompanyGroup: route(noArgument, notBuilt),
   systemSetting: route(noArgument, notBuilt),

@@ -19,9 +19,7 @@ export interface ShellTab {
 }
 
 const CasePage = lazy(() => import('../../features/case/case-page').then((m) => ({ default: m.CasePage })));
-function AddressListTab() {
-  return <TabPlaceholderPage title={mainTabLabels[MainTab.addressList]} />;
-}
+const AddressListPage = lazy(() => import('../../features/organization/address-list-page').then((m) => ({ default: m.AddressListPage })));
 function MineTab() {
   return <TabPlaceholderPage title={mainTabLabels[MainTab.mine]} />;
 }
@@ -43,8 +41,8 @@ export const shellTabs: readonly ShellTab[] = [
   {
     label: mainTabLabels[MainTab.addressList],
     icon: 'assets/images/icon_tab_address.svg',
-    page: AddressListTab,
-    keepAlive: false,
+    page: AddressListPage,
+    keepAlive: true,
   },
   {
     label: mainTabLabels[MainTab.messages],
