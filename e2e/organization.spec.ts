@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend/control';
 import { backendUrl } from '../playwright.config';
+import { back, routeView } from './support/route-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 
 const control = new FakeBackendControl(backendUrl);
@@ -20,8 +21,6 @@ const PANYU = '番禺区新设调解工作室'; // super administrator, no membe
 const answer = (path: string, data: unknown) =>
   control.fault({ path, body: JSON.stringify({ code: 200, msg: 'ok', data }), times: 'always' });
 
-/** The page of a named route (pages under the top one stay mounted). */
-const routeView = (page: Page, name: string) => page.locator(`.kit-route[data-route="${name}"]:not(.kit-route--popping)`);
 const directory = (page: Page) => routeView(page, '/');
 const groupHeader = (page: Page, name: string) => directory(page).locator('[aria-expanded]', { hasText: name });
 
@@ -52,8 +51,6 @@ async function openMember(page: Page, group: string, member: string) {
   await expect(view.getByRole('heading', { name: '成员主页' })).toBeVisible();
   return view;
 }
-
-const back = (page: Page, route: string) => routeView(page, route).getByRole('button', { name: '返回' }).click();
 
 test.beforeEach(async ({ context }) => {
   await control.reset();

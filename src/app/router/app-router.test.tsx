@@ -96,6 +96,17 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   serviceNotice: () => screen.findByRole('heading', { name: '消息' }),
   newsList: () => screen.findByRole('heading', { name: '资讯' }),
   newsDetail: () => screen.findByRole('heading', { name: '详情' }),
+  addressList: () => screen.findByRole('heading', { name: '通讯录' }),
+  addressListEmpInfo: () => screen.findByRole('heading', { name: '成员主页' }),
+  addressListSelect: () => screen.findByRole('heading', { name: '成员查询' }),
+  addressListCompanyInfo: () => screen.findByRole('heading', { name: '机构主页' }),
+  companyInfoEditPage: () => screen.findByRole('heading', { name: '信息编辑' }),
+  applyOrgan: () => screen.findByRole('heading', { name: '申请加入' }),
+  addOrgan: () => screen.findByRole('heading', { name: '查询' }),
+  organization: () => screen.findByRole('heading', { name: '查询' }),
+  companyJoinReviewDetail: () => screen.findByRole('heading', { name: '申请结果' }),
+  applyJoinCompany: () => screen.findByRole('heading', { name: '新的成员' }),
+  applyJoinCompanyGroup: () => screen.findByRole('heading', { name: '新的成员' }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

@@ -64,6 +64,11 @@ const AddressListPage = lazyScreen(() => import('../../features/organization/add
 const MemberInfoPage = lazyScreen(() => import('../../features/organization/member-info-page'), 'MemberInfoPage');
 const AddressListSearchPage = lazyScreen(() => import('../../features/organization/address-list-search-page'), 'AddressListSearchPage');
 const CompanyInfoPage = lazyScreen(() => import('../../features/organization/company-info-page'), 'CompanyInfoPage');
+const ApplyOrganPage = lazyScreen(() => import('../../features/organization/apply-organ-page'), 'ApplyOrganPage');
+const OrganSearchPage = lazyScreen(() => import('../../features/organization/organ-search-page'), 'OrganSearchPage');
+const CompanyJoinReviewPage = lazyScreen(() => import('../../features/organization/company-join-review-page'), 'CompanyJoinReviewPage');
+const ApplyManagerPage = lazyScreen(() => import('../../features/organization/apply-manager-page'), 'ApplyManagerPage');
+const ApplyManagerGroupPage = lazyScreen(() => import('../../features/organization/apply-manager-group-page'), 'ApplyManagerGroupPage');
 const CompanyInfoEditPage = lazyScreen(() => import('../../features/organization/company-info-edit-page'), 'CompanyInfoEditPage');
 
 /**
@@ -90,16 +95,16 @@ export const routeTable: RouteTable = {
   distributeCasePage: route(textMapArgument, notBuilt),
   mediationRecordsEditPage: route(noArgument, notBuilt),
   addressList: route(noArgument, () => <AddressListPage />),
-  applyOrgan: route(noArgument, notBuilt),
-  addOrgan: route(noArgument, notBuilt),
+  applyOrgan: route(noArgument, () => <ApplyOrganPage />),
+  addOrgan: route(noArgument, () => <OrganSearchPage canApply />),
   createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), notBuilt),
   companyReviewDetail: route(textArgument, notBuilt),
-  companyJoinReviewDetail: route(textArgument, notBuilt),
+  companyJoinReviewDetail: route(textArgument, (id) => <CompanyJoinReviewPage id={id} />),
   splash: route(noArgument, () => <SplashPage />),
   '/': route(noArgument, () => <TabPage />),
   login: route(noArgument, () => <LoginPage />),
   register: route(noArgument, () => <RegisterPage />),
-  organization: route(noArgument, notBuilt),
+  organization: route(noArgument, () => <OrganSearchPage canApply={false} />),
   addressSelect: route(
     mapArgument(
       { isWithParent: mapField.optionalFlag, selectedAreaIds: mapField.optionalText, isSingle: mapField.flagOrFalse },
@@ -111,8 +116,8 @@ export const routeTable: RouteTable = {
   addressListCompanyInfo: route(record(Company, 'Company'), (company) => <CompanyInfoPage company={company} />),
   addressListSelect: route(noArgument, () => <AddressListSearchPage />),
   companyInfoEditPage: route(record(Company, 'Company'), (company) => <CompanyInfoEditPage company={company} />),
-  applyJoinCompany: route(optionalTextArgument, notBuilt),
-  applyJoinCompanyGroup: route(noArgument, notBuilt),
+  applyJoinCompany: route(optionalTextArgument, (companyId) => <ApplyManagerPage companyId={companyId} />),
+  applyJoinCompanyGroup: route(noArgument, () => <ApplyManagerGroupPage />),
   systemSetting: route(noArgument, notBuilt),
   personInfo: route(noArgument, notBuilt),
   personInfoAttributeEdit: route(

@@ -8,8 +8,11 @@ import { Company } from '../../model/company/company';
 import { AllEmpApply } from '../../model/organization/all-emp-apply';
 import { AddressListItem } from '../../model/organization/address-list-item';
 import { CompanyReviewInfo } from '../../model/organization/company-review-info';
+import { CompanyJoinReviewInfoDetail } from '../../model/organization/company-join-review-info-detail';
 import type { OrganizationEdit } from '../../net/address/address-service';
 import { AddressListModel, type AddressListServices } from './address-list-model';
+import { ApplyJoinCompanyReviewModel } from './apply-join-company-review-model';
+import { ApplyListModel } from './apply-list-model';
 import { ApplyManagerGroupModel } from './apply-manager-group-model';
 import { CompanyApplyModel } from './company-apply-model';
 import { CompanyInfoModel, type CompanyInfoServices } from './company-info-model';
@@ -272,5 +275,55 @@ describe('SearchOrganizationModel', () => {
     await empty.refresh({ keyword: '' });
     expect(asked).toEqual(['in 调解 1', 'open 10001 1']);
     expect(empty.isEmpty).toBe(true);
+  });
+});
+
+describe('ApplyJoinCompanyReviewModel', () => {
+  it('applies again to the organisation of the loaded application, and sends nothing without one', async () => {
+    const applied: string[] = [];
+    let detail = new CompanyJoinReviewInfoDetail({ companyId: '20002', approveStatus: '2' });
+    const model = new ApplyJoinCompanyReviewModel({
+      getCompanyJoinReviewDetail: async () => detail,
+      cancelApplyJoinCompany: async () => null,
+      applyJoinCompany: async (companyId) => applied.push(companyId),
+    });
+    expect(await model.joinCompany()).toBe(false);
+    await model.getReviewInfo('j-3');
+    expect(await model.joinCompany()).toBe(true);
+    detail = new CompanyJoinReviewInfoDetail({ companyId: null });
+    await model.getReviewInfo('j-9');
+    expect(await model.joinCompany()).toBe(false);
+    expect(applied).toEqual(['20002']);
+    expect(toasts.errors).toEqual([]);
+  });
+
+  it('shows a refused withdrawal as an error notice', async () => {
+    const model = new ApplyJoinCompanyReviewModel({
+      getCompanyJoinReviewDetail: async () => new CompanyJoinReviewInfoDetail(),
+      cancelApplyJoinCompany: async () => Promise.reject(new NotSuccessException('该申请已审核，无法取消')),
+      applyJoinCompany: async () => null,
+    });
+    expect(await model.cancelApplication('j-1')).toBe(false);
+    expect(toasts.errors).toEqual(['该申请已审核，无法取消']);
+  });
+});
+
+describe('ApplyListModel', () => {
+  it('asks for the requests of the organisation in the keyword and decides with the codes and the remark', async () => {
+    const asked: string[] = [];
+    const decided: string[][] = [];
+    const model = new ApplyListModel({
+      getNewApplyData: async (companyId) => (asked.push(companyId), []),
+      handleApply: async (id, status, remark) => {
+        decided.push([id, status, remark]);
+      },
+    });
+    await model.refresh({ keyword: '' });
+    await model.refresh({ keyword: 'co-1' });
+    expect(await model.handleApply('r-1', true, '')).toBe(true);
+    expect(await model.handleApply(null, false, '理由')).toBe(false);
+    expect(asked).toEqual(['', 'co-1']);
+    expect(decided).toEqual([['r-1', '1', '']]);
+    expect(model.isEmpty).toBe(true);
   });
 });
