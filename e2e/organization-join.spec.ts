@@ -218,3 +218,20 @@ test("the directory's requests open with the first organisation only; a failed r
   await expect(view.getByRole('listitem', { name: '李四' })).toHaveCount(0);
   await expect(sections.nth(0)).toContainText('2');
 });
+
+test('an application of an unknown state shows as under review, and one without an id opens nothing', async ({ page }) => {
+  await control.fault({
+    path: '/user-service/employeeAppI/searchSelfAllApplyEmployeeCompanyList',
+    body: JSON.stringify({ code: 200, msg: 'ok', data: [{ companyName: '状态不明的机构', approveStatus: '5' }] }),
+    times: 'always',
+  });
+  await signIn(page);
+  const hub = await openHub(page);
+  const row = historyRow(hub, '状态不明的机构');
+  await expect(row).toContainText('加入机构');
+  await expect(row).toContainText('审核中');
+  await row.click();
+  await page.waitForTimeout(500);
+  await expect(routeView(page, 'companyJoinReviewDetail')).toHaveCount(0);
+  await expect(hub.getByRole('heading', { name: '申请加入' })).toBeVisible();
+});
