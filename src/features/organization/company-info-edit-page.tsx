@@ -12,7 +12,7 @@ import type { Navigator } from '../../kit/navigator/navigator';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import type { Company } from '../../model/company/company';
-import { CompanyInfoModel } from './company-info-model';
+import { CompanyInfoModel, type CompanyInfoServices } from './company-info-model';
 import './organization.css';
 
 function Cell({ label, value, onTap }: { label: string; value: string | null | undefined; onTap?: () => void }) {
@@ -69,9 +69,9 @@ async function editText(
  * service areas and the introduction, over the read-only registration data. Each change shows
  * the record the back end returns; a failed change shows its error notice and keeps the old value.
  */
-export function CompanyInfoEditPage({ company: given }: { company: Company }) {
+export function CompanyInfoEditPage({ company: given, services }: { company: Company; services?: CompanyInfoServices }) {
   const navigator = useNavigator();
-  const model = useViewModel(() => new CompanyInfoModel(given));
+  const model = useViewModel(() => new CompanyInfoModel(given, services));
   useNotifier(model);
   const company = model.company;
 
