@@ -74,7 +74,7 @@ test('a user without an organisation is asked to join one and sees no figures of
   expect(await control.requests({ path: '/order-service/caseInfoI/getPeopleMediationHome/:id' })).toEqual([]);
 
   await page.getByText('请先加入机构').click();
-  await expect(page.getByText('applyOrgan')).toBeVisible();
+  await expect(page.locator('[data-route="applyOrgan"]').getByRole('heading', { name: '申请加入' })).toBeVisible();
 });
 
 for (const { status, route } of [

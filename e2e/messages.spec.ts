@@ -57,7 +57,7 @@ test('a server command lights the red dot; the messages tab loads page 1, marks 
   expect(readAll.seq).toBeGreaterThan(pages[0].seq);
 
   await join.getByText('查看详情').click();
-  await expect(page.getByText('applyJoinCompany', { exact: true })).toBeVisible();
+  await expect(page.locator('[data-route="applyJoinCompany"]').getByRole('heading', { name: '新的成员' })).toBeVisible();
 });
 
 test('a pushed message lights the red dot, and the unread count keeps it on', async ({ page }) => {

@@ -14,3 +14,4 @@ export { BILL } from './routes/repayments';
 export { CASE_INDEX_YEAR } from './routes/case-index';
 export { CONTACT_DEBTOR_ID_CARD, NO_CONTACTS_ID_CARD } from './routes/contacts';
 export { seedUser } from './routes/user';
+export { REFUSAL_REMARK } from './routes/organization-join';

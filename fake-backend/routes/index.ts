@@ -8,6 +8,8 @@ import * as file from './file';
 import * as home from './home';
 import * as login from './login';
 import * as repayments from './repayments';
+import * as organizationJoin from './organization-join';
+import * as organizations from './organizations';
 import * as session from './session';
 import * as user from './user';
 
@@ -27,4 +29,6 @@ export const routeModules: readonly RouteModule[] = [
   account,
   caseIndex,
   repayments,
+  organizations,
+  organizationJoin,
 ];

@@ -32,6 +32,22 @@ export const SEED_COMPANIES: readonly FakeCompany[] = [
     role: '1',
     totalPeople: 30,
   },
+  {
+    id: 'co-3',
+    companyName: '海珠区澄舟人民调解委员会',
+    nickName: '海珠调委会',
+    businessType: '4.2',
+    role: '-1',
+    totalPeople: 3,
+  },
+  {
+    id: 'co-4',
+    companyName: '番禺区新设调解工作室',
+    nickName: null,
+    businessType: '4.2',
+    role: '-1',
+    totalPeople: 0,
+  },
 ];
 
 /** Each user's organisations by user id; tests change a user's list through the store. */

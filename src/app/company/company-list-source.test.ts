@@ -12,6 +12,8 @@ describe("the signed-in user's organisations", () => {
     expect(list.map((c) => [c.id, c.companyName, c.isStaff])).toEqual([
       ['co-1', '天河区消费纠纷人民调解委员会', false],
       ['co-2', '越秀区金融消费调解中心', true],
+      ['co-3', '海珠区澄舟人民调解委员会', false],
+      ['co-4', '番禺区新设调解工作室', false],
     ]);
   });
 

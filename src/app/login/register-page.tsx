@@ -22,7 +22,7 @@ const KEYBOARD_SCROLL_OFFSET = 146;
  * Whether the organisation search can be opened from the form. Until that screen is part of the
  * app the look-up link stays hidden and the id is typed by hand.
  */
-export const ORGAN_SEARCH_AVAILABLE = false;
+export const ORGAN_SEARCH_AVAILABLE = true;
 
 function AgreementLink({ text, url }: { text: string; url: () => string }) {
   const navigator = useNavigator();

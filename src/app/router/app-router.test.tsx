@@ -107,6 +107,17 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   personInfoAttributeEdit: () => screen.findByRole('heading', { name: '姓名' }),
   electronicCertificate: () => screen.findByRole('heading', { name: '电子证书' }),
   accountCancellation: () => screen.findByRole('heading', { name: '账户注销' }),
+  addressList: () => screen.findByRole('heading', { name: '通讯录' }),
+  addressListEmpInfo: () => screen.findByRole('heading', { name: '成员主页' }),
+  addressListSelect: () => screen.findByRole('heading', { name: '成员查询' }),
+  addressListCompanyInfo: () => screen.findByRole('heading', { name: '机构主页' }),
+  companyInfoEditPage: () => screen.findByRole('heading', { name: '信息编辑' }),
+  applyOrgan: () => screen.findByRole('heading', { name: '申请加入' }),
+  addOrgan: () => screen.findByRole('heading', { name: '查询' }),
+  organization: () => screen.findByRole('heading', { name: '查询' }),
+  companyJoinReviewDetail: () => screen.findByRole('heading', { name: '申请结果' }),
+  applyJoinCompany: () => screen.findByRole('heading', { name: '新的成员' }),
+  applyJoinCompanyGroup: () => screen.findByRole('heading', { name: '新的成员' }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

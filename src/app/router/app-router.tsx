@@ -84,6 +84,16 @@ const CaseIndexRegisterPage = lazyScreen(
   'CaseIndexRegisterPage',
 );
 const CaseIndexEditPage = lazyScreen(() => import('../../features/account/case-index/case-index-edit-page'), 'CaseIndexEditPage');
+const AddressListPage = lazyScreen(() => import('../../features/organization/address-list-page'), 'AddressListPage');
+const MemberInfoPage = lazyScreen(() => import('../../features/organization/member-info-page'), 'MemberInfoPage');
+const AddressListSearchPage = lazyScreen(() => import('../../features/organization/address-list-search-page'), 'AddressListSearchPage');
+const CompanyInfoPage = lazyScreen(() => import('../../features/organization/company-info-page'), 'CompanyInfoPage');
+const ApplyOrganPage = lazyScreen(() => import('../../features/organization/apply-organ-page'), 'ApplyOrganPage');
+const OrganSearchPage = lazyScreen(() => import('../../features/organization/organ-search-page'), 'OrganSearchPage');
+const CompanyJoinReviewPage = lazyScreen(() => import('../../features/organization/company-join-review-page'), 'CompanyJoinReviewPage');
+const ApplyManagerPage = lazyScreen(() => import('../../features/organization/apply-manager-page'), 'ApplyManagerPage');
+const ApplyManagerGroupPage = lazyScreen(() => import('../../features/organization/apply-manager-group-page'), 'ApplyManagerGroupPage');
+const CompanyInfoEditPage = lazyScreen(() => import('../../features/organization/company-info-edit-page'), 'CompanyInfoEditPage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -110,17 +120,17 @@ export const routeTable: RouteTable = {
   delayCaseDatePage: route(textMapArgument, notBuilt),
   distributeCasePage: route(textMapArgument, notBuilt),
   mediationRecordsEditPage: route(noArgument, notBuilt),
-  addressList: route(noArgument, notBuilt),
-  applyOrgan: route(noArgument, notBuilt),
-  addOrgan: route(noArgument, notBuilt),
+  addressList: route(noArgument, () => <AddressListPage />),
+  applyOrgan: route(noArgument, () => <ApplyOrganPage />),
+  addOrgan: route(noArgument, () => <OrganSearchPage canApply />),
   createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), notBuilt),
   companyReviewDetail: route(textArgument, notBuilt),
-  companyJoinReviewDetail: route(textArgument, notBuilt),
+  companyJoinReviewDetail: route(textArgument, (id) => <CompanyJoinReviewPage id={id} />),
   splash: route(noArgument, () => <SplashPage />),
   '/': route(noArgument, () => <TabPage />),
   login: route(noArgument, () => <LoginPage />),
   register: route(noArgument, () => <RegisterPage />),
-  organization: route(noArgument, notBuilt),
+  organization: route(noArgument, () => <OrganSearchPage canApply={false} />),
   addressSelect: route(
     mapArgument(
       { isWithParent: mapField.optionalFlag, selectedAreaIds: mapField.optionalText, isSingle: mapField.flagOrFalse },
@@ -128,12 +138,12 @@ export const routeTable: RouteTable = {
     ),
     (a) => <AddressSelectorPage isWithParent={a.isWithParent} selectedAreaIds={a.selectedAreaIds} isSingle={a.isSingle} />,
   ),
-  addressListEmpInfo: route(record(Emp, 'Emp'), notBuilt),
-  addressListCompanyInfo: route(record(Company, 'Company'), notBuilt),
-  addressListSelect: route(noArgument, notBuilt),
-  companyInfoEditPage: route(record(Company, 'Company'), notBuilt),
-  applyJoinCompany: route(optionalTextArgument, notBuilt),
-  applyJoinCompanyGroup: route(noArgument, notBuilt),
+  addressListEmpInfo: route(record(Emp, 'Emp'), (emp) => <MemberInfoPage emp={emp} />),
+  addressListCompanyInfo: route(record(Company, 'Company'), (company) => <CompanyInfoPage company={company} />),
+  addressListSelect: route(noArgument, () => <AddressListSearchPage />),
+  companyInfoEditPage: route(record(Company, 'Company'), (company) => <CompanyInfoEditPage company={company} />),
+  applyJoinCompany: route(optionalTextArgument, (companyId) => <ApplyManagerPage companyId={companyId} />),
+  applyJoinCompanyGroup: route(noArgument, () => <ApplyManagerGroupPage />),
   systemSetting: route(noArgument, notBuilt),
   personInfo: route(noArgument, () => <PersonInfoPage />),
   personInfoAttributeEdit: route(

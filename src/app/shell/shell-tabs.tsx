@@ -2,8 +2,6 @@ import { lazy, type ComponentType } from 'react';
 import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
 import { HomePage } from '../home/home-page';
 import { MessagePage } from '../message/message-page';
-import { NotBuiltPage } from '../../kit/frame/not-built-page';
-import { TabAppBar } from './tab-app-bar';
 
 /** One tab of the shell. */
 export interface ShellTab {
@@ -20,19 +18,7 @@ export interface ShellTab {
 }
 
 const CasePage = lazy(() => import('../../features/case/case-page').then((m) => ({ default: m.CasePage })));
-/** A tab whose page is not part of the app yet: its bar and a line saying so. */
-function notBuiltTab(title: string): ComponentType {
-  return function NotBuiltTab() {
-    return (
-      <NotBuiltPage
-        appBar={<TabAppBar title={title} />}
-        message={`「${title}」页面尚未开放`}
-        backgroundColor="var(--app-color-list-background)"
-      />
-    );
-  };
-}
-const AddressListTab = notBuiltTab(mainTabLabels[MainTab.addressList]);
+const AddressListPage = lazy(() => import('../../features/organization/address-list-page').then((m) => ({ default: m.AddressListPage })));
 const MineTab = lazy(() => import('../../features/account/mine-page').then((m) => ({ default: m.MinePage })));
 
 /** The five tabs, in bar order (the indexes of `MainTab`). Each `page` is one line to swap. */
@@ -52,8 +38,8 @@ export const shellTabs: readonly ShellTab[] = [
   {
     label: mainTabLabels[MainTab.addressList],
     icon: 'assets/images/icon_tab_address.svg',
-    page: AddressListTab,
-    keepAlive: false,
+    page: AddressListPage,
+    keepAlive: true,
   },
   {
     label: mainTabLabels[MainTab.messages],

@@ -1,0 +1,84 @@
+import { BaseRefreshListModel } from '../../foundation/view-model/base-refresh-list-model';
+import type { Listener } from '../../foundation/view-model/change-notifier';
+import type { Disposer } from '../../foundation/view-model/disposable-store';
+import { addressService } from '../../net/address/address-service';
+import type { AddressListItem } from '../../model/organization/address-list-item';
+import type { AllEmpApply } from '../../model/organization/all-emp-apply';
+import { succeeds } from './succeeds';
+
+/** The calls of the directory and of the membership actions. */
+export interface AddressListServices {
+  getAddressListSearchData(options?: { keyword?: string | null }): Promise<AddressListItem[]>;
+  getAllNewApplyData(): Promise<AllEmpApply[]>;
+  applyJoinCompany(companyId: string): Promise<unknown>;
+  applyResign(ecId: string): Promise<unknown>;
+  setAdmin(ecId: string, isAdminNow: boolean): Promise<unknown>;
+}
+
+/** Anything that tells of a change: the organisation selection the directory follows. */
+export interface ChangeSource {
+  addListener(listener: Listener): Disposer;
+}
+
+/**
+ * The directory: every organisation of the user with its members, and the number of join
+ * requests waiting for him over the organisations he manages. Its three actions (joining,
+ * leaving or removing, appointing or revoking an administrator) serve the other organisation
+ * screens, each with an instance of its own.
+ */
+export class AddressListModel extends BaseRefreshListModel<AddressListItem> {
+  /** Waiting join requests over every organisation the user manages. */
+  newApplyCount = 0;
+  private countGeneration = 0;
+
+  constructor(private readonly services: AddressListServices = addressService) {
+    super();
+  }
+
+  /** Reloads the list (without the busy view) whenever `selection` changes. */
+  follow(selection: ChangeSource): void {
+    this.disposables.add(selection.addListener(() => void this.refresh()));
+  }
+
+  /** Page 1 also recounts the waiting requests, side by side with the list. */
+  loadData({ pageNum = 1 }: { pageNum?: number } = {}): Promise<AddressListItem[]> {
+    if (pageNum === 1) void this._loadAllNewApply();
+    return this.services.getAddressListSearchData();
+  }
+
+  /** Only the newest count is applied; a failed one leaves the count as it was. */
+  async _loadAllNewApply(): Promise<void> {
+    const generation = ++this.countGeneration;
+    let answer: AllEmpApply[];
+    try {
+      answer = await this.services.getAllNewApplyData();
+    } catch {
+      return;
+    }
+    if (generation !== this.countGeneration) return;
+    this.newApplyCount = answer.reduce((sum, item) => sum + item.todoApproveEmpNum, 0);
+    this.notifyListeners();
+  }
+
+  /** True once applied; on a failure the model holds the error, whose message the caller shows. */
+  joinCompany(companyId: string): Promise<boolean> {
+    return succeeds(
+      () => this.services.applyJoinCompany(companyId),
+      (error) => this.setError(error),
+    );
+  }
+
+  /** Leaves the organisation (one's own membership) or removes a member; a failure is shown here. */
+  applyResign(ecId: string): Promise<boolean> {
+    return succeeds(() => this.services.applyResign(ecId), this.showError);
+  }
+
+  /** `isAdminNow` true revokes the rights, false grants them; a failure is shown here. */
+  setAdmin(ecId: string, isAdminNow: boolean): Promise<boolean> {
+    return succeeds(() => this.services.setAdmin(ecId, isAdminNow), this.showError);
+  }
+
+  private readonly showError = (error: unknown) => {
+    this.showErrorToast({ error });
+  };
+}
