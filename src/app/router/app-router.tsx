@@ -60,6 +60,17 @@ const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-sele
 const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
+const ExternalMediationDetailPage = lazyScreen(
+  () => import('../../features/case/external-mediation-detail-page'),
+  'ExternalMediationDetailPage',
+);
+const ExternalMediateUpdateHistoryPage = lazyScreen(
+  () => import('../../features/case/external-mediate-update-history-page'),
+  'ExternalMediateUpdateHistoryPage',
+);
+const MediationRecordsEditPage = lazyScreen(() => import('../../features/case/mediation-records-edit-page'), 'MediationRecordsEditPage');
+const DistributeCasePage = lazyScreen(() => import('../../features/case/distribute-case-page'), 'DistributeCasePage');
+const DelayDatePage = lazyScreen(() => import('../../features/case/delay-date-page'), 'DelayDatePage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -76,14 +87,16 @@ export const routeTable: RouteTable = {
   caseIndexRegister: route(noArgument, notBuilt),
   caseIndexEdit: route(record(CaseIndexInfo, 'CaseIndexInfo'), notBuilt),
   externalMediationBatchProcess: route(noArgument, notBuilt),
-  externalMediationDetail: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
-  externalMediationUpdateHistory: route(textArgument, notBuilt),
+  externalMediationDetail: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), (info) => (
+    <ExternalMediationDetailPage info={info} />
+  )),
+  externalMediationUpdateHistory: route(textArgument, (caseId) => <ExternalMediateUpdateHistoryPage caseId={caseId} />),
   externalMediationUpdate: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
   externalMediationContactList: route(textArgument, notBuilt),
   externalMediationContactModify: route(record(MediationContactInfo, 'MediationContactInfo'), notBuilt),
-  delayCaseDatePage: route(textMapArgument, notBuilt),
-  distributeCasePage: route(textMapArgument, notBuilt),
-  mediationRecordsEditPage: route(noArgument, notBuilt),
+  delayCaseDatePage: route(textMapArgument, (cases) => <DelayDatePage cases={cases} />),
+  distributeCasePage: route(textMapArgument, (cases) => <DistributeCasePage cases={cases} />),
+  mediationRecordsEditPage: route(noArgument, () => <MediationRecordsEditPage />),
   addressList: route(noArgument, notBuilt),
   applyOrgan: route(noArgument, notBuilt),
   addOrgan: route(noArgument, notBuilt),

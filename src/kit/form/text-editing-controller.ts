@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
+import { useViewModel } from '../provider/use-view-model';
 
 /** Holds a field's text; the page reads and sets it, the field follows every change. */
 export class TextEditingController extends ChangeNotifier {
@@ -29,9 +29,10 @@ export class TextEditingController extends ChangeNotifier {
   }
 }
 
-/** A controller that lives as long as the element that asks for it. */
+/**
+ * A controller that lives as long as the element that asks for it; StrictMode's trial unmount
+ * does not dispose it (a disposed controller would no longer tell its field of a new text).
+ */
 export function useTextEditingController(initialText = ''): TextEditingController {
-  const [controller] = useState(() => new TextEditingController(initialText));
-  useEffect(() => () => controller.dispose(), [controller]);
-  return controller;
+  return useViewModel(() => new TextEditingController(initialText));
 }

@@ -1,0 +1,85 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StringUtils } from '../../foundation/format/string-utils';
+import { NotSuccessException } from '../../foundation/failure/not-success-exception';
+import { MyToast } from '../../foundation/toast/my-toast';
+import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
+import { Navigator } from '../../kit/navigator/navigator';
+import { NavigatorHost } from '../../kit/navigator/navigator-host';
+import { mediateService } from '../../net/mediate/mediate-service';
+import { DelayDatePage } from './delay-date-page';
+
+let toasts: RecordingToastPresenter;
+
+beforeEach(() => {
+  toasts = new RecordingToastPresenter();
+  MyToast.setPresenter(toasts);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const cases = { 'c-1': '(2026)穗调1-0001号', 'c-2': null };
+
+/** The extension screen over a first page, as its route shows it; answers what it closes with. */
+function showDelayPage(): { navigator: Navigator; closed: Promise<unknown> } {
+  const navigator = new Navigator({ animate: false });
+  navigator.setRouteFactory(() => ({ element: <main>列表</main> }));
+  render(<NavigatorHost navigator={navigator} initialRoute="home" />);
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = navigator.pushRoute({ element: <DelayDatePage cases={cases} /> });
+  });
+  return { navigator, closed };
+}
+
+const tapText = async (text: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByText(text, { exact: true }));
+  });
+};
+
+async function pickToday(): Promise<void> {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('textbox', { name: '延期至' }));
+  });
+  await tapText('确定');
+}
+
+describe('the extension screen', () => {
+  it('checks the date, then the reason, then sends the cases, the date and the reason and closes with true', async () => {
+    const delay = vi.spyOn(mediateService, 'delayCase').mockResolvedValue(null);
+    const today = StringUtils.getYMDDayFromDate(new Date());
+    const { closed } = showDelayPage();
+    expect(screen.getByText('(2026)穗调1-0001号')).toBeTruthy();
+
+    await tapText('提交');
+    expect(toasts.errors).toEqual(['请选择日期']);
+
+    await pickToday();
+    expect((screen.getByRole('textbox', { name: '延期至' }) as HTMLInputElement).value).toBe(today);
+    await tapText('提交');
+    expect(toasts.errors).toEqual(['请选择日期', '请输入延期原因']);
+    expect(delay).not.toHaveBeenCalled();
+
+    fireEvent.change(screen.getByRole('textbox', { name: '延期原因' }), { target: { value: '债务人住院' } });
+    await tapText('提交');
+    expect(delay).toHaveBeenCalledWith(['c-1', 'c-2'], '债务人住院', today);
+    expect(toasts.successes).toContain('延期成功');
+    await expect(closed).resolves.toBe(true);
+  });
+
+  it('stays with its entries when the extension is refused', async () => {
+    vi.spyOn(mediateService, 'delayCase').mockRejectedValue(new NotSuccessException('案件已结案，无法延期'));
+    showDelayPage();
+    await pickToday();
+    fireEvent.change(screen.getByRole('textbox', { name: '延期原因' }), { target: { value: '  ' } });
+    await tapText('提交');
+    expect(toasts.errors).toEqual(['案件已结案，无法延期']);
+    expect(screen.getByRole('heading', { name: '延期' })).toBeTruthy();
+    expect((screen.getByRole('textbox', { name: '延期原因' }) as HTMLInputElement).value).toBe('  ');
+  });
+});
