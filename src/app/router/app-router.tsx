@@ -71,6 +71,8 @@ const ExternalMediateUpdateHistoryPage = lazyScreen(
 const MediationRecordsEditPage = lazyScreen(() => import('../../features/case/mediation-records-edit-page'), 'MediationRecordsEditPage');
 const DistributeCasePage = lazyScreen(() => import('../../features/case/distribute-case-page'), 'DistributeCasePage');
 const DelayDatePage = lazyScreen(() => import('../../features/case/delay-date-page'), 'DelayDatePage');
+const ExternalMediateUpdatePage = lazyScreen(() => import('../../features/case/external-mediate-update-page'), 'ExternalMediateUpdatePage');
+const CaseReviewDetailPage = lazyScreen(() => import('../../features/case/case-review-detail-page'), 'CaseReviewDetailPage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -82,7 +84,7 @@ export const routeTable: RouteTable = {
   caseSearch: route(noArgument, notBuilt),
   caseReviewSearch: route(noArgument, notBuilt),
   caseRepaymentSearch: route(record(Company, 'Company'), notBuilt),
-  caseReviewDetail: route(optionalTextArgument, notBuilt),
+  caseReviewDetail: route(optionalTextArgument, (id) => <CaseReviewDetailPage reviewId={id} />),
   caseRepaymentNote: route(identifierTextForm, notBuilt),
   caseIndexRegister: route(noArgument, notBuilt),
   caseIndexEdit: route(record(CaseIndexInfo, 'CaseIndexInfo'), notBuilt),
@@ -91,7 +93,9 @@ export const routeTable: RouteTable = {
     <ExternalMediationDetailPage info={info} />
   )),
   externalMediationUpdateHistory: route(textArgument, (caseId) => <ExternalMediateUpdateHistoryPage caseId={caseId} />),
-  externalMediationUpdate: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
+  externalMediationUpdate: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), (info) => (
+    <ExternalMediateUpdatePage info={info} />
+  )),
   externalMediationContactList: route(textArgument, notBuilt),
   externalMediationContactModify: route(record(MediationContactInfo, 'MediationContactInfo'), notBuilt),
   delayCaseDatePage: route(textMapArgument, (cases) => <DelayDatePage cases={cases} />),

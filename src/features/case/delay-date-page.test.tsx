@@ -1,26 +1,16 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StringUtils } from '../../foundation/format/string-utils';
 import { NotSuccessException } from '../../foundation/failure/not-success-exception';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
 import { Navigator } from '../../kit/navigator/navigator';
 import { NavigatorHost } from '../../kit/navigator/navigator-host';
 import { mediateService } from '../../net/mediate/mediate-service';
 import { DelayDatePage } from './delay-date-page';
+import { recordToastsPerTest } from './testing/record-toasts';
 
-let toasts: RecordingToastPresenter;
+const recorded = recordToastsPerTest();
 
-beforeEach(() => {
-  toasts = new RecordingToastPresenter();
-  MyToast.setPresenter(toasts);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  cleanup();
-  vi.restoreAllMocks();
-});
+afterEach(cleanup);
 
 const cases = { 'c-1': '(2026)穗调1-0001号', 'c-2': null };
 
@@ -57,18 +47,18 @@ describe('the extension screen', () => {
     expect(screen.getByText('(2026)穗调1-0001号')).toBeTruthy();
 
     await tapText('提交');
-    expect(toasts.errors).toEqual(['请选择日期']);
+    expect(recorded().errors).toEqual(['请选择日期']);
 
     await pickToday();
     expect((screen.getByRole('textbox', { name: '延期至' }) as HTMLInputElement).value).toBe(today);
     await tapText('提交');
-    expect(toasts.errors).toEqual(['请选择日期', '请输入延期原因']);
+    expect(recorded().errors).toEqual(['请选择日期', '请输入延期原因']);
     expect(delay).not.toHaveBeenCalled();
 
     fireEvent.change(screen.getByRole('textbox', { name: '延期原因' }), { target: { value: '债务人住院' } });
     await tapText('提交');
     expect(delay).toHaveBeenCalledWith(['c-1', 'c-2'], '债务人住院', today);
-    expect(toasts.successes).toContain('延期成功');
+    expect(recorded().successes).toContain('延期成功');
     await expect(closed).resolves.toBe(true);
   });
 
@@ -78,7 +68,7 @@ describe('the extension screen', () => {
     await pickToday();
     fireEvent.change(screen.getByRole('textbox', { name: '延期原因' }), { target: { value: '  ' } });
     await tapText('提交');
-    expect(toasts.errors).toEqual(['案件已结案，无法延期']);
+    expect(recorded().errors).toEqual(['案件已结案，无法延期']);
     expect(screen.getByRole('heading', { name: '延期' })).toBeTruthy();
     expect((screen.getByRole('textbox', { name: '延期原因' }) as HTMLInputElement).value).toBe('  ');
   });

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../foundation/failure/not-success-exception';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
 import { ViewState } from '../../foundation/view-model/view-state';
 import { ExternalMediationInfo } from '../../model/case/external-mediation-info';
 import { MediateRecord } from '../../model/case/mediate-record';
 import { Company } from '../../model/company/company';
 import { ExternalMediationInfoModel, type CaseDetailService } from './external-mediation-info-model';
+import { recordToastsPerTest } from './testing/record-toasts';
 
 const company = new Company({ id: 'co-1', companyName: '天河区消费纠纷人民调解委员会', role: '0' });
 const item = new ExternalMediationInfo({ caseId: 'c-27', caseNo: '(2026)穗调1-0027号', remainingMediationAmount: 19800 });
@@ -25,13 +24,7 @@ function scriptedService() {
 const answer = (caseNo: string, remaining = 100) =>
   new ExternalMediationInfo({ caseId: 'c-27', caseNo, remainingMediationAmount: remaining });
 
-let toasts: RecordingToastPresenter;
-beforeEach(() => {
-  toasts = new RecordingToastPresenter();
-  MyToast.setPresenter(toasts);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const recorded = recordToastsPerTest();
 
 describe('loading a case', () => {
   it('asks with the case id, the user and the role, and keeps the list’s remaining amount', async () => {
@@ -70,7 +63,7 @@ describe('loading a case', () => {
     pending[1].reject(new NotSuccessException('案件不存在'));
     await reload;
     expect(model.viewState).toBe(state);
-    expect(toasts.errors).toEqual(shown);
+    expect(recorded().errors).toEqual(shown);
     expect(model.info?.caseNo).toBe('shown');
   });
 });

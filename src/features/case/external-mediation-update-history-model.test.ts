@@ -1,19 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../foundation/failure/not-success-exception';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/toast/recording-toast-presenter';
 import { ViewState } from '../../foundation/view-model/view-state';
 import { ExternalMediationStatus } from '../../model/case-codes/external-mediation-status';
 import { CaseReviewInfo } from '../../model/review/case-review-info';
 import { ExternalMediationUpdateHistoryModel, type UpdateHistoryService } from './external-mediation-update-history-model';
+import { recordToastsPerTest } from './testing/record-toasts';
 
-let toasts: RecordingToastPresenter;
-beforeEach(() => {
-  toasts = new RecordingToastPresenter();
-  MyToast.setPresenter(toasts);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+const recorded = recordToastsPerTest();
 
 const review = new CaseReviewInfo({ id: 'rv-1', caseId: 'c-28', caseStage: ExternalMediationStatus.repayment });
 
@@ -42,7 +35,7 @@ describe('the update history', () => {
     expect(service.getExternalMediationUpdateHistories).toHaveBeenCalledWith('c-28', 'co-1');
     expect(model.viewState).toBe(state);
     expect(model.histories).toHaveLength(count);
-    expect(toasts.errors).toEqual(shown);
+    expect(recorded().errors).toEqual(shown);
   });
 
   it('a failed reload after a withdrawal keeps the records and toasts', async () => {
@@ -51,13 +44,13 @@ describe('the update history', () => {
     await model.initData({ isFirst: false });
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.histories).toEqual([review]);
-    expect(toasts.errors).toEqual(['加载失败了']);
+    expect(recorded().errors).toEqual(['加载失败了']);
   });
 
   it('a refused withdrawal names the record, its case and stage code, and toasts the refusal', async () => {
     const { model, service } = modelWith([]);
     expect(await model.cancelReview(review)).toBe(false);
     expect(service.externalMediateCancelReview).toHaveBeenCalledWith('c-28', '383', 'rv-1');
-    expect(toasts.errors).toEqual(['该申请已审核，不能取消']);
+    expect(recorded().errors).toEqual(['该申请已审核，不能取消']);
   });
 });
