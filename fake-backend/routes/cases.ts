@@ -2,7 +2,7 @@ import type { RouteRequest, Router } from '../router';
 import { decimal, type DecimalNumber } from '../fixture-json';
 import { fail } from '../reply';
 import { storeSlice } from '../store';
-import { agreementInfo, latestReviewOf } from './case-reviews';
+import { agreementInfo, latestReviewOf } from './review-store';
 import { SEED_COMPANIES } from './session';
 import { signedInUser } from './user';
 
@@ -296,7 +296,7 @@ function caseDetail(request: RouteRequest, c: FakeCase): Record<string, unknown>
         debtorAddressIdCard: '广东省广州市天河区体育西路1号',
       },
     ],
-    caseReviewRecord: latestReviewOf(request, c.caseId, c.debtorName),
+    caseReviewRecord: latestReviewOf(request, c.caseId),
     mediateRecord: record,
     mediateRuleEntity: SUBSIDY_RULE,
     repaymentInfo: hasAgreement ? agreementInfo(c.caseNo) : null,

@@ -96,6 +96,14 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   serviceNotice: () => screen.findByRole('heading', { name: '消息' }),
   newsList: () => screen.findByRole('heading', { name: '资讯' }),
   newsDetail: () => screen.findByRole('heading', { name: '详情' }),
+  caseReviewSearch: () => screen.findByRole('heading', { name: '提交更新查询' }),
+  caseReviewDetail: () => screen.findByRole('heading', { name: '案件详情' }),
+  externalMediationDetail: () => screen.findByRole('heading', { name: '案件详情' }),
+  externalMediationUpdateHistory: () => screen.findByRole('heading', { name: '更新记录' }),
+  externalMediationUpdate: () => screen.findByRole('heading', { name: '提交更新' }),
+  delayCaseDatePage: () => screen.findByRole('heading', { name: '延期' }),
+  distributeCasePage: () => screen.findByRole('heading', { name: '分调案件' }),
+  mediationRecordsEditPage: () => screen.findByRole('heading', { name: '添加记录' }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

@@ -73,6 +73,7 @@ const DistributeCasePage = lazyScreen(() => import('../../features/case/distribu
 const DelayDatePage = lazyScreen(() => import('../../features/case/delay-date-page'), 'DelayDatePage');
 const ExternalMediateUpdatePage = lazyScreen(() => import('../../features/case/external-mediate-update-page'), 'ExternalMediateUpdatePage');
 const CaseReviewDetailPage = lazyScreen(() => import('../../features/case/case-review-detail-page'), 'CaseReviewDetailPage');
+const CaseReviewSearchPage = lazyScreen(() => import('../../features/case/case-review-search-page'), 'CaseReviewSearchPage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -82,7 +83,7 @@ const CaseReviewDetailPage = lazyScreen(() => import('../../features/case/case-r
  */
 export const routeTable: RouteTable = {
   caseSearch: route(noArgument, notBuilt),
-  caseReviewSearch: route(noArgument, notBuilt),
+  caseReviewSearch: route(noArgument, () => <CaseReviewSearchPage />),
   caseRepaymentSearch: route(record(Company, 'Company'), notBuilt),
   caseReviewDetail: route(optionalTextArgument, (id) => <CaseReviewDetailPage reviewId={id} />),
   caseRepaymentNote: route(identifierTextForm, notBuilt),

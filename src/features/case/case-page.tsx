@@ -11,6 +11,7 @@ import { useAppModel } from '../../app/app-models-context';
 import { ReceiveOrderInfoSettingsNotify } from '../../app/cert-reminder/receive-order-info-settings-notify';
 import { CompanySelectDialog } from '../../app/company/company-select-dialog';
 import { CaseHandleType, caseHandleTypes, getCaseHandleTypeLabel } from './case-handle-type';
+import { CaseReviewListPage } from './case-review-list-page';
 import { ExternalMediateListPage } from './external-mediate-list-page';
 import './case.css';
 
@@ -150,7 +151,7 @@ export function CasePage() {
             onNextPage={() => goNextPage(tabStatuses[tabIndex])}
           />
         ) : (
-          <NotOpenYet text="提交更新列表尚未开放" />
+          <CaseReviewListPage />
         )}
         <ReceiveOrderInfoSettingsNotify />
       </div>
