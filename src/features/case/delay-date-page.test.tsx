@@ -39,7 +39,22 @@ async function pickToday(): Promise<void> {
   await tapText('确定');
 }
 
+/** The texts of one wheel of the open date sheet. */
+const wheel = (index: number) =>
+  [...document.querySelectorAll('.adm-picker-view-column')[index].querySelectorAll('.adm-picker-view-column-item')].map(
+    (e) => e.textContent,
+  );
+
 describe('the extension screen', () => {
+  it('offers no day before today', async () => {
+    showDelayPage();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('textbox', { name: '延期至' }));
+    });
+    const now = new Date();
+    expect([wheel(0)[0], wheel(1)[0], wheel(2)[0]]).toEqual([`${now.getFullYear()}年`, `${now.getMonth() + 1}月`, `${now.getDate()}日`]);
+  });
+
   it('checks the date, then the reason, then sends the cases, the date and the reason and closes with true', async () => {
     const delay = vi.spyOn(mediateService, 'delayCase').mockResolvedValue(null);
     const today = StringUtils.getYMDDayFromDate(new Date());
