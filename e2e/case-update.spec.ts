@@ -135,7 +135,9 @@ test('both types post their own values only, byte for byte', async ({ page }) =>
   );
 });
 
-test('a one-off agreement sends "repaymentMode" "1"; only party B complete sends channel "2"', async ({ page }) => {
+test('a one-off agreement sends "repaymentMode" "1" and its notarisation as "301"; only party B complete sends channel "2"', async ({
+  page,
+}) => {
   await openForm(page, '(2026)穗调1-0030号');
   await pickInstalments(page, '一次性还款', '1期');
   await expect(field(page, '结清方式')).toHaveValue('一次性还款/1期');
@@ -144,10 +146,20 @@ test('a one-off agreement sends "repaymentMode" "1"; only party B complete sends
   await sheetRow(page, '广州鼎信资产管理有限公司').click();
   await field(page, '协议结清额').fill('800.5');
   await pickToday(page, '协议结清期限');
+  // The notarisation is optional, and an attached one is sent as such.
+  await attach(page);
+  await expect.poll(async () => (await control.requests({ path: '/api/file-service/file/upload' })).length).toBe(1);
+  await page.waitForTimeout(300);
   await submit(page);
   await expect(notice(page, '更新成功')).toBeVisible();
-  const dto = JSON.parse((await submits())[0].body).repaymentInfoDto;
-  expect(dto).toMatchObject({ instalmentCount: 1, repaymentMode: '1', agreedRepaymentAmount: 800.5, repaymentChannel: '2' });
+  const body = JSON.parse((await submits())[0].body);
+  expect(body.repaymentInfoDto).toMatchObject({
+    instalmentCount: 1,
+    repaymentMode: '1',
+    agreedRepaymentAmount: 800.5,
+    repaymentChannel: '2',
+  });
+  expect(body.proveAnnexList.map((a: { type: string; subtype: string }) => [a.type, a.subtype])).toEqual([['3', '301']]);
 });
 
 test('the checks stop in order and send nothing', async ({ page }) => {
