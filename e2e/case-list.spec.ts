@@ -168,8 +168,8 @@ test('a manager reassigns from "调解中"; a staff member of another organisati
     .click();
   await caseCard(page, '(2026)穗调1-0027号').getByRole('checkbox').click();
   await batchBar(page).getByRole('button', { name: '批量转派' }).click();
-  await expect(page.getByText('此页面尚未开放')).toBeVisible();
-  await expect(page.getByText('distributeCasePage')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '分调案件' })).toBeVisible();
+  await expect(page.getByLabel('案件编号')).toContainText('(2026)穗调1-0027号');
   await page.getByRole('button', { name: '返回' }).click();
   // Closed without reassigning: mode and selection stay.
   await expect(toolbar(page).getByRole('button', { name: /^批量转派/ })).toHaveAttribute('aria-pressed', 'true');

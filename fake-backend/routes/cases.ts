@@ -2,6 +2,7 @@ import type { RouteRequest, Router } from '../router';
 import { decimal, type DecimalNumber } from '../fixture-json';
 import { fail } from '../reply';
 import { storeSlice } from '../store';
+import { agreementInfo, latestReviewOf } from './review-store';
 import { SEED_COMPANIES } from './session';
 import { signedInUser } from './user';
 
@@ -242,6 +243,80 @@ function receive(request: RouteRequest, entries: unknown[]): null {
 
 const PERSON_MEDIATE = '/order-service/personMediate';
 
+/** What the case detail adds to a case: the mediation records saved, the extensions asked for. */
+export const caseDetailSlice = storeSlice(() => ({
+  records: new Map<string, { id: string; content: string }>([['c-co-1-0027', { id: 'mr-1', content: '已电话联系债务人，同意分期还款。' }]]),
+  extensions: [] as { caseIds: string[]; delegationEndTime: string; reasonForDelay: string }[],
+  nextRecordId: 2,
+}));
+
+/** The members of each organisation, as the reassign screen offers them; one has no name. */
+export const ORGANISATION_MEMBERS: Readonly<Record<string, readonly { id: string; employeeName: string | null }[]>> = {
+  'co-1': [
+    { id: '77', employeeName: '张调解' },
+    { id: '81', employeeName: '李明' },
+    { id: '82', employeeName: '王芳' },
+    { id: '83', employeeName: null },
+  ],
+  'co-2': [{ id: '77', employeeName: '张调解' }],
+};
+
+/** The subsidy rules every case carries: an agreement band, no repayment band, a settlement band. */
+const SUBSIDY_RULE = {
+  allowAgreeRepayment: true,
+  allowRepayment: true,
+  allowSettle: true,
+  agreementRuleDetailList: [{ minNum: 0, maxNum: 10000, amount: 200 }],
+  repaymentRuleDetailList: [],
+  settleRuleDetailList: [
+    { minNum: 0, maxNum: 5000, amount: 100 },
+    { minNum: 5000, maxNum: 20000, amount: decimal(300.5) },
+  ],
+};
+
+/**
+ * One case as the detail answers it: the list's fields (but a remaining amount 100 below the
+ * list's), its debtor, creditor, latest update, record, subsidy rules and, at an agreement or a
+ * repayment, the agreement with its file.
+ */
+function caseDetail(request: RouteRequest, c: FakeCase): Record<string, unknown> {
+  const record = request.store.get(caseDetailSlice).records.get(c.caseId) ?? null;
+  const hasAgreement = c.mediationStatus === '381' || c.mediationStatus === '383';
+  return {
+    ...caseJson(c),
+    remainingMediationAmount: decimal(c.remainingMediationAmount.value - 100),
+    creditorAddress: '广州市天河区珠江新城华夏路10号',
+    creditorLegalPerson: '陈国强',
+    creditorLegalPersonTel: '020-38880000',
+    debtorDtoList: [
+      {
+        debtorName: c.debtorName,
+        debtorPhone: '13912345678',
+        debtorIdCard: c.debtorIdCard,
+        debtorAddressIdCard: '广东省广州市天河区体育西路1号',
+      },
+    ],
+    caseReviewRecord: latestReviewOf(request, c.caseId),
+    mediateRecord: record,
+    mediateRuleEntity: SUBSIDY_RULE,
+    repaymentInfo: hasAgreement ? agreementInfo(c.caseNo) : null,
+    annexes: hasAgreement
+      ? [{ id: 'f-seed-2', fileName: '调解协议.pdf', fileSuffix: 'pdf', fileUrl: '/file-service/file/preview/f-seed-2', fileSize: 1024 }]
+      : [],
+  };
+}
+
+function caseById(request: RouteRequest, caseId: unknown): FakeCase {
+  const found = request.store.get(caseSlice).cases.find((c) => c.caseId === caseId);
+  if (!found) throw fail('案件不存在');
+  return found;
+}
+
+function caseIdsOf(value: unknown): string[] {
+  if (!Array.isArray(value) || value.length === 0 || value.some((id) => typeof id !== 'string')) throw fail('请选择案件');
+  return value as string[];
+}
+
 export function register(r: Router): void {
   r.post(`${PERSON_MEDIATE}/findPageApp`, (request) => {
     const status = text(pageBody(request).searchExample.status);
@@ -279,5 +354,56 @@ export function register(r: Router): void {
       c.isReviewing = false;
     }
     return null;
+  });
+
+  r.get(`${PERSON_MEDIATE}/findByCaseId/:caseId`, (request) => {
+    signedInUser(request);
+    return caseDetail(request, caseById(request, request.params.caseId));
+  });
+
+  // The record: a new one without "id", else the one named.
+  r.post(`${PERSON_MEDIATE}/mediateContent`, (request) => {
+    signedInUser(request);
+    const body = request.body.json as { id?: unknown; content?: unknown; caseId?: unknown } | null;
+    const c = caseById(request, body?.caseId);
+    if (typeof body?.content !== 'string' || body.content === '') throw fail('请输入调解记录');
+    const state = request.store.get(caseDetailSlice);
+    const current = state.records.get(c.caseId);
+    if (body.id !== null && body.id !== current?.id) throw fail('调解记录不存在');
+    state.records.set(c.caseId, { id: current?.id ?? `mr-${state.nextRecordId++}`, content: body.content });
+    return null;
+  });
+
+  r.post(`${PERSON_MEDIATE}/reassignment`, (request) => {
+    signedInUser(request);
+    const body = request.body.json as { caseIds?: unknown; mediatorId?: unknown; mediatorName?: unknown } | null;
+    const found = caseIdsOf(body?.caseIds).map((id) => caseById(request, id));
+    const member = Object.values(ORGANISATION_MEMBERS)
+      .flat()
+      .find((m) => m.id === body?.mediatorId);
+    if (!member || member.employeeName !== body?.mediatorName) throw fail('调解员不存在');
+    for (const c of found) {
+      c.disposalLawyerName = member.employeeName;
+      c.mediator = member.employeeName;
+    }
+    return null;
+  });
+
+  r.post(`${PERSON_MEDIATE}/caseExtension`, (request) => {
+    signedInUser(request);
+    const body = request.body.json as { caseIds?: unknown; delegationEndTime?: unknown; reasonForDelay?: unknown } | null;
+    const caseIds = caseIdsOf(body?.caseIds);
+    caseIds.forEach((id) => caseById(request, id));
+    const end = text(body?.delegationEndTime);
+    const reason = text(body?.reasonForDelay);
+    if (!end || !/^\d{4}-\d{2}-\d{2}$/.test(end)) throw fail('请选择日期');
+    if (!reason) throw fail('请输入延期原因');
+    request.store.get(caseDetailSlice).extensions.push({ caseIds, delegationEndTime: end, reasonForDelay: reason });
+    return null;
+  });
+
+  r.get('/user-service/employeeI/findByCompanyId/:id', (request) => {
+    signedInUser(request);
+    return ORGANISATION_MEMBERS[request.params.id] ?? [];
   });
 }

@@ -2,6 +2,7 @@ import type { RouteModule } from '../router';
 import * as account from './account';
 import * as area from './area';
 import * as caseIndex from './case-index';
+import * as caseReviews from './case-reviews';
 import * as cases from './cases';
 import * as contacts from './contacts';
 import * as file from './file';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   area,
   session,
   cases,
+  caseReviews,
   contacts,
   home,
   account,

@@ -118,6 +118,14 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   companyJoinReviewDetail: () => screen.findByRole('heading', { name: '申请结果' }),
   applyJoinCompany: () => screen.findByRole('heading', { name: '新的成员' }),
   applyJoinCompanyGroup: () => screen.findByRole('heading', { name: '新的成员' }),
+  caseReviewSearch: () => screen.findByRole('heading', { name: '提交更新查询' }),
+  caseReviewDetail: () => screen.findByRole('heading', { name: '案件详情' }),
+  externalMediationDetail: () => screen.findByRole('heading', { name: '案件详情' }),
+  externalMediationUpdateHistory: () => screen.findByRole('heading', { name: '更新记录' }),
+  externalMediationUpdate: () => screen.findByRole('heading', { name: '提交更新' }),
+  delayCaseDatePage: () => screen.findByRole('heading', { name: '延期' }),
+  distributeCasePage: () => screen.findByRole('heading', { name: '分调案件' }),
+  mediationRecordsEditPage: () => screen.findByRole('heading', { name: '添加记录' }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

@@ -94,6 +94,20 @@ const CompanyJoinReviewPage = lazyScreen(() => import('../../features/organizati
 const ApplyManagerPage = lazyScreen(() => import('../../features/organization/apply-manager-page'), 'ApplyManagerPage');
 const ApplyManagerGroupPage = lazyScreen(() => import('../../features/organization/apply-manager-group-page'), 'ApplyManagerGroupPage');
 const CompanyInfoEditPage = lazyScreen(() => import('../../features/organization/company-info-edit-page'), 'CompanyInfoEditPage');
+const ExternalMediationDetailPage = lazyScreen(
+  () => import('../../features/case/external-mediation-detail-page'),
+  'ExternalMediationDetailPage',
+);
+const ExternalMediateUpdateHistoryPage = lazyScreen(
+  () => import('../../features/case/external-mediate-update-history-page'),
+  'ExternalMediateUpdateHistoryPage',
+);
+const MediationRecordsEditPage = lazyScreen(() => import('../../features/case/mediation-records-edit-page'), 'MediationRecordsEditPage');
+const DistributeCasePage = lazyScreen(() => import('../../features/case/distribute-case-page'), 'DistributeCasePage');
+const DelayDatePage = lazyScreen(() => import('../../features/case/delay-date-page'), 'DelayDatePage');
+const ExternalMediateUpdatePage = lazyScreen(() => import('../../features/case/external-mediate-update-page'), 'ExternalMediateUpdatePage');
+const CaseReviewDetailPage = lazyScreen(() => import('../../features/case/case-review-detail-page'), 'CaseReviewDetailPage');
+const CaseReviewSearchPage = lazyScreen(() => import('../../features/case/case-review-search-page'), 'CaseReviewSearchPage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -103,23 +117,27 @@ const CompanyInfoEditPage = lazyScreen(() => import('../../features/organization
  */
 export const routeTable: RouteTable = {
   caseSearch: route(noArgument, notBuilt),
-  caseReviewSearch: route(noArgument, notBuilt),
+  caseReviewSearch: route(noArgument, () => <CaseReviewSearchPage />),
   caseRepaymentSearch: route(record(Company, 'Company'), (company) => <RepaymentSearchPage company={company} />),
-  caseReviewDetail: route(optionalTextArgument, notBuilt),
+  caseReviewDetail: route(optionalTextArgument, (id) => <CaseReviewDetailPage reviewId={id} />),
   caseRepaymentNote: route(identifierTextForm, (caseId) => <RepaymentNotePage caseId={caseId} />),
   caseIndexRegister: route(noArgument, () => <CaseIndexRegisterPage />),
   caseIndexEdit: route(record(CaseIndexInfo, 'CaseIndexInfo'), (entry) => <CaseIndexEditPage entry={entry} />),
   externalMediationBatchProcess: route(noArgument, notBuilt),
-  externalMediationDetail: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
-  externalMediationUpdateHistory: route(textArgument, notBuilt),
-  externalMediationUpdate: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), notBuilt),
+  externalMediationDetail: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), (info) => (
+    <ExternalMediationDetailPage info={info} />
+  )),
+  externalMediationUpdateHistory: route(textArgument, (caseId) => <ExternalMediateUpdateHistoryPage caseId={caseId} />),
+  externalMediationUpdate: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), (info) => (
+    <ExternalMediateUpdatePage info={info} />
+  )),
   externalMediationContactList: route(textArgument, (idCard) => <MediationContactListPage idCard={idCard} showAppBar />),
   externalMediationContactModify: route(record(MediationContactInfo, 'MediationContactInfo'), (contact) => (
     <MediationContactModifyPage contactInfo={contact} />
   )),
-  delayCaseDatePage: route(textMapArgument, notBuilt),
-  distributeCasePage: route(textMapArgument, notBuilt),
-  mediationRecordsEditPage: route(noArgument, notBuilt),
+  delayCaseDatePage: route(textMapArgument, (cases) => <DelayDatePage cases={cases} />),
+  distributeCasePage: route(textMapArgument, (cases) => <DistributeCasePage cases={cases} />),
+  mediationRecordsEditPage: route(noArgument, () => <MediationRecordsEditPage />),
   addressList: route(noArgument, () => <AddressListPage />),
   applyOrgan: route(noArgument, () => <ApplyOrganPage />),
   addOrgan: route(noArgument, () => <OrganSearchPage canApply />),

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
 import { TabModel } from '../../foundation/tab/tab-model';
-import { NotBuiltPage } from '../../kit/frame/not-built-page';
 import { SvgIcon } from '../../kit/image/svg-icon';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useProvidedModel } from '../../kit/provider/provider-widget';
@@ -12,6 +11,7 @@ import { useAppModel } from '../../app/app-models-context';
 import { ReceiveOrderInfoSettingsNotify } from '../../app/cert-reminder/receive-order-info-settings-notify';
 import { CompanySelectDialog } from '../../app/company/company-select-dialog';
 import { CaseHandleType, caseHandleTypes, getCaseHandleTypeLabel } from './case-handle-type';
+import { CaseReviewListPage } from './case-review-list-page';
 import { ExternalMediateListPage } from './external-mediate-list-page';
 import { RepaymentListPage } from './repayment/repayment-list-page';
 import './case.css';
@@ -147,7 +147,7 @@ export function CasePage() {
             onNextPage={() => goNextPage(tabStatuses[tabIndex])}
           />
         ) : (
-          <NotBuiltPage message="提交更新列表尚未开放" backgroundColor="transparent" />
+          <CaseReviewListPage />
         )}
         <ReceiveOrderInfoSettingsNotify />
       </div>

@@ -29,7 +29,10 @@ export class TextEditingController extends ChangeNotifier {
   }
 }
 
-/** A controller that lives as long as the element that asks for it (StrictMode's trial unmount included). */
+/**
+ * A controller that lives as long as the element that asks for it; StrictMode's trial unmount
+ * does not dispose it (a disposed controller would no longer tell its field of a new text).
+ */
 export function useTextEditingController(initialText = ''): TextEditingController {
   return useViewModel(() => new TextEditingController(initialText));
 }

@@ -18,6 +18,9 @@ describe('TimerText', () => {
     [(3 * 60 + 7) * 60_000 + 59_000, '0天3小时7分钟'],
     [(25 * 60 + 5) * 60_000, '1天1小时5分钟'],
     [49 * 60 * 60_000, '2天1小时0分钟'],
+    // A start a minute or a day ahead of the clock: no time yet, not a wrapped one.
+    [-60_000, '0天0小时0分钟'],
+    [-25 * 60 * 60_000, '0天0小时0分钟'],
   ])('%s ms after the start reads %s', (ms, text) => {
     const start = new Date(2024, 2, 5, 8, 0, 0);
     expect(elapsedText(start, new Date(start.getTime() + ms))).toBe(text);

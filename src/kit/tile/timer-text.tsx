@@ -2,11 +2,13 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { DateUtil } from '../../foundation/format/date-util';
 import { kitColors } from '../style/kit-colors';
 
-/** The time from `start` to `now` as whole days + "天" + hours + "小时" + minutes + "分钟". */
+/**
+ * The time from `start` to `now` as whole days + "天" + hours + "小时" + minutes + "分钟"; a start
+ * ahead of `now` (a clock behind the server's) counts as no time yet.
+ */
 export function elapsedText(start: Date, now: Date): string {
-  const minutes = Math.trunc((now.getTime() - start.getTime()) / 60_000);
-  const mod = (a: number, b: number) => ((a % b) + b) % b;
-  return `${Math.trunc(minutes / 1440)}天${mod(Math.trunc(minutes / 60), 24)}小时${mod(minutes, 60)}分钟`;
+  const minutes = Math.max(0, Math.trunc((now.getTime() - start.getTime()) / 60_000));
+  return `${Math.trunc(minutes / 1440)}天${Math.trunc(minutes / 60) % 24}小时${minutes % 60}分钟`;
 }
 
 export interface TimerTextProps {

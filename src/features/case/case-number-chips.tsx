@@ -1,0 +1,17 @@
+import { buildChip } from '../../kit/badge/card-builders';
+import { HDivider } from '../../kit/frame/h-divider';
+
+/** "案件编号" and one chip per case number of a case map (an absent number is an empty chip), then a divider. */
+export function CaseNumberChips({ cases }: { cases: Readonly<Record<string, string | null | undefined>> }) {
+  return (
+    <>
+      <div className="case-form__cell">案件编号</div>
+      <div className="case-chips" aria-label="案件编号">
+        {Object.entries(cases).map(([caseId, caseNo]) => (
+          <span key={caseId}>{buildChip(caseNo ?? '')}</span>
+        ))}
+      </div>
+      <HDivider color={0xffededed} height={1} />
+    </>
+  );
+}

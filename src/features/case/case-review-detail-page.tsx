@@ -1,0 +1,126 @@
+import { useState, type ReactNode } from 'react';
+import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
+import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
+import { buildCardWidget } from '../../kit/badge/card-builders';
+import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
+import { AppBottomButton } from '../../kit/frame/app-bottom-button';
+import { MyAppBar } from '../../kit/frame/my-app-bar';
+import { Scaffold } from '../../kit/frame/scaffold';
+import { useNavigator, useRoute, useWillPop } from '../../kit/navigator/navigator-hooks';
+import { useNotifier } from '../../kit/provider/use-notifier';
+import { useViewModel } from '../../kit/provider/use-view-model';
+import { TimerText } from '../../kit/tile/timer-text';
+import { CaseReviewStatus, getCaseReviewStatusLabel } from '../../model/review/case-review-status';
+import type { CaseReviewInfo } from '../../model/review/case-review-info';
+import { showSuccessNotice } from './case-notices';
+import { CaseReviewModel } from './case-review-model';
+import { buildExternalMediateReviewMaterialItems } from './review-material-items';
+import './case-detail.css';
+
+/** The colour of each status picture. */
+const STATUS_COLOURS: Record<CaseReviewStatus, string> = {
+  underReview: '#ff9800',
+  passed: '#4caf50',
+  rejected: '#f44336',
+  cancelled: '#9e9e9e',
+};
+
+/** The status picture: a round seal in the status colour. */
+function StatusPicture({ status }: { status: CaseReviewStatus }) {
+  const colour = STATUS_COLOURS[status];
+  return (
+    <svg width={92} height={72} viewBox="0 0 92 72" aria-hidden>
+      <circle cx="46" cy="36" r="30" fill="none" stroke={colour} strokeWidth="3" opacity="0.85" />
+      <circle cx="46" cy="36" r="22" fill={colour} opacity="0.12" />
+      {status === CaseReviewStatus.underReview && (
+        <path d="M46 22v15l10 6" stroke={colour} strokeWidth="3" fill="none" strokeLinecap="round" />
+      )}
+      {status === CaseReviewStatus.passed && (
+        <path d="M34 36l8 8 16-16" stroke={colour} strokeWidth="3" fill="none" strokeLinecap="round" />
+      )}
+      {status === CaseReviewStatus.rejected && <path d="M37 27l18 18M55 27L37 45" stroke={colour} strokeWidth="3" strokeLinecap="round" />}
+      {status === CaseReviewStatus.cancelled && <path d="M34 36h24" stroke={colour} strokeWidth="3" strokeLinecap="round" />}
+    </svg>
+  );
+}
+
+const timeStyle = { color: '#999', fontSize: 13 };
+
+/** The time that matters in a status: the live waiting time, the review time or the cancel time. */
+function TimeLine({ review, status }: { review: CaseReviewInfo; status: CaseReviewStatus }) {
+  switch (status) {
+    case CaseReviewStatus.underReview:
+      return <TimerText startTime={review.createTime} style={timeStyle} />;
+    case CaseReviewStatus.cancelled:
+      return <span style={timeStyle}>{`取消时间：${review.cancelTime ?? ''}`}</span>;
+    default:
+      return <span style={timeStyle}>{`审核时间：${review.reviewTime ?? ''}`}</span>;
+  }
+}
+
+function ReviewBody({ review, onCancel }: { review: CaseReviewInfo; onCancel: () => void }) {
+  const status = review.reviewStatus;
+  if (status === null) return null;
+  return (
+    <div className="review-detail">
+      <section aria-label="审核状态">
+        {buildCardWidget(
+          <div className="review-detail__status">
+            <div className="review-detail__status-text">
+              <div className="review-detail__title">{getCaseReviewStatusLabel(status)}</div>
+              <TimeLine review={review} status={status} />
+            </div>
+            <StatusPicture status={status} />
+          </div>,
+        )}
+      </section>
+      <section aria-label="提交材料">
+        {buildCardWidget(buildExternalMediateReviewMaterialItems(review, review.annexEntityList, review.caseStage))}
+      </section>
+      {status === CaseReviewStatus.underReview && (
+        <div className="review-detail__cancel">
+          <AppBottomButton text="取消申请" onPressed={onCancel} />
+        </div>
+      )}
+      {status === CaseReviewStatus.rejected && (
+        <section aria-label="原因">
+          {buildCardWidget(
+            <div className="review-detail__reason">
+              <div className="review-detail__reason-label">原因</div>
+              <div>{review.reviewExplain ?? ''}</div>
+            </div>,
+          )}
+        </section>
+      )}
+    </div>
+  );
+}
+
+/** One submitted update and its review; closes with true when the submission was withdrawn here. */
+export function CaseReviewDetailPage({ reviewId }: { reviewId: string | null | undefined }) {
+  const [infoId] = useState(reviewId ?? '');
+  const [hasChanged, setChanged] = useState(false);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const model = useViewModel(() => new CaseReviewModel(), { onReady: (m) => void m.loadReviewInfo(infoId, { isFirst: true }) });
+  useNotifier(model);
+  // Leaving by either back answers whether the submission was withdrawn.
+  useWillPop(() => {
+    route?.pop(hasChanged);
+    return false;
+  });
+
+  const cancel = async () => {
+    if (!(await showProgressDialog(navigator, () => model.cancelReview()))) return;
+    setChanged(true);
+    showSuccessNotice('取消成功');
+    void model.loadReviewInfo(infoId);
+  };
+
+  let body: ReactNode;
+  if (model.isBusy) body = <ViewStateBusyWidget />;
+  else if (model.isError && model.viewStateError)
+    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadReviewInfo(infoId)} />;
+  else body = model.reviewInfo && <ReviewBody review={model.reviewInfo} onCancel={() => void cancel()} />;
+  return <Scaffold appBar={<MyAppBar title="案件详情" backgroundColor={0xffffffff} />}>{body}</Scaffold>;
+}
