@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import * as area from './area';
+import * as bankCards from './bank-cards';
 import * as cases from './cases';
 import * as file from './file';
 import * as home from './home';
@@ -11,4 +12,4 @@ import * as user from './user';
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
  * `register(router)`; add `import * as area from './area'` and put `area` in the list.
  */
-export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, home];
+export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, home, bankCards];

@@ -60,6 +60,13 @@ const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-sele
 const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
+const BankCardPage = lazyScreen(() => import('../../features/account/bank-card/bank-card-page'), 'BankCardPage');
+const BankCardDetailPage = lazyScreen(() => import('../../features/account/bank-card/bank-card-detail-page'), 'BankCardDetailPage');
+const BankOrganChoosePage = lazyScreen(() => import('../../features/account/bank-card/bank-organ-choose-page'), 'BankOrganChoosePage');
+const BankCardAddVerifyPhonePage = lazyScreen(
+  () => import('../../features/account/bank-card/bank-card-add-verify-phone-page'),
+  'BankCardAddVerifyPhonePage',
+);
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -144,10 +151,10 @@ export const routeTable: RouteTable = {
   cashOutLogDetail: route(textArgument, notBuilt),
   cashOutCard: route(mapArgument({ billIds: mapField.list, payAmount: mapField.number }, { jsonCopy: true }), notBuilt),
   organBill: route(noArgument, notBuilt),
-  bankCard: route(noArgument, notBuilt),
-  bankOrganChoose: route(noArgument, notBuilt),
-  bankCardDetail: route(record(BankCardInfo, 'BankCardInfo'), notBuilt),
-  bankCardAddVerifyPhone: route(textArgument, notBuilt),
+  bankCard: route(noArgument, () => <BankCardPage />),
+  bankOrganChoose: route(noArgument, () => <BankOrganChoosePage />),
+  bankCardDetail: route(record(BankCardInfo, 'BankCardInfo'), (card) => <BankCardDetailPage card={card} />),
+  bankCardAddVerifyPhone: route(textArgument, (mobile) => <BankCardAddVerifyPhonePage mobile={mobile} />),
   protocol: route(noArgument, notBuilt),
   accountSecurity: route(noArgument, notBuilt),
   updatePhoneVerifyOld: route(noArgument, notBuilt),
