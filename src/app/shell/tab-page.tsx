@@ -98,6 +98,8 @@ export function TabPage({ tabs = shellTabs, sessionDeps = {} }: TabPageProps) {
     session.start();
     return () => session.dispose();
   }, [session]);
+  // Development builds open account screens from the address (see dev-account-link.ts).
+  useEffect(() => void import('../../features/account/dev-account-link').then((m) => m.openDevAccountLink(navigator)), [navigator]);
 
   useWillPop(() => session.onBackPress());
 
