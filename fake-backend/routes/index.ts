@@ -7,9 +7,10 @@ import * as home from './home';
 import * as login from './login';
 import * as session from './session';
 import * as user from './user';
+import * as withdrawals from './withdrawals';
 
 /**
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
  * `register(router)`; add `import * as area from './area'` and put `area` in the list.
  */
-export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, home, bankCards];
+export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, home, bankCards, withdrawals];

@@ -4,6 +4,7 @@ import type { BankCardInfo } from '../../../model/account/bank-card-info';
 import { BankCardType, convertBankCardType } from '../../../model/account/bank-card-type';
 import { bankCardService, type NewBankCard } from '../../../net/bank-card/bank-card-service';
 import { failureMessage } from '../shared/failure-message';
+import { runLoad } from '../shared/run-load';
 
 /** What the bank card screens ask of the back end. */
 export type BankCardCalls = Pick<typeof bankCardService, 'bankCardList' | 'addBankCard' | 'deleteBank'>;
@@ -25,19 +26,14 @@ export class BankCardModel extends BaseModel {
   }
 
   /** Loads the cards; with `init` the screen shows the spinner first. */
-  async initData({ init = false }: { init?: boolean } = {}): Promise<boolean> {
-    if (init) this.setBusy();
-    try {
-      const cards = await this.calls.bankCardList();
-      this.bankCards = personalCards(cards);
-      this.notifyListeners();
-      this.setIdle();
-      return true;
-    } catch (error) {
-      console.error(error);
-      this.setError(error);
-      return false;
-    }
+  initData({ init = false }: { init?: boolean } = {}): Promise<boolean> {
+    return runLoad(
+      this,
+      async () => {
+        this.bankCards = personalCards(await this.calls.bankCardList());
+      },
+      { busy: init },
+    );
   }
 
   /** Adds a personal card: "添加成功", or the failure as a toast (and the error state). */

@@ -1,6 +1,7 @@
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import type { BankOrgan } from '../../../model/account/bank-organ';
 import { bankCardService } from '../../../net/bank-card/bank-card-service';
+import { runLoad } from '../shared/run-load';
 
 /**
  * Every bank the back end knows, loaded once and filtered on the device by the last submitted
@@ -16,18 +17,15 @@ export class BankOrganChooseModel extends BaseModel {
     super();
   }
 
-  async initData({ init = false }: { init?: boolean } = {}): Promise<boolean> {
-    if (init) this.setBusy();
-    try {
-      this.allBanks = await this.loadBanks();
-      this.searchList();
-      this.setIdle();
-      return true;
-    } catch (error) {
-      console.error(error);
-      this.setError(error);
-      return false;
-    }
+  initData({ init = false }: { init?: boolean } = {}): Promise<boolean> {
+    return runLoad(
+      this,
+      async () => {
+        this.allBanks = await this.loadBanks();
+        this.searchList();
+      },
+      { busy: init },
+    );
   }
 
   search(text: string): void {

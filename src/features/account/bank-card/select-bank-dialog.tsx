@@ -50,7 +50,7 @@ function SelectBankSheet({ loadCards }: { loadCards: () => Promise<BankCardInfo[
   const close = (value: BankCardInfo | true | null) => route?.pop(value);
 
   return (
-    <div className="kit-picker-sheet select-bank" role="dialog" aria-label="选择银行卡">
+    <div className="select-bank" role="dialog" aria-label="选择银行卡">
       {cards === null ? (
         <div className="select-bank__busy" role="status" aria-label="加载中">
           <SpinLoading color="primary" />
