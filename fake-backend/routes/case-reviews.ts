@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { fail } from '../reply';
 import { caseSlice } from './cases';
 import { chinaTimeText, review, reviewItemJson, reviewJson, reviewSlice, type FakeReviewStatus } from './review-store';
+import { billChannelOf } from './repayments';
 import { signedInUser } from './user';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -68,9 +69,10 @@ export function register(r: Router): void {
     return found?.repaymentInfo ?? null;
   });
 
+  // The parties of a case's project: a repayment bill's own, else those of the case.
   r.get('/order-service/project/findByCaseId/:caseId', (request) => {
     signedInUser(request);
-    return partiesOf(request.params.caseId);
+    return billChannelOf(request, request.params.caseId) ?? partiesOf(request.params.caseId);
   });
 
   // A submission becomes a review record under review; the answer is its id.

@@ -3,6 +3,7 @@ import * as account from './account';
 import * as area from './area';
 import * as caseIndex from './case-index';
 import * as caseReviews from './case-reviews';
+import * as bankCards from './bank-cards';
 import * as cases from './cases';
 import * as contacts from './contacts';
 import * as file from './file';
@@ -13,6 +14,7 @@ import * as organizationJoin from './organization-join';
 import * as organizations from './organizations';
 import * as session from './session';
 import * as user from './user';
+import * as withdrawals from './withdrawals';
 
 /**
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
@@ -33,4 +35,6 @@ export const routeModules: readonly RouteModule[] = [
   repayments,
   organizations,
   organizationJoin,
+  bankCards,
+  withdrawals,
 ];

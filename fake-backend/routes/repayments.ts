@@ -197,6 +197,11 @@ function jsonObject(request: RouteRequest): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+/** The parties of the bill of a case, or null when the case has no bill (the project route answers them). */
+export function billChannelOf(request: RouteRequest, caseId: string): unknown {
+  return request.store.get(repaymentSlice).bills.find((b) => b.caseId === caseId)?.channel ?? null;
+}
+
 function findBill(request: RouteRequest, caseId: string | null): FakeBill {
   const found = request.store.get(repaymentSlice).bills.find((b) => b.caseId === caseId);
   if (!found) throw fail('还款单不存在');
@@ -261,11 +266,6 @@ export function register(r: Router): void {
   r.get(`${REPAYMENT_INFO}/findMediationRecordForApp/:caseId`, (request) => {
     signedInUser(request);
     return billJson(findBill(request, request.params.caseId));
-  });
-
-  r.get('/order-service/project/findByCaseId/:caseId', (request) => {
-    signedInUser(request);
-    return findBill(request, request.params.caseId).channel;
   });
 
   r.get(`${REPAYMENT_RECORD}/getPayParams/:caseId`, (request) => {

@@ -126,6 +126,16 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   delayCaseDatePage: () => screen.findByRole('heading', { name: '延期' }),
   distributeCasePage: () => screen.findByRole('heading', { name: '分调案件' }),
   mediationRecordsEditPage: () => screen.findByRole('heading', { name: '添加记录' }),
+  bankCard: () => screen.findByRole('heading', { name: '银行卡管理' }),
+  bankCardDetail: () => screen.findByRole('heading', { name: '银行卡管理' }),
+  bankOrganChoose: () => screen.findByRole('heading', { name: '选择开户行' }),
+  bankCardAddVerifyPhone: () => screen.findByRole('heading', { name: '添加银行卡' }),
+  cashApply: () => screen.findByRole('heading', { name: '提现申请' }),
+  cashOutCard: () => screen.findByRole('heading', { name: '提现申请' }),
+  cashOutLog: () => screen.findByRole('heading', { name: '累计提现' }),
+  cashOutLogDetail: () => screen.findByRole('heading', { name: '提现记录' }),
+  cashOutReview: () => screen.findByRole('heading', { name: '审核中' }),
+  organBill: () => screen.findByRole('heading', { name: '机构账单' }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

@@ -108,6 +108,19 @@ const DelayDatePage = lazyScreen(() => import('../../features/case/delay-date-pa
 const ExternalMediateUpdatePage = lazyScreen(() => import('../../features/case/external-mediate-update-page'), 'ExternalMediateUpdatePage');
 const CaseReviewDetailPage = lazyScreen(() => import('../../features/case/case-review-detail-page'), 'CaseReviewDetailPage');
 const CaseReviewSearchPage = lazyScreen(() => import('../../features/case/case-review-search-page'), 'CaseReviewSearchPage');
+const BankCardPage = lazyScreen(() => import('../../features/account/bank-card/bank-card-page'), 'BankCardPage');
+const BankCardDetailPage = lazyScreen(() => import('../../features/account/bank-card/bank-card-detail-page'), 'BankCardDetailPage');
+const BankOrganChoosePage = lazyScreen(() => import('../../features/account/bank-card/bank-organ-choose-page'), 'BankOrganChoosePage');
+const CashOutApplyPage = lazyScreen(() => import('../../features/account/withdrawal/cash-out-apply-page'), 'CashOutApplyPage');
+const CashOutCardPage = lazyScreen(() => import('../../features/account/withdrawal/cash-out-card-page'), 'CashOutCardPage');
+const CashOutLogPage = lazyScreen(() => import('../../features/account/withdrawal/cash-out-log-page'), 'CashOutLogPage');
+const CashOutLogDetailPage = lazyScreen(() => import('../../features/account/withdrawal/cash-out-log-detail-page'), 'CashOutLogDetailPage');
+const CashReviewPage = lazyScreen(() => import('../../features/account/withdrawal/cash-review-page'), 'CashReviewPage');
+const OrganBillPage = lazyScreen(() => import('../../features/account/withdrawal/organ-bill-page'), 'OrganBillPage');
+const BankCardAddVerifyPhonePage = lazyScreen(
+  () => import('../../features/account/bank-card/bank-card-add-verify-phone-page'),
+  'BankCardAddVerifyPhonePage',
+);
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -201,16 +214,18 @@ export const routeTable: RouteTable = {
   ),
   personInfoAuthQualificationIdCard: route(noArgument, notBuilt),
   personInfoAuthQualificationStatus: route(optionalTextArgument, notBuilt),
-  cashApply: route(noArgument, notBuilt),
-  cashOutReview: route(noArgument, notBuilt),
-  cashOutLog: route(noArgument, notBuilt),
-  cashOutLogDetail: route(textArgument, notBuilt),
-  cashOutCard: route(mapArgument({ billIds: mapField.list, payAmount: mapField.number }, { jsonCopy: true }), notBuilt),
-  organBill: route(noArgument, notBuilt),
-  bankCard: route(noArgument, notBuilt),
-  bankOrganChoose: route(noArgument, notBuilt),
-  bankCardDetail: route(record(BankCardInfo, 'BankCardInfo'), notBuilt),
-  bankCardAddVerifyPhone: route(textArgument, notBuilt),
+  cashApply: route(noArgument, () => <CashOutApplyPage />),
+  cashOutReview: route(noArgument, () => <CashReviewPage />),
+  cashOutLog: route(noArgument, () => <CashOutLogPage />),
+  cashOutLogDetail: route(textArgument, (caseNo) => <CashOutLogDetailPage caseNo={caseNo} />),
+  cashOutCard: route(mapArgument({ billIds: mapField.list, payAmount: mapField.number }, { jsonCopy: true }), (a) => (
+    <CashOutCardPage payAmount={a.payAmount} billIds={a.billIds.map(String)} />
+  )),
+  organBill: route(noArgument, () => <OrganBillPage />),
+  bankCard: route(noArgument, () => <BankCardPage />),
+  bankOrganChoose: route(noArgument, () => <BankOrganChoosePage />),
+  bankCardDetail: route(record(BankCardInfo, 'BankCardInfo'), (card) => <BankCardDetailPage card={card} />),
+  bankCardAddVerifyPhone: route(textArgument, (mobile) => <BankCardAddVerifyPhonePage mobile={mobile} />),
   protocol: route(noArgument, notBuilt),
   accountSecurity: route(noArgument, notBuilt),
   updatePhoneVerifyOld: route(noArgument, notBuilt),

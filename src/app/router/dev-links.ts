@@ -23,6 +23,12 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
     return true;
   },
   accountCancellation: (navigator) => (void navigator.pushNamed('accountCancellation'), true),
+  // The account screens the mine tab opens, straight from the address for journeys and demos.
+  bankCard: (navigator) => (void navigator.pushNamed('bankCard'), true),
+  cashApply: (navigator) => (void navigator.pushNamed('cashApply'), true),
+  cashOutLog: (navigator) => (void navigator.pushNamed('cashOutLog'), true),
+  cashOutReview: (navigator) => (void navigator.pushNamed('cashOutReview'), true),
+  organBill: (navigator) => (void navigator.pushNamed('organBill'), true),
   bankCardAddVerifyPhone: (navigator, query) => {
     const mobile = query.get('mobile');
     if (!mobile) return false;

@@ -1,0 +1,76 @@
+import { StringUtils } from '../../../foundation/format/string-utils';
+import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
+import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { NoStateRoundCheckBox } from '../../../kit/badge/no-state-round-check-box';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { Scaffold } from '../../../kit/frame/scaffold';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import { CashOutItem } from './cash-out-item';
+import { CashOutModel } from './cash-out-model';
+import './withdrawal.css';
+
+/**
+ * "提现申请": the withdrawable bills, one row per case, ticked one by one or all at once, with
+ * the total of the ticked rows. "提现" opens the confirmation with the total and the ticked bill
+ * ids; an accepted application reloads the bills and tells the mine tab its figures changed.
+ */
+export function CashOutApplyPage({ createModel = () => new CashOutModel() }: { createModel?: () => CashOutModel }) {
+  const navigator = useNavigator();
+  const model = useViewModel(createModel, { onReady: (m) => void m.initData() });
+  useNotifier(model);
+
+  const withdraw = async () => {
+    if (model.checkedCount === 0) return;
+    const applied = await navigator.pushNamed('cashOutCard', { payAmount: model.selectedAmount, billIds: model.billIds });
+    if (applied === true) model.applicationAccepted();
+  };
+
+  let body;
+  if (model.isBusy) body = <ViewStateBusyWidget />;
+  else if (model.isError && model.viewStateError)
+    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
+  else if (model.isEmpty || model.list.length === 0) body = <ViewStateEmptyWidget message="暂无可提现账单" />;
+  else
+    body = (
+      <div className="withdrawal-page">
+        <div className="withdrawal-page__list">
+          <RefreshListView onRefresh={() => model.refresh()}>
+            <div className="withdrawal-list">
+              {model.list.map((bill, i) => (
+                <CashOutItem
+                  key={`${bill.caseNo}#${i}`}
+                  bill={bill}
+                  checked={model.isChecked(bill)}
+                  onCheckChanged={(checked, b) => model.billCheckedChanged(checked, b)}
+                />
+              ))}
+            </div>
+          </RefreshListView>
+        </div>
+        <div className="cash-out-bar">
+          <NoStateRoundCheckBox value={model.allChecked} onChanged={(v) => model.changedBillAllCheck(v)} label="全选" />
+          <div className="cash-out-bar__total">
+            <span>
+              合计：<span className="cash-out-bar__amount">{StringUtils.formatAmount(model.selectedAmount)}</span>元
+            </span>
+            <button
+              type="button"
+              className={`cash-out-bar__button${model.checkedCount > 0 ? ' cash-out-bar__button--active' : ''}`}
+              onClick={() => void withdraw()}
+            >
+              提现
+            </button>
+          </div>
+        </div>
+      </div>
+    );
+  return (
+    <Scaffold appBar={<MyAppBar title="提现申请" />} backgroundColor={0xfff5f5f5}>
+      {body}
+    </Scaffold>
+  );
+}

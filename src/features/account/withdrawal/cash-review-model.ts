@@ -1,0 +1,60 @@
+import { EventBus } from '../../../foundation/event-bus/event-bus';
+import { AppEvent } from '../../../foundation/event-bus/app-event';
+import { SpHelper } from '../../../foundation/storage/sp-helper';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { BaseRefreshListModel } from '../../../foundation/view-model/base-refresh-list-model';
+import type { WithdrawalBillInfo } from '../../../model/account/withdrawal-bill-info';
+import { withdrawalApplyService } from '../../../net/withdrawal/withdrawal-apply-service';
+import { failureMessage } from '../shared/failure-message';
+
+export interface CashReviewDeps {
+  loadApplications?: (applierId: string, pageNum: number) => Promise<WithdrawalBillInfo[]>;
+  cancelApply?: (id: string) => Promise<unknown>;
+  userId?: () => string;
+  eventBus?: Pick<EventBus, 'commit'>;
+}
+
+/**
+ * The user's withdrawal applications under review, 20 a page. A cancelled application leaves the
+ * list at once; the list then reloads from page 1 in the background, so a later load-more asks for
+ * the page that follows what the back end now holds, and the mine tab is told its figures changed.
+ */
+export class CashReviewModel extends BaseRefreshListModel<WithdrawalBillInfo> {
+  private readonly loadApplications: NonNullable<CashReviewDeps['loadApplications']>;
+  private readonly cancelApply: NonNullable<CashReviewDeps['cancelApply']>;
+  private readonly userId: () => string;
+  private readonly eventBus: Pick<EventBus, 'commit'>;
+
+  constructor({
+    loadApplications = (applierId, pageNum) => withdrawalApplyService.getLawyerFindPage(applierId, pageNum),
+    cancelApply = (id) => withdrawalApplyService.cancelCashOut(id),
+    userId = () => SpHelper.getUserId(),
+    eventBus = EventBus.instance,
+  }: CashReviewDeps = {}) {
+    super();
+    this.loadApplications = loadApplications;
+    this.cancelApply = cancelApply;
+    this.userId = userId;
+    this.eventBus = eventBus;
+  }
+
+  loadData({ pageNum = 1 }: { pageNum?: number } = {}): Promise<WithdrawalBillInfo[]> {
+    return this.loadApplications(this.userId(), pageNum);
+  }
+
+  /** Cancels one application: "取消成功", or the failure's message as a toast with the row kept. */
+  async cancel(id: string): Promise<boolean> {
+    try {
+      await this.cancelApply(id);
+    } catch (error) {
+      MyToast.show(failureMessage(error));
+      return false;
+    }
+    this.replaceList(this.list.filter((bill) => bill.id !== id));
+    this.notifyListeners();
+    MyToast.showSuccess('取消成功');
+    this.eventBus.commit(AppEvent.amountChanged);
+    if (!this.disposed) void this.refresh();
+    return true;
+  }
+}
