@@ -4,6 +4,7 @@ import { setStoredUserProvider } from '../../model/user/stored-user-provider';
 import { UserInfo } from '../../model/user/user-info';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
+import { buildAPPNetImageWidget } from './app-net-image';
 import { ImageHelper } from './image-helper';
 import { configureImageSources, resetImageSources } from './image-source-config';
 import { MyImageWidget } from './my-image-widget';
@@ -57,6 +58,18 @@ describe('image sources', () => {
     const { container } = render(<div>{ImageHelper.buildImage('/no/such/file.jpg', { width: 20, height: 20 })}</div>);
     fireEvent.error(img(container)!);
     expect(container.querySelector('.kit-image')).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    { source: 'no address', url: null },
+    { source: 'an empty address', url: '' },
+    { source: 'a file id no path can be made of', url: '..' },
+  ])('a network picture with $source shows its error picture', ({ url }) => {
+    // The file service refuses such ids; the picture must not take the screen down with it.
+    resetImageSources();
+    render(<div>{buildAPPNetImageWidget(<span>图片加载失败</span>, undefined, url)}</div>);
+    expect(screen.getByText('图片加载失败')).toBeInTheDocument();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('MyImageWidget shows the default avatar when its picture fails, and runs its tap', async () => {
