@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { retryingLazy } from '../../kit/frame/retrying-lazy';
 import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
 import { HomePage } from '../home/home-page';
 import { MessagePage } from '../message/message-page';
@@ -18,7 +19,7 @@ export interface ShellTab {
   keepAlive: boolean;
 }
 
-const CasePage = lazy(() => import('../../features/case/case-page').then((m) => ({ default: m.CasePage })));
+const CasePage = retryingLazy(() => import('../../features/case/case-page').then((m) => m.CasePage));
 function AddressListTab() {
   return <TabPlaceholderPage title={mainTabLabels[MainTab.addressList]} />;
 }

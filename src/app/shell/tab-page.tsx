@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { TabModel } from '../../foundation/tab/tab-model';
+import { ScreenErrorBoundary } from '../../kit/frame/screen-error-boundary';
 import { useNavigator, useWillPop } from '../../kit/navigator/navigator-hooks';
 import { ProviderWidget } from '../../kit/provider/provider-widget';
 import { useAppModels } from '../app-models-context';
@@ -32,9 +33,11 @@ function TabPages({ tabs, page }: { tabs: readonly ShellTab[]; page: number }) {
         const Page = tab.page;
         return (
           <div key={tab.label} className="shell__page" hidden={!shown} data-tab={tab.label}>
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            <ScreenErrorBoundary>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </ScreenErrorBoundary>
           </div>
         );
       })}
