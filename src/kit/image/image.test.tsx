@@ -72,6 +72,27 @@ describe('image sources', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
+  it('never revokes a picture that is loading or shown, however many load at once; one let go beyond the limit is', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const ids = Array.from({ length: 102 }, (_, i) => `burst-${i}`);
+    const pictures = (shown: string[]) => (
+      <div>
+        {shown.map((id) => (
+          <span key={id}>{buildAPPNetImageWidget(<span>图片加载失败</span>, undefined, id)}</span>
+        ))}
+      </div>
+    );
+    const { container, rerender } = render(pictures(ids));
+    const sources = () => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    await waitFor(() => expect(sources().filter((src) => src.startsWith('blob:'))).toHaveLength(102));
+    expect(revoked.mock.calls.filter(([url]) => sources().includes(url))).toEqual([]);
+
+    const letGo = sources().slice(0, 2);
+    rerender(pictures(ids.slice(2)));
+    await waitFor(() => expect(revoked.mock.calls.map(([url]) => url)).toEqual(expect.arrayContaining(letGo)));
+    expect(revoked.mock.calls.filter(([url]) => sources().includes(url))).toEqual([]);
+  });
+
   it('MyImageWidget shows the default avatar when its picture fails, and runs its tap', async () => {
     fetchMock.mockResolvedValueOnce(new Response('nope', { status: 404 }));
     const tap = vi.fn();
