@@ -45,3 +45,30 @@ for (const answer of [
     await expect(pendingCard(page, '王伟')).toBeVisible();
   });
 }
+
+for (const answer of [
+  { name: 'a proxy page', body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' },
+  { name: 'data that is no list', body: '{"code":200,"msg":"ok","data":{"records":[]}}', contentType: 'application/json' },
+]) {
+  test(`an organisation list answered with ${answer.name} keeps the organisation, also after a restart`, async ({ page }) => {
+    await openCaseTab(page);
+    await control.fault({
+      path: '/user-service/companyI/getLoginUserFirmAndMediationOrg',
+      body: answer.body,
+      contentType: answer.contentType,
+      times: 'always',
+    });
+    // Tapping the tabs loads the list again.
+    await mainNavigation(page).getByRole('tab', { name: '首页' }).click();
+    await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+    await expect
+      .poll(async () => (await control.requests({ path: '/api/user-service/companyI/getLoginUserFirmAndMediationOrg' })).length)
+      .toBeGreaterThan(2);
+    await expect(page.getByRole('button', { name: '切换机构' })).toHaveText('天河调委会');
+
+    await page.reload();
+    await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+    await expect(page.getByRole('button', { name: '切换机构' })).toHaveText('天河调委会');
+    await expect(page.getByText('未查询到机构信息')).toHaveCount(0);
+  });
+}

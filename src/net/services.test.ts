@@ -106,6 +106,12 @@ const directList = (type: RecordClass): Rule => [
   ['null', FAILS],
   [`{"content":[${SAMPLE}]}`, FAILS],
 ];
+const listOrEmpty = (type: RecordClass): Rule => [
+  [`[${SAMPLE}]`, listOfOne(type)],
+  ['null', is([])],
+  [`{"content":[${SAMPLE}]}`, FAILS],
+  ['"none"', FAILS],
+];
 const page = (type: RecordClass): Rule => [
   [`{"content":[${SAMPLE}],"totalElements":1}`, listOfOne(type)],
   ['{"content":null}', is([])],
@@ -865,7 +871,7 @@ const table: Row[] = [
     '/user-service/companyI/getLoginUserFirmAndMediationOrg',
     '',
     '',
-    lenientList(Company),
+    listOrEmpty(Company),
   ],
   [
     'addressService.getAddressListSearchData without a keyword',
