@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend/control';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { swipe } from './support/touch-gestures';
 
 // Answers that are not what the back end speaks: a proxy's page, an object of another kind, an
 // empty body. Each fails the call; nothing is reported as done and nothing moves on.
@@ -72,3 +73,21 @@ for (const answer of [
     await expect(page.getByText('未查询到机构信息')).toHaveCount(0);
   });
 }
+
+test('a case list whose pull-to-refresh fails says "刷新失败", never "刷新成功"', async ({ page }) => {
+  await openCaseTab(page);
+  await control.fault({ path: `${MEDIATE}/findPageApp`, status: 500, delayMs: 400 });
+  const headerTexts: string[] = [];
+  const header = page.locator('.case-window .adm-pull-to-refresh-head');
+  const watching = (async () => {
+    for (let i = 0; i < 40; i++) {
+      const text = ((await header.textContent().catch(() => '')) ?? '').trim();
+      if (text && headerTexts.at(-1) !== text) headerTexts.push(text);
+      await page.waitForTimeout(50);
+    }
+  })();
+  await swipe(page, { x: 195, y: 260 }, { x: 195, y: 620 });
+  await watching;
+  expect(headerTexts).toContain('刷新失败');
+  expect(headerTexts).not.toContain('刷新成功');
+});

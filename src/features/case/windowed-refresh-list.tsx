@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
+import { refreshHeaderText } from '../../kit/list/refresh-list-view';
 import { layoutRows, visibleRows } from './window-range';
 import './case.css';
 
@@ -136,7 +137,10 @@ export function WindowedRefreshList<T>({
 
   return (
     <div ref={scrollRef} className="case-window" onScroll={(event) => onScroll(event.currentTarget)}>
-      <PullToRefresh onRefresh={async () => void (await onRefresh())}>
+      <PullToRefresh
+        onRefresh={async () => void (await onRefresh())}
+        renderText={(status) => refreshHeaderText(status, controller.headerState)}
+      >
         {showRows ? (
           <>
             <div className="case-window__rows" style={{ height: layout.total }}>
