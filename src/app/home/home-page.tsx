@@ -20,6 +20,7 @@ import type { CertificationCheckDeps } from '../cert-reminder/certification-chec
 import { openDevNewsLink } from './dev-news-link';
 import { homeBanners, openBanner } from './home-banner';
 import { HomeModel } from './home-model';
+import { refreshHomeTab } from './home-refresh';
 import { MediationAchievementsWidget } from './mediation-achievements-widget';
 import { MediationCaseStatWidget } from './mediation-case-stat-widget';
 import { RefreshListView } from '../../kit/list/refresh-list-view';
@@ -120,11 +121,7 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
     return () => clearTimeout(timer);
   }, [model, navigator]);
 
-  const refresh = async () => {
-    void companySelectModel.loadData();
-    await model.initData();
-    await guide.loadData();
-  };
+  const refresh = () => refreshHomeTab({ companySelectModel, model, guide });
 
   return (
     <ProviderWidget
