@@ -138,3 +138,23 @@ test('"服务协议" and "隐私政策" open their pages, and coming back finds 
   await expect(form.name).toHaveValue('赵调解');
   await expect(form.consent).toBeChecked();
 });
+
+test('a window turned wider than tall (as a keyboard can) keeps the focus and the running SMS countdown', async ({ page }) => {
+  const form = await openRegistration(page);
+  await form.mobile.fill(NEW_MOBILE);
+  await form.captcha.fill(FAKE_CAPTCHA_ANSWER);
+  await form.getCode.click();
+  await expect(form.getCode).toHaveText(/获取验证码（\d+ s）/);
+  await page.waitForTimeout(2200);
+  const secondsLeft = async () => Number(/（(\d+) s）/.exec((await form.getCode.textContent()) ?? '')?.[1] ?? NaN);
+  const before = await secondsLeft();
+  await form.name.focus();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.waitForTimeout(600); // past the layout's settling time
+  await expect(form.name).toBeFocused();
+  expect(await secondsLeft()).toBeLessThanOrEqual(before);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.waitForTimeout(600);
+  await expect(form.name).toBeFocused();
+  expect(await secondsLeft()).toBeLessThan(before);
+});

@@ -28,7 +28,7 @@ async function throughWorker(text: string): Promise<{ ui: number[]; longest: num
   const worker = new Worker(new URL('../../src/net/http/decode-worker.ts', import.meta.url), {
     type: 'module',
   });
-  const decoder = new WorkerJsonDecoder(worker);
+  const decoder = new WorkerJsonDecoder(() => worker);
   // Each reply message is deserialised on the UI thread when the handler reads it: time each.
   let slices: number[] = [];
   const handler = worker.onmessage;

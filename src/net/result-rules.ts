@@ -38,8 +38,12 @@ export function lenientListOf<T>(response: HttpResponse, reader: Reader<T>): T[]
   return readListValue(JsonTransformUtil.transformList(data), 'data', reader);
 }
 
-/** direct list of X: the data itself must be a list; every element must be a map. */
-export function directListOf<T>(response: HttpResponse, reader: Reader<T>): T[] {
+/**
+ * direct list of X: the data itself must be a list; every element must be a map. Null data fails
+ * unless `nullIsEmpty` is set.
+ */
+export function directListOf<T>(response: HttpResponse, reader: Reader<T>, { nullIsEmpty = false } = {}): T[] {
+  if (response.data === null && nullIsEmpty) return [];
   const data = jsonOf(response.data, 'a list');
   if (!Array.isArray(data)) throw new TypeError(`data: expected a list, got ${kindOf(data)}`);
   return readListValue(data, 'data', reader);

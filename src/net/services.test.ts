@@ -43,6 +43,7 @@ import { caseService } from './case/case-service';
 import { mediationContactService } from './contact/mediation-contact-service';
 import { expenditureService } from './expenditure/expenditure-service';
 import { InvalidPathSegmentError } from './http/request-conventions';
+import { userService } from './user/user-service';
 import { CaseReviewCountInfo } from './mediate/case-review-count-info';
 import { mediateService } from './mediate/mediate-service';
 import { informationService } from './news/information-service';
@@ -104,6 +105,12 @@ const directList = (type: RecordClass): Rule => [
   [`[${SAMPLE}]`, listOfOne(type)],
   ['null', FAILS],
   [`{"content":[${SAMPLE}]}`, FAILS],
+];
+const listOrEmpty = (type: RecordClass): Rule => [
+  [`[${SAMPLE}]`, listOfOne(type)],
+  ['null', is([])],
+  [`{"content":[${SAMPLE}]}`, FAILS],
+  ['"none"', FAILS],
 ];
 const page = (type: RecordClass): Rule => [
   [`{"content":[${SAMPLE}],"totalElements":1}`, listOfOne(type)],
@@ -864,7 +871,7 @@ const table: Row[] = [
     '/user-service/companyI/getLoginUserFirmAndMediationOrg',
     '',
     '',
-    lenientList(Company),
+    listOrEmpty(Company),
   ],
   [
     'addressService.getAddressListSearchData without a keyword',
@@ -1196,8 +1203,17 @@ describe('an identifier that would leave its path segment empty', () => {
     ['a credit code not yet typed', () => addressService.checkCompanyIsCreated('')],
     ['the own areas with no stored user', () => addressService.getOwnArea()],
     ['a dot segment as a review id', () => mediateService.externalMediateCancelReview('k7', '383', '..')],
+    ['a login device without an id', () => userService.removeLoginDevice('')],
+    ['an empty push flag', () => userService.pushFlag('')],
+    ['a licence picture without an id', () => userService.businessLicenseRecognition('')],
+    ['an ID-card picture without an id', () => userService.iDCardRecognition('', '1')],
   ])('%s is refused before anything is sent', async (_name, call) => {
-    await expect(call()).rejects.toBeInstanceOf(InvalidPathSegmentError);
+    // The refusal fails the promise the caller holds; it never throws past the caller's catch.
+    let answer: Promise<unknown> | undefined;
+    expect(() => {
+      answer = call();
+    }).not.toThrow();
+    await expect(answer).rejects.toBeInstanceOf(InvalidPathSegmentError);
     expect(await fake.control.requests()).toEqual([]);
   });
 });

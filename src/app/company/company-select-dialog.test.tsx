@@ -5,16 +5,25 @@ import { NavigatorHost } from '../../kit/navigator/navigator-host';
 import { Company } from '../../model/company/company';
 import { AppModels } from '../app-models';
 import { AppModelsContext } from '../app-models-context';
-import { CompanySelectDialog } from './company-select-dialog';
+import { CompanySelectDialog, switcherTopBelowStatusBar } from './company-select-dialog';
 import { CompanySelectModel } from './company-select-model';
 
 const list = [new Company({ id: '1', companyName: '东区调解中心' }), new Company({ id: '2', companyName: '西区调解中心' })];
 
+let tapsBelow = 0;
+
 function openSwitcher(answer: Company[] = list) {
+  tapsBelow = 0;
   const model = new CompanySelectModel(async () => answer);
   model.setSelectedCompanies(list, { notify: false });
   const navigator = new Navigator({ animate: false });
-  navigator.setRouteFactory(() => ({ element: <div>首页内容</div> }));
+  navigator.setRouteFactory(() => ({
+    element: (
+      <button type="button" onClick={() => tapsBelow++}>
+        首页内容
+      </button>
+    ),
+  }));
   render(
     <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => model })}>
       <NavigatorHost navigator={navigator} initialRoute="home" />
@@ -30,7 +39,10 @@ function openSwitcher(answer: Company[] = list) {
 const row = (name: string) => screen.getByText(name).closest('[role="option"]')!;
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.runOnlyPendingTimers(); // ends the tap guard a closed switcher leaves
+  vi.useRealTimers();
+});
 
 describe('the organisation switcher', () => {
   it('selects the tapped organisation at once and closes 200 ms after the first touch', async () => {
@@ -61,6 +73,55 @@ describe('the organisation switcher', () => {
     expect(model.selectedCompany?.id).toBe('2');
     expect(navigator.routes).toHaveLength(1);
     expect(screen.getByText('首页内容')).toBeInTheDocument();
+  });
+
+  const tapBelow = () => {
+    const below = screen.getByText('首页内容');
+    fireEvent.pointerDown(below);
+    fireEvent.pointerUp(below);
+    fireEvent.click(below);
+  };
+
+  it.each([
+    {
+      name: 'the end of a slow tap',
+      tap: async () => {
+        fireEvent.pointerDown(row('西区调解中心'));
+        await act(async () => vi.advanceTimersByTime(300));
+        expect(screen.getByRole('listbox', { name: '切换机构' })).toBeInTheDocument(); // not under the finger
+        fireEvent.pointerUp(row('西区调解中心'));
+        fireEvent.click(row('西区调解中心'));
+        await act(async () => vi.advanceTimersByTime(0));
+        tapBelow();
+      },
+    },
+    {
+      name: 'the second tap of a double tap',
+      tap: async () => {
+        fireEvent.pointerDown(row('西区调解中心'));
+        fireEvent.pointerUp(row('西区调解中心'));
+        fireEvent.click(row('西区调解中心'));
+        await act(async () => vi.advanceTimersByTime(250));
+        tapBelow();
+      },
+    },
+  ])('keeps $name from the screen below, which takes taps again afterwards', async ({ tap }) => {
+    const { model } = openSwitcher();
+    await act(async () => {});
+    await tap();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect([model.selectedCompany?.id, tapsBelow]).toEqual(['2', 0]);
+    await act(async () => vi.advanceTimersByTime(400));
+    tapBelow();
+    expect(tapsBelow).toBe(1);
+  });
+
+  it.each([
+    { inset: 0, top: 50 },
+    { inset: 35, top: 50 },
+    { inset: 47, top: 62 },
+  ])('hangs below a top inset of $inset at $top', ({ inset, top }) => {
+    expect(switcherTopBelowStatusBar(inset)).toBe(top);
   });
 
   it('shows the list the back end answers when it opens', async () => {

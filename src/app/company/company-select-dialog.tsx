@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
+import { ScreenUtil } from '../../foundation/screen/screen-util';
 import { SvgIcon } from '../../kit/image/svg-icon';
 import type { Navigator } from '../../kit/navigator/navigator';
 import { useRoute } from '../../kit/navigator/navigator-hooks';
 import { RouteTransition } from '../../kit/navigator/route-transition';
 import type { Company } from '../../model/company/company';
 import { useAppModel } from '../app-models-context';
+import { FirstTouchCloser } from './first-touch-closer';
 import './company-select-dialog.css';
 
 /** How far the panel stays from each screen edge: the caller puts it under its own title or chip. */
@@ -15,8 +17,10 @@ export interface SwitcherMargin {
   left?: number;
 }
 
-/** The switcher stays this long after the first touch, so the tapped row shows its check mark. */
-export const SWITCHER_CLOSE_DELAY_MS = 200;
+/** The home tab hangs the switcher just below its app bar: 15 below the top inset, at least 50. */
+export function switcherTopBelowStatusBar(topInset = ScreenUtil.getInstance().statusBarHeight): number {
+  return Math.max(topInset + 15, 50);
+}
 
 function CompanyRow({ company, selected, onTap }: { company: Company; selected: boolean; onTap: () => void }) {
   return (
@@ -31,36 +35,30 @@ function CompanyRow({ company, selected, onTap }: { company: Company; selected: 
 /**
  * The organisation list under the caller's margin, over a dark veil. A row selects its
  * organisation at once; the first touch anywhere on the panel closes the switcher 200 ms later,
- * once. The margin outside the panel closes it at once (the route's barrier), like the back key.
+ * once, and not before that touch has ended. The margin outside the panel closes it at once (the route's barrier), like the back key.
  */
 export function CompanySelectWidget({ margin = {} }: { margin?: SwitcherMargin }) {
   const model = useAppModel((m) => m.companySelectModel);
   const route = useRoute();
-  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const [closer] = useState(() => new FirstTouchCloser(() => route?.pop()));
 
   useEffect(() => {
     void model.loadData();
   }, [model]);
 
-  useEffect(
-    () => () => {
-      if (closing.current) clearTimeout(closing.current);
-    },
-    [],
-  );
+  useEffect(() => () => closer.cancel(), [closer]);
 
   if (model.companies.length === 0) return null;
 
-  const onFirstTouch = () => {
-    if (closing.current) return;
-    closing.current = setTimeout(() => route?.pop(), SWITCHER_CLOSE_DELAY_MS);
-  };
   const selectedId = model.selectedCompany?.id;
   return (
     <div
       className="company-select"
       style={{ top: margin.top ?? 0, right: margin.right ?? 0, bottom: margin.bottom ?? 0, left: margin.left ?? 0 }}
-      onPointerDownCapture={onFirstTouch}
+      onPointerDownCapture={() => closer.pointerDown()}
+      onPointerUpCapture={() => closer.pointerUp()}
+      onPointerCancelCapture={() => closer.pointerCancel()}
+      onClickCapture={() => closer.clicked()}
       role="listbox"
       aria-label="切换机构"
     >

@@ -151,6 +151,31 @@ describe('keeping lists per user', () => {
     expect(StorageManager.getString('kSelectCompanyId_13800000001')).toBe('2');
   });
 
+  it('a list that answers after sign-out never reaches the next user, in memory or in the store', async () => {
+    let answer!: (list: Company[]) => void;
+    const { model } = await setUp({
+      cached: [company('1')],
+      selectedId: '1',
+      answer: () => new Promise<Company[]>((resolve) => (answer = resolve)),
+    });
+    const loading = model.loadData();
+    model.reset(); // the first user signs out
+    await StorageManager.putObject({
+      toJson: () =>
+        new Map([
+          ['id', 'u2'],
+          ['mobile', '13900000002'],
+        ]),
+    });
+    answer([company('7', '旧会话的机构')]);
+    await loading;
+    expect([model.companies, model.selectedCompany]).toEqual([[], null]);
+    expect([StorageManager.getString('kCompanyList_13900000002'), StorageManager.getString('kSelectCompanyId_13900000002')]).toEqual([
+      '',
+      '',
+    ]);
+  });
+
   it('reset forgets the selection unheard and keeps what is stored for the next sign-in', async () => {
     const { model, heard } = await setUp({ cached: [company('1'), company('2')], selectedId: '2' });
     await model.preLoad();

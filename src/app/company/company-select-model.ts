@@ -26,6 +26,8 @@ export class CompanySelectModel extends BaseModel {
   readonly companies: Company[] = [];
   private _selectedCompany: Company | null = null;
   private _isSameList = false;
+  /** Counts sign-outs: a load that began under an earlier session is not applied. */
+  private session = 0;
 
   constructor(private readonly loadCompanies: CompanyListSource = loadMyCompanies) {
     super();
@@ -90,19 +92,26 @@ export class CompanySelectModel extends BaseModel {
     await this.loadData();
   }
 
-  /** The back end's list, heard; a failed load changes nothing and says nothing. */
+  /**
+   * The back end's list, heard; a failed load changes nothing and says nothing. An answer that
+   * arrives after a sign-out belongs to the session that ended and is dropped: it must not reach
+   * the next user, in memory or under that user's stored keys.
+   */
   async loadData(): Promise<void> {
+    const session = this.session;
     let list: Company[];
     try {
       list = await this.loadCompanies();
     } catch {
       return;
     }
+    if (session !== this.session) return;
     this.setSelectedCompanies(list);
   }
 
   /** Forgets the list and the selection (sign-out), unheard; what is stored stays for the next sign-in. */
   reset(): void {
+    this.session++;
     this.companies.splice(0, this.companies.length);
     this._selectedCompany = null;
     CompanySelectModel.sCompany = null;

@@ -6,8 +6,8 @@ import { bannerArticleAddress, homeBanners, openBanner } from './home-banner';
 describe('the home banner', () => {
   it.each([
     ['the build setting', { VITE_BANNER_ARTICLE_URL: 'https://articles.example.com/guide' }, 'https://articles.example.com/guide'],
-    ['the placeholder without one', {}, 'https://www.example.com/articles/new-user-guide'],
-    ['the placeholder for an empty one', { VITE_BANNER_ARTICLE_URL: '' }, 'https://www.example.com/articles/new-user-guide'],
+    ['nothing without one', {}, ''],
+    ['nothing for an empty one', { VITE_BANNER_ARTICLE_URL: '' }, ''],
   ])('links to %s', (_, env, address) => {
     expect(bannerArticleAddress(env)).toBe(address);
     const banners = homeBanners(bannerArticleAddress(env));
@@ -17,6 +17,7 @@ describe('the home banner', () => {
   it.each([
     ['a web address opens the web view', 'https://articles.example.com/guide', [['web', 'https://articles.example.com/guide']]],
     ['any other address opens the news item of that id', 'n-7', [['newsDetail', 'n-7', '']]],
+    ['no address (a build without the setting) opens nothing', '', []],
   ])('%s', (_, address, opened) => {
     const navigator = new Navigator({ animate: false });
     const seen: unknown[][] = [];

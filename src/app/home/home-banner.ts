@@ -7,11 +7,11 @@ import { NEWS_DETAIL_ROUTE } from './news-routes';
 
 /**
  * The address of the article that introduces new users to the app, a build setting
- * (`VITE_BANNER_ARTICLE_URL`); the placeholder stands in where the build gives none.
+ * (`VITE_BANNER_ARTICLE_URL`); empty where the build gives none, and the banner then opens nothing.
  */
 export function bannerArticleAddress(env: Partial<Record<string, unknown>> = import.meta.env): string {
   const value = env.VITE_BANNER_ARTICLE_URL;
-  return typeof value === 'string' && value !== '' ? value : 'https://www.example.com/articles/new-user-guide';
+  return typeof value === 'string' ? value.trim() : '';
 }
 
 /** The home tab's banner: always exactly one picture, the new-user guide. */
@@ -26,13 +26,17 @@ export function homeBanners(articleAddress: string = bannerArticleAddress()): Ba
   ];
 }
 
-/** A web address opens in the web view; anything else is the id of a news item, opened with that id alone. */
+/**
+ * A web address opens in the web view; anything else is the id of a news item, opened with that id
+ * alone; no address (the build set none) opens nothing.
+ */
 export function openBanner(
   navigator: Navigator,
   banner: BannerInfo,
   openWeb: (navigator: Navigator, url: string) => Promise<void> = WebViewPage.nav,
 ): void {
   const address = banner.articleAddress;
+  if (address === '') return;
   if (address.startsWith('http')) void openWeb(navigator, address);
   else void navigator.pushNamed(NEWS_DETAIL_ROUTE, InformationInfo.fromJson(jsonObject([['id', address]])));
 }

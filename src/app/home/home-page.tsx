@@ -17,12 +17,13 @@ import type { BannerInfo } from '../../model/app/banner-info';
 import { getMessageCommandDesc } from '../../model/message/message-command';
 import type { MessageInfo } from '../../model/message/message-info';
 import { useAppModel, useAppModels } from '../app-models-context';
-import { CompanySelectDialog } from '../company/company-select-dialog';
+import { CompanySelectDialog, switcherTopBelowStatusBar } from '../company/company-select-dialog';
 import type { CompanySelectModel } from '../company/company-select-model';
 import type { CertificationCheckDeps } from '../cert-reminder/certification-check';
 import { openDevLink } from '../router/dev-links';
 import { homeBanners, openBanner } from './home-banner';
 import { HomeModel } from './home-model';
+import { refreshHomeTab } from './home-refresh';
 import { MediationAchievementsWidget } from './mediation-achievements-widget';
 import { MediationCaseStatWidget } from './mediation-case-stat-widget';
 import { RefreshListView } from '../../kit/list/refresh-list-view';
@@ -33,15 +34,13 @@ import './home-page.css';
 
 /** The home tab checks for a new version this long after it is ready. */
 export const VERSION_CHECK_DELAY_MS = 2000;
-/** The switcher hangs at least this far below the top of the screen. */
-const SWITCHER_MIN_TOP = 50;
 
 /** The organisation chip: the selected organisation's short name, or "请先加入机构". */
 function CompanyChip({ companySelectModel, navigator }: { companySelectModel: CompanySelectModel; navigator: Navigator }) {
   const company = companySelectModel.selectedCompany;
   const onTap = () => {
     if (!company) void navigator.pushNamed(APPLY_ORGAN_ROUTE);
-    else void CompanySelectDialog.show(navigator, { top: SWITCHER_MIN_TOP });
+    else void CompanySelectDialog.show(navigator, { top: switcherTopBelowStatusBar() });
   };
   return (
     <InkWell className="home-chip" onTap={onTap} borderRadius="15px 0 0 15px">
@@ -129,11 +128,7 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
     return () => clearTimeout(timer);
   }, [model, navigator]);
 
-  const refresh = async () => {
-    void companySelectModel.loadData();
-    await model.initData();
-    await guide.loadData();
-  };
+  const refresh = () => refreshHomeTab({ companySelectModel, model, guide });
 
   const m = model;
 

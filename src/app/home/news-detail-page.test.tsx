@@ -54,6 +54,20 @@ describe('the news detail', () => {
     expect(reads).toEqual(['n-1']);
   });
 
+  it.each([
+    { answer: 'is on its way', information: () => new Promise<InformationInfo>(() => undefined) },
+    { answer: 'has failed', information: () => Promise.reject(new NotSuccessException('资讯不存在')) },
+  ])('shows the row it was opened from at once and keeps it while the answer $answer', async ({ information }) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { services } = fakeNews();
+    const row = new InformationInfo({ id: 'n-2', title: '消费纠纷调解要点', createTime: '2026-02-01 09:00:00', readeNum: 15, likes: 3 });
+    render(<NewsDetailPage info={row} services={{ ...services, information }} />);
+    expect(screen.getByText('消费纠纷调解要点')).toBeInTheDocument();
+    await act(async () => {});
+    expect(screen.getByText('消费纠纷调解要点')).toBeInTheDocument();
+    expect(screen.getByText('2026-02-01   15阅读   3赞', { normalizer: (t) => t })).toBeInTheDocument();
+  });
+
   it('sends one like for a burst of taps, then shows the item as liked', async () => {
     const { services, likes, release } = fakeNews();
     render(<NewsDetailPage info={new InformationInfo({ id: 'n-1' })} services={services} />);

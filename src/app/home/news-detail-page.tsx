@@ -57,13 +57,17 @@ function NewsContent({ info }: { info: InformationInfo }) {
  */
 export function NewsDetailPage({ info, services }: { info?: InformationInfo; services?: InformationServices }) {
   const argument = useRouteArgument<'newsDetail'>();
-  const [model] = useState(() => new InformationModel(services));
+  // The row's values show at once, and stay when the item's own answer fails.
+  const [model] = useState(() => {
+    const m = new InformationModel(services);
+    m.info = info ?? argument ?? new InformationInfo();
+    return m;
+  });
   return (
     <Scaffold appBar={<MyAppBar title="详情" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => {
-          m.info = info ?? argument ?? new InformationInfo();
           m.information().catch((error: unknown) => log.debug('the news item could not be loaded', error));
           void m.readInformation();
         }}

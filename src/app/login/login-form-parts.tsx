@@ -75,7 +75,8 @@ export function FormSubmitButton({ label, busy, onPressed }: { label: string; bu
 /** Takes the keyboard away when a tap lands anywhere but on a field or a control. */
 export function blurOnOutsideTap(event: MouseEvent<HTMLElement>): void {
   const target = event.target as Element;
-  if (target.closest('input, textarea, button, [role="checkbox"], [role="link"]')) return;
+  // A field's row focuses its field (`focusRowField`): that tap is not one outside.
+  if (target.closest('input, textarea, button, [role="checkbox"], [role="link"], [data-field-row]')) return;
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
 }

@@ -6,6 +6,7 @@ import { RuleTextField } from '../../kit/form/rule-text-field';
 import type { Keyboard } from '../../kit/form/input-type';
 import type { TextEditingController } from '../../kit/form/text-editing-controller';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
+import { focusRowField } from '../../kit/form/focus-row-field';
 import { SmsCodeBtn } from '../../kit/sms/sms-code-btn';
 import './login.css';
 
@@ -105,7 +106,13 @@ export function MyTextField({
   const [focused, setFocused] = useState(false);
   const rules = useMemo(() => [...inputRules, ...inputDenys, lengthLimitRule(maxLength)], [inputRules, maxLength]);
   return (
-    <div className={`login-field${focused ? ' login-field--focused' : ''}`} data-one-time-code={oneTimeCode || undefined}>
+    // A tap anywhere on the row focuses the field; its buttons keep their own taps.
+    <div
+      className={`login-field${focused ? ' login-field--focused' : ''}`}
+      data-one-time-code={oneTimeCode || undefined}
+      onClick={focusRowField}
+      data-field-row
+    >
       <RuleTextField
         controller={controller}
         rules={rules}

@@ -103,24 +103,20 @@ function RegisterBody({ model }: { model: LoginModel }) {
     <div className="register-page" ref={box} onClick={blurOnOutsideTap}>
       <MyAppBar title="" backgroundColor={0xffffffff} />
       <h1 className="login-screen-name">注册</h1>
-      {vertical ? (
-        <div className="register-page__scroll" ref={scroller}>
-          <div className="register-page__top" />
+      {/*
+       * One tree for both layouts, told apart by class names only: turning the window (a small
+       * phone's keyboard can) keeps the fields, the focus and the SMS countdown as they are.
+       */}
+      <div className={vertical ? 'register-page__scroll' : 'register-page__wide'} ref={vertical ? scroller : undefined}>
+        {vertical && <div className="register-page__top" />}
+        <div className={vertical ? undefined : 'register-page__wide-brand'}>
           <LoginBrand />
+        </div>
+        <div className={vertical ? undefined : 'register-page__wide-form'} ref={vertical ? undefined : scroller}>
           {form}
           <div style={{ height: keyboardRoom + 20 }} />
         </div>
-      ) : (
-        <div className="register-page__wide">
-          <div className="register-page__wide-brand">
-            <LoginBrand />
-          </div>
-          <div className="register-page__wide-form" ref={scroller}>
-            {form}
-            <div style={{ height: keyboardRoom + 20 }} />
-          </div>
-        </div>
-      )}
+      </div>
     </div>
   );
 }

@@ -152,6 +152,20 @@ describe('signing out', () => {
     expect(watermarkShown()).toBe(false);
   });
 
+  it('once begun, nothing of the shell acts: a second "Logout" and a "signed in elsewhere" find it leaving', async () => {
+    EventBus.instance.commit(AppEvent.logout);
+    await settle();
+    push.calls.length = 0;
+    const clearUser = vi.spyOn(userModel, 'clearUser');
+    EventBus.instance.commit(AppEvent.logout);
+    EventBus.instance.commit(AppEvent.logout, '登录已过期');
+    socket.handler!(SocketCmd.offline);
+    socket.handler!(SocketCmd.joinOrgan);
+    session.logout();
+    await settle();
+    expect([routeNames(), push.calls, clearUser.mock.calls.length, organisationLoads]).toEqual([['login'], [], 0, 0]);
+  });
+
   it('with a text: shows it in one non-dismissible "账户安全提示" and signs out once it is closed', async () => {
     EventBus.instance.commit(AppEvent.logout, '登录已过期，请重新登录');
     EventBus.instance.commit(AppEvent.logout, '账号已被冻结');

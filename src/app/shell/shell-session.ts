@@ -173,12 +173,14 @@ export class ShellSession {
   }
 
   /**
-   * Signs out, unless the security alert is shown (it signs out when it closes): forgets the
+   * Signs out once, unless the security alert is shown (it signs out when it closes): forgets the
    * organisations, the unread count and the user, stops push for the user who leaves, removes the
    * watermark and leaves the sign-in screen alone on the stack.
    */
   logout(): void {
-    if (this.isShowingAlert) return;
+    if (!this.active || this.isShowingAlert) return;
+    // From here on the shell only leaves: a later "Logout" or server command finds it inactive.
+    this.active = false;
     this.companySelectModel.reset();
     this.quietly(this.push.clearMsgNum(), 'the unread count could not be cleared');
     this.quietly(this.push.stopPush(), 'push could not be stopped');

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { retryingLazy } from '../../kit/frame/retrying-lazy';
 import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
 import { HomePage } from '../home/home-page';
 import { MessagePage } from '../message/message-page';
@@ -17,9 +18,9 @@ export interface ShellTab {
   keepAlive: boolean;
 }
 
-const CasePage = lazy(() => import('../../features/case/case-page').then((m) => ({ default: m.CasePage })));
-const AddressListPage = lazy(() => import('../../features/organization/address-list-page').then((m) => ({ default: m.AddressListPage })));
-const MineTab = lazy(() => import('../../features/account/mine-page').then((m) => ({ default: m.MinePage })));
+const CasePage = retryingLazy(() => import('../../features/case/case-page').then((m) => m.CasePage));
+const AddressListPage = retryingLazy(() => import('../../features/organization/address-list-page').then((m) => m.AddressListPage));
+const MineTab = retryingLazy(() => import('../../features/account/mine-page').then((m) => m.MinePage));
 
 /** The five tabs, in bar order (the indexes of `MainTab`). Each `page` is one line to swap. */
 export const shellTabs: readonly ShellTab[] = [

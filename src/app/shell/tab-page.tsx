@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { TabModel } from '../../foundation/tab/tab-model';
+import { ScreenErrorBoundary } from '../../kit/frame/screen-error-boundary';
 import { useNavigator, useWillPop } from '../../kit/navigator/navigator-hooks';
 import { ProviderWidget } from '../../kit/provider/provider-widget';
 import { useNotifier } from '../../kit/provider/use-notifier';
@@ -33,9 +34,11 @@ function TabPages({ tabs, page }: { tabs: readonly ShellTab[]; page: number }) {
         const Page = tab.page;
         return (
           <div key={tab.label} className="shell__page" hidden={!shown} data-tab={tab.label}>
-            <Suspense fallback={null}>
-              <Page />
-            </Suspense>
+            <ScreenErrorBoundary>
+              <Suspense fallback={null}>
+                <Page />
+              </Suspense>
+            </ScreenErrorBoundary>
           </div>
         );
       })}

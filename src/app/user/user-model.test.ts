@@ -99,6 +99,20 @@ describe('the signed-in user', () => {
     expect(m.user?.employeeName).toBe('张调解');
   });
 
+  it('refreshed while it signs out stays signed out: the late answer is dropped, in memory and in the store', async () => {
+    await startMemoryStorage({ kUser: JSON.stringify(storedUser) }, 'old-token');
+    let answer!: (user: UserInfo) => void;
+    const { services } = fakeServices({ getUserInfo: () => new Promise<UserInfo>((resolve) => (answer = resolve)) });
+    const { m } = model(services);
+    const refreshing = m.refreshUser();
+    await Promise.resolve();
+    await m.clearUser();
+    answer(new UserInfo({ id: 'u1', mobile: '13800000001', employeeName: '张三丰' }));
+    expect(await refreshing).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([m.isLogin, SpHelper.getUserInfo(), new UserModel({ services }).isLogin]).toEqual([false, null, false]);
+  });
+
   it('is held and notified even when the store refuses the write', async () => {
     const storage = memoryStorage();
     attachStorage(storage); // never opened: every write answers false

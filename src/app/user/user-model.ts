@@ -99,7 +99,8 @@ export class UserModel extends BaseModel {
 
   /**
    * Reloads the certification state and the profile into the held user. Completes true as soon
-   * as the held record is updated; storing it and notifying follow when the save ends.
+   * as the held record is updated; storing it and notifying follow when the save ends. Answers
+   * that arrive after the user signed out are dropped.
    */
   async refreshUser(): Promise<boolean> {
     const held = this._user;
@@ -113,6 +114,8 @@ export class UserModel extends BaseModel {
       log.debug('the profile could not be refreshed', error);
       return false;
     }
+    // Signed out (or someone else signed in) while the answers were on their way: they are not ours.
+    if (this._user !== held) return false;
     held.certificationStatus = certification.status;
     for (const key of REFRESHED_FIELDS) copyField(held, profile, key);
     void this.saveUser(held);

@@ -327,6 +327,24 @@ describe('receiving one case', () => {
     expect(await fake.control.requests({ path: '/api/order-service/personMediate/receive' })).toEqual([]);
   });
 
+  it.each([
+    { when: 'while the new list is still loading', settle: false },
+    { when: 'after the new list has loaded', settle: true },
+  ])('confirmed after a switch of organisation $when, sends nothing and reloads the list', async ({ settle }) => {
+    let company = admin;
+    const model = new ExternalMediationListModel(CaseStatus.pending, () => company);
+    await model.initData();
+    const info = model.list[0];
+    company = member; // switched while the confirmation was open
+    if (settle) await model.refresh();
+    const loadsBefore = (await fake.control.requests({ path: '/api/order-service/personMediate/findPageApp' })).length;
+    expect(await model.caseReceiving(info)).toBe(false);
+    expect(await fake.control.requests({ path: '/api/order-service/personMediate/receive' })).toEqual([]);
+    await vi.waitFor(async () =>
+      expect((await fake.control.requests({ path: '/api/order-service/personMediate/findPageApp' })).length).toBe(loadsBefore + 1),
+    );
+  });
+
   it('sends null organisation values without an organisation', async () => {
     const model = new ExternalMediationListModel(CaseStatus.pending, () => null);
     await model.caseReceiving(kase('ma-co-1-0001', 'c-co-1-0001'));
@@ -363,6 +381,16 @@ describe('receiving the selection', () => {
     model.setAllSelectState(true);
     expect(await model.caseBatchReceiving()).toBe(false);
     expect(toasts.errors).toEqual(['请选择案件']);
+    expect(await fake.control.requests({ path: '/api/order-service/personMediate/batch/receive' })).toEqual([]);
+  });
+
+  it('confirmed after a switch of organisation, sends nothing and reloads the list', async () => {
+    let company = admin;
+    const model = new ExternalMediationListModel(CaseStatus.pending, () => company);
+    await model.initData();
+    model.setSelectState(model.list[0], true);
+    company = member;
+    expect(await model.caseBatchReceiving()).toBe(false);
     expect(await fake.control.requests({ path: '/api/order-service/personMediate/batch/receive' })).toEqual([]);
   });
 

@@ -44,6 +44,8 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
   private refreshSeq = 0;
   /** The organisation whose cases the list holds; null while it holds none. */
   private shownCompanyId: string | null = null;
+  /** The organisation each loaded case was listed under. */
+  private readonly listedUnder = new WeakMap<ExternalMediationInfo, string>();
 
   constructor(
     readonly status: CaseStatus,
@@ -63,6 +65,7 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
     if (!company) return [];
     const seq = this.refreshSeq;
     const response = await this.requestPage(company, pageNum);
+    for (const info of response.list) this.listedUnder.set(info, company.id);
     if (seq === this.refreshSeq) {
       this.totalCount = response.totalElements;
       this.shownCompanyId = company.id;
@@ -106,6 +109,7 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
       this.showErrorToast({ errorMessage: '案件数据出错' });
       return false;
     }
+    if (!this.listedUnderSelected([info])) return false;
     if (!(await this.attempt(() => this.service.externalMediateReceiving(id, ...this.organisation())))) return false;
     this.selectedCaseIds = this.selectedCaseIds.filter((selected) => selected !== caseId);
     return true;
@@ -113,13 +117,13 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
 
   /** Receives the selected loaded cases in one request, in list order. */
   async caseBatchReceiving(): Promise<boolean> {
-    const ids = this.list
-      .filter((info) => info.id !== null && info.caseId !== null && this.selectedCaseIds.includes(info.caseId))
-      .map((info) => info.id as string);
+    const chosen = this.list.filter((info) => info.id !== null && info.caseId !== null && this.selectedCaseIds.includes(info.caseId));
+    const ids = chosen.map((info) => info.id as string);
     if (ids.length === 0) {
       this.showErrorToast({ errorMessage: '请选择案件' });
       return false;
     }
+    if (!this.listedUnderSelected(chosen)) return false;
     if (!(await this.attempt(() => this.service.externalMediateBatchReceiving(ids, ...this.organisation())))) return false;
     this.selectedCaseIds = [];
     return true;
@@ -130,6 +134,21 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
     if (!(await this.attempt(() => this.service.giveUpExternalMediation([...caseIds])))) return false;
     this.selectedCaseIds = [];
     return true;
+  }
+
+  /**
+   * Whether the cases were listed under the organisation selected now. A receipt goes out under
+   * the organisation its cases were listed under or not at all: after a switch (while the
+   * confirmation was open) nothing is sent and the list loads the new organisation's cases.
+   */
+  private listedUnderSelected(cases: readonly ExternalMediationInfo[]): boolean {
+    const current = this.companyGetter()?.id ?? null;
+    const moved = cases.some((info) => {
+      const listed = this.listedUnder.get(info);
+      return listed !== undefined && listed !== current;
+    });
+    if (moved) void this.refresh();
+    return !moved;
   }
 
   /** What a receipt says of the organisation: its id, name and the user's role; nulls without one. */

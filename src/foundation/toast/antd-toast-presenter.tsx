@@ -12,19 +12,23 @@ function InfoIcon() {
   );
 }
 
-/** antd-mobile's toast: the toast layer of the running app (`MyToast.setPresenter(antdToastPresenter)`). */
+/**
+ * antd-mobile's toast: the toast layer of the running app (`MyToast.setPresenter(antdToastPresenter)`).
+ * The 2-second notices (error, success, info) cover the screen: a touch meant for the page under
+ * them lands on the notice, and a tap closes it (`configLoading`).
+ */
 export const antdToastPresenter: ToastPresenter = {
   show(text) {
     Toast.show({ content: text });
   },
   showError(text) {
-    Toast.show({ icon: 'fail', content: text, duration: 2000 });
+    Toast.show({ icon: 'fail', content: text, duration: 2000, maskClickable: false });
   },
   showSuccess(text) {
-    Toast.show({ icon: 'success', content: text, duration: 2000 });
+    Toast.show({ icon: 'success', content: text, duration: 2000, maskClickable: false });
   },
   showInfo(text) {
-    Toast.show({ icon: <InfoIcon />, content: text, duration: 2000 });
+    Toast.show({ icon: <InfoIcon />, content: text, duration: 2000, maskClickable: false });
   },
   showLoading() {
     Toast.show({ icon: 'loading', duration: 0, maskClickable: false });

@@ -88,6 +88,7 @@ describe('AppUpdateModel on Android', () => {
     ['a missing storage directory', 'before', (s) => (s.storagePath = null), apk],
     ['a missing package address', 'before', () => {}, null],
     ['an insecure address in the production build', 'before', (s) => (s.httpsOnly = true), 'http://updates.example.com/app.apk'],
+    ['an address that is not a web address', 'before', () => {}, 'file:///sdcard/Download/app.apk'],
   ])('reports "下载失败!" and offers the buttons again after %s', async (_, when, fault, path) => {
     const { services, model } = setup(path);
     if (when === 'before') fault(services);
@@ -124,5 +125,24 @@ describe('AppUpdateModel elsewhere', () => {
     services.platformName = platform;
     await model.update();
     expect(services.calls).toEqual([`openUrl ${opened}`]);
+  });
+  it.each([
+    { platform: 'ios', path: 'javascript:alert(1)', httpsOnly: false },
+    { platform: 'other', path: 'intent://scan/#Intent;scheme=zxing;end', httpsOnly: false },
+    { platform: 'other', path: 'file:///etc/hosts', httpsOnly: false },
+    { platform: 'other', path: 'http://updates.example.com/app.exe', httpsOnly: true },
+  ] as const)('$platform does not open $path and says the update failed', async ({ platform, path, httpsOnly }) => {
+    const { services, model } = setup(path);
+    services.platformName = platform;
+    services.httpsOnly = httpsOnly;
+    await model.update();
+    expect([services.calls, services.toasts]).toEqual([[], [DOWNLOAD_FAILED]]);
+  });
+
+  it('opens a plain http address outside the production build', async () => {
+    const { services, model } = setup('http://updates.example.com/app.exe');
+    services.platformName = 'other';
+    await model.update();
+    expect(services.calls).toEqual(['openUrl http://updates.example.com/app.exe']);
   });
 });

@@ -39,11 +39,24 @@ export class AppUpdateModel extends ChangeNotifier {
         }
         return;
       case 'ios':
-        await this.services.openUrl(path ?? this.services.appStoreUrl());
+        await this.openChecked(path ?? this.services.appStoreUrl());
         return;
       default:
-        await this.services.openUrl(path ?? '');
+        // Without an address the launcher gets the empty text, which opens nothing.
+        if (path === null) await this.services.openUrl('');
+        else await this.openChecked(path);
     }
+  }
+
+  /** Opens an address of the version answer only when it is one the download would take too. */
+  private async openChecked(address: string): Promise<void> {
+    const refusal = this.refusal(address);
+    if (refusal) {
+      log.error(refusal);
+      this.services.toast(DOWNLOAD_FAILED);
+      return;
+    }
+    await this.services.openUrl(address);
   }
 
   private async download(path: string | null): Promise<void> {
@@ -82,9 +95,17 @@ export class AppUpdateModel extends ChangeNotifier {
   /** The package address; the production build takes packages over https only. */
   private checkedAddress(path: string | null): string {
     if (path === null || path === '') throw new Error('the version answer carries no package address');
-    if (this.services.requiresHttps() && !path.startsWith('https://'))
-      throw new Error(`refusing to download the update package over an insecure address: ${path}`);
+    const refusal = this.refusal(path);
+    if (refusal) throw new Error(refusal);
     return path;
+  }
+
+  /** Why an update address is not used: only http(s) is, and only https in the production build. */
+  private refusal(address: string): string | null {
+    const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address.trim())?.[1]?.toLowerCase();
+    const allowed = this.services.requiresHttps() ? ['https'] : ['http', 'https'];
+    if (scheme !== undefined && allowed.includes(scheme)) return null;
+    return `refusing an update address that is not ${allowed.join(' or ')}: ${address}`;
   }
 
   /** Closing the dialog stops a running download. */

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AddressInfo } from '../../model/area/address-info';
@@ -7,6 +7,7 @@ import { NavigatorHost } from '../navigator/navigator-host';
 import type { AddressTreeLoader } from './address-model';
 import { AddressSelectorPage, readAddressSelectArgs } from './address-selector-page';
 import { areaTreeFixture, chainText } from '../testing/area-fixtures';
+import { PAGE_MOVE_MS } from './area-pager';
 
 /** The shared tree with one city without districts (C5 in P2). */
 function pageTree(): AddressInfo[] {
@@ -55,7 +56,10 @@ const chips = () =>
 const crumbs = () => screen.getByRole('navigation', { name: '当前位置' }).textContent;
 const ids = (areas: AddressInfo[] | null) => areas?.map((a) => a.id) ?? null;
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('AddressSelectorPage in multi mode', () => {
   it('"确认" with nothing chosen closes with an empty list, and back closes with null', async () => {
@@ -80,9 +84,25 @@ describe('AddressSelectorPage in multi mode', () => {
     // the city's badge counts its chosen districts
     expect(within(row('城市', 'C1')).getByText('1')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('link', { name: '大陆地区' }));
-    expect(crumbs()).toBe('大陆地区');
+    await waitFor(() => expect(crumbs()).toBe('大陆地区'));
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(ids(await result)).toEqual(['D2']);
+  });
+
+  it('going back keeps the city and district lists filled while they slide away, and empties them once there', async () => {
+    const navigator = setup();
+    await openSelector(navigator);
+    await userEvent.click(row('省份', 'P1'));
+    await userEvent.click(row('城市', 'C1'));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByRole('link', { name: '大陆地区' }));
+    act(() => void vi.advanceTimersByTime(PAGE_MOVE_MS - 1));
+    expect([within(list('城市')).queryAllByText(/^C/).length > 0, within(list('区县')).queryAllByText(/^D/).length > 0]).toEqual([
+      true,
+      true,
+    ]);
+    act(() => void vi.advanceTimersByTime(1));
+    expect([within(list('城市')).queryAllByText(/^C/), within(list('区县')).queryAllByText(/^D/), crumbs()]).toEqual([[], [], '大陆地区']);
   });
 
   it('starts with the listed areas chosen and shows a province in place of its cities', async () => {

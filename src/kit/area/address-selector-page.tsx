@@ -73,9 +73,10 @@ function Crumb({ text, onTap }: { text: string; onTap?: () => void }) {
 function Selector({ model, isSingle, close }: { model: AddressModel; isSingle: boolean; close: () => void }) {
   const [page, setPage] = useState(0);
 
+  const goTo = (index: number) => setPage(index);
   // Arriving on the provinces hides the shown province and city; on the cities, the shown city.
-  const goTo = (index: number) => {
-    setPage(index);
+  // Only once the slide has ended, so the lists leaving the screen keep their rows while they go.
+  const onArrived = (index: number) => {
     if (index === 0) model.clearAllShowAddress();
     else if (index === 1) model.setShowCityAddress(null);
   };
@@ -128,7 +129,7 @@ function Selector({ model, isSingle, close }: { model: AddressModel; isSingle: b
         {province && <Crumb text={`  /  ${province.text ?? ''}`} onTap={() => goTo(1)} />}
         {province && city && <Crumb text={`  /  ${city.text ?? ''}`} />}
       </nav>
-      <AreaPager pages={pages} index={page} onSwiped={goTo} />
+      <AreaPager pages={pages} index={page} onSwiped={goTo} onArrived={onArrived} />
       {!isSingle && <AppBottomButton text="确认" onPressed={close} />}
     </div>
   );

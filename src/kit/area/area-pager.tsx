@@ -7,6 +7,8 @@ export interface AreaPagerProps {
   index: number;
   /** The page a swipe ended on, when it differs from `index`. */
   onSwiped: (index: number) => void;
+  /** The pager has come to rest on `index` after a move (at the end of its slide). */
+  onArrived?: (index: number) => void;
 }
 
 /** The time a programmatic move takes. */
@@ -28,12 +30,26 @@ interface Drag {
  * A horizontal pager over the area lists. The pager moves forward only when told to (a row tap);
  * the finger can only take it back towards an earlier page.
  */
-export function AreaPager({ pages, index, onSwiped }: AreaPagerProps) {
+export function AreaPager({ pages, index, onSwiped, onArrived }: AreaPagerProps) {
   // Refuses moves towards a later page by the finger; lets them through while the pager moves itself.
   const physics = useRef(new OnlySwipeRightScrollPhysics(new OnlySwipeRightScrollPhysicsHelper()));
   const root = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const [dragOffset, setDragOffset] = useState<number | null>(null);
+
+  // Each move to another page ends PAGE_MOVE_MS later, unless a newer move replaced it: then
+  // `onArrived` is told. The first page is where the pager starts, not a move.
+  const movedTo = useRef(index);
+  const arrived = useRef(onArrived);
+  useEffect(() => {
+    arrived.current = onArrived;
+  });
+  useEffect(() => {
+    if (movedTo.current === index) return;
+    movedTo.current = index;
+    const timer = setTimeout(() => arrived.current?.(index), PAGE_MOVE_MS);
+    return () => clearTimeout(timer);
+  }, [index]);
 
   // A move the pager makes itself passes the physics, which then knows where the pager stands.
   useEffect(() => {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Device } from '../../foundation/device/device';
 import type { AppRoute, Navigator } from '../navigator/navigator';
 import { RouteTransition } from '../navigator/route-transition';
 import { useRoute } from '../navigator/navigator-hooks';
@@ -35,7 +36,8 @@ function closeThenRun(route: AppRoute | null, callback: (() => void) | undefined
 function CenterAlertCard({ confirmText, title, content, contentWidget, cancel, confirmCallback, cancelCallback }: CardProps) {
   const route = useRoute();
   return (
-    <div className="kit-alert" role="alertdialog" aria-label={title}>
+    // A phone's alert spans the screen less the side margins; only a desktop window caps its width.
+    <div className="kit-alert" role="alertdialog" aria-label={title} style={Device.isDesktop ? { maxWidth: 500 } : undefined}>
       <div className="kit-alert__title">{title}</div>
       <div className="kit-alert__message">{contentWidget ?? <span className="kit-alert__text">{content ?? ''}</span>}</div>
       <HDivider color={0xffededed} height={1} />

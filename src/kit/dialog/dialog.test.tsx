@@ -2,6 +2,7 @@ import type { AnyRouteMap } from '../navigator/route-map';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { Device } from '../../foundation/device/device';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
 import { useNavigator } from '../navigator/navigator-hooks';
@@ -84,6 +85,18 @@ describe('CenterAlert', () => {
     expect(screen.queryByText('文本')).toBeNull();
     expect(screen.getByText('元素')).toBeInTheDocument();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+  it.each([
+    { platform: 'a phone', desktop: false, cap: '' },
+    { platform: 'a desktop', desktop: true, cap: '500px' },
+  ])('on $platform the card is capped at "$cap"', ({ desktop, cap }) => {
+    vi.spyOn(Device, 'isDesktop', 'get').mockReturnValue(desktop);
+    const { nav } = setup();
+    act(() => {
+      void CenterAlert.show(nav, '知道了', '账户安全提示');
+    });
+    expect(screen.getByRole('alertdialog').style.maxWidth).toBe(cap);
+    vi.restoreAllMocks();
   });
 });
 

@@ -36,7 +36,7 @@ function centred(child: ReactNode): ReactNode {
  * One stored file shown by its suffix: documents as their pages (zoomable), text files as text,
  * pictures as pictures, other kinds as their icon; "文件不存在" without an id.
  */
-export function FilePreviewWidget({ fileId, fileSuffix, fit = 'cover' }: FilePreviewWidgetProps) {
+export function FilePreviewWidget({ fileId, fileSuffix, fit = 'scale-down' }: FilePreviewWidgetProps) {
   if (!fileId) return <div className="kit-file-preview__message">文件不存在</div>;
   const kind = fileKindOfSuffix(fileSuffix);
   switch (kind) {

@@ -22,8 +22,9 @@ export function buildHorizontalTitleTextFieldItem(
   controller: TextEditingController,
   { enabled, hint, inputType, mustInput = true, onTap, textLength }: HorizontalTitleTextFieldOptions = {},
 ): ReactNode {
+  // A label, so that a tap anywhere on the row (the title included) focuses its field.
   return (
-    <div className="kit-form-row">
+    <label className="kit-form-row">
       <StarText title={title} mustInput={mustInput} />
       <RuleTextField
         controller={controller}
@@ -37,6 +38,6 @@ export function buildHorizontalTitleTextFieldItem(
         ariaLabel={title}
         className="kit-field--horizontal"
       />
-    </div>
+    </label>
   );
 }

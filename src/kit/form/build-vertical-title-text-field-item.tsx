@@ -30,8 +30,9 @@ export interface VerticalTitleTextFieldOptions {
 export function buildVerticalTitleTextFieldItem(title: string, options: VerticalTitleTextFieldOptions = {}): ReactNode {
   const { hint, inputFormatters = [], inputType, maxLength, maxLines = null, onTap, showStar = true, textLength } = options;
   const titleStyle = options.titleStyle ?? defaultTitleStyle;
+  // A label, so that a tap on the title or beside the text line focuses the field.
   return (
-    <>
+    <label className="kit-form-column">
       <div style={{ height: 12 }} />
       {title !== '' && (showStar ? <StarText title={title} mustInput titleStyle={titleStyle} /> : <span style={titleStyle}>{title}</span>)}
       <RuleTextField
@@ -46,6 +47,6 @@ export function buildVerticalTitleTextFieldItem(title: string, options: Vertical
         ariaLabel={title || undefined}
         className="kit-field--vertical"
       />
-    </>
+    </label>
   );
 }

@@ -39,6 +39,8 @@ describe('opening the preview', () => {
       argument: { urls: ['https://cdn.example.test/avatar.png'], initialPage: 0 },
     });
     expect(pictures()).toEqual(['https://cdn.example.test/avatar.png']);
+    // A small picture keeps its own size; a large one is scaled down to the screen.
+    expect(page()!.querySelector<HTMLElement>('.kit-my-image img')!.style.objectFit).toBe('scale-down');
     expect(page()!.querySelector('.kit-big-image > .kit-big-image__entry')).not.toBeNull();
     expect(page()!.querySelector('.kit-app-bar__title')).toHaveTextContent(/^$/);
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();

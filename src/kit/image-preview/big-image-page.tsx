@@ -22,7 +22,7 @@ export function suffixAt(fileSuffixes: readonly string[] | null | undefined, ind
 function EntryPreview({ url, suffix }: { url: string; suffix: string }) {
   return (
     <div className="kit-big-image__entry">
-      <FilePreviewWidget fileId={url} fileSuffix={suffix} fit="contain" />
+      <FilePreviewWidget fileId={url} fileSuffix={suffix} fit="scale-down" />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { boxLength, type BoxFit } from './box-fit';
 import { imageRequest } from './image-source-config';
-import { loadWithHeaders } from './net-image-cache';
+import { holdWithHeaders } from './net-image-cache';
 
 export interface AppNetImageProps {
   /** A web address or a stored file's id. */
@@ -26,12 +26,14 @@ export function AppNetImage({ url, fit, width, height, placeholder, errorWidget 
   useEffect(() => {
     if (address === null || headerKey === null) return;
     let live = true;
-    loadWithHeaders(address, JSON.parse(headerKey) as Record<string, string>).then(
+    const picture = holdWithHeaders(address, JSON.parse(headerKey) as Record<string, string>);
+    picture.url.then(
       (src) => live && setPhase({ address, state: 'loaded', src }),
       () => live && setPhase({ address, state: 'failed' }),
     );
     return () => {
       live = false;
+      picture.release();
     };
   }, [address, headerKey]);
 

@@ -19,7 +19,9 @@ describe('imageRequest', () => {
     ['an address of the API', `${api}/static/a.png`, `${api}/static/a.png`, { Authorization: 'token-1' }],
     ['an address elsewhere', 'https://cdn.example.test/a.png', 'https://cdn.example.test/a.png', null],
     ['a look-alike host', 'https://api.example.test.evil.test/api/a.png', 'https://api.example.test.evil.test/api/a.png', null],
-    ['no source (the id "")', null, `${api}/file-service/file/preview/`, { Authorization: 'token-1' }],
+    // No source would be the id "", of which no preview address can be made: the error picture shows.
+    ['no source (the id "")', null, null, null],
+    ['an empty source', '', null, null],
   ])('%s', (_label, url, address, headers) => {
     configure();
     expect(imageRequest(url)).toEqual({ address, headers });

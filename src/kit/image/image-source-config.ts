@@ -43,9 +43,19 @@ export interface ImageRequest {
  */
 export function imageRequest(url: string | null | undefined): ImageRequest {
   const source = url ?? '';
-  const address = source.startsWith('http') ? source : (config.previewFileUrl?.(source) ?? null);
+  const address = source.startsWith('http') ? source : previewAddress(source);
   if (address === null) return { address: null, headers: null };
   const base = config.apiBaseUrl();
   const own = base !== '' && address.startsWith(base);
   return { address, headers: own ? config.previewFileHeader() : null };
+}
+
+/** The preview address of a stored file's id; null for an empty id or one no address can be made of. */
+function previewAddress(fileId: string): string | null {
+  if (fileId === '' || !config.previewFileUrl) return null;
+  try {
+    return config.previewFileUrl(fileId);
+  } catch {
+    return null;
+  }
 }

@@ -4,6 +4,7 @@ import { setStoredUserProvider } from '../../model/user/stored-user-provider';
 import { UserInfo } from '../../model/user/user-info';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
+import { buildAPPNetImageWidget } from './app-net-image';
 import { ImageHelper } from './image-helper';
 import { configureImageSources, resetImageSources } from './image-source-config';
 import { MyImageWidget } from './my-image-widget';
@@ -57,6 +58,39 @@ describe('image sources', () => {
     const { container } = render(<div>{ImageHelper.buildImage('/no/such/file.jpg', { width: 20, height: 20 })}</div>);
     fireEvent.error(img(container)!);
     expect(container.querySelector('.kit-image')).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    { source: 'no address', url: null },
+    { source: 'an empty address', url: '' },
+    { source: 'a file id no path can be made of', url: '..' },
+  ])('a network picture with $source shows its error picture', ({ url }) => {
+    // The file service refuses such ids; the picture must not take the screen down with it.
+    resetImageSources();
+    render(<div>{buildAPPNetImageWidget(<span>图片加载失败</span>, undefined, url)}</div>);
+    expect(screen.getByText('图片加载失败')).toBeInTheDocument();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('never revokes a picture that is loading or shown, however many load at once; one let go beyond the limit is', async () => {
+    const revoked = vi.spyOn(URL, 'revokeObjectURL');
+    const ids = Array.from({ length: 102 }, (_, i) => `burst-${i}`);
+    const pictures = (shown: string[]) => (
+      <div>
+        {shown.map((id) => (
+          <span key={id}>{buildAPPNetImageWidget(<span>图片加载失败</span>, undefined, id)}</span>
+        ))}
+      </div>
+    );
+    const { container, rerender } = render(pictures(ids));
+    const sources = () => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '');
+    await waitFor(() => expect(sources().filter((src) => src.startsWith('blob:'))).toHaveLength(102));
+    expect(revoked.mock.calls.filter(([url]) => sources().includes(url))).toEqual([]);
+
+    const letGo = sources().slice(0, 2);
+    rerender(pictures(ids.slice(2)));
+    await waitFor(() => expect(revoked.mock.calls.map(([url]) => url)).toEqual(expect.arrayContaining(letGo)));
+    expect(revoked.mock.calls.filter(([url]) => sources().includes(url))).toEqual([]);
   });
 
   it('MyImageWidget shows the default avatar when its picture fails, and runs its tap', async () => {

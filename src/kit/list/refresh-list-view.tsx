@@ -1,4 +1,5 @@
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { RefreshController } from '../../foundation/view-model/refresh-controller';
 import { RefreshFooterState, RefreshHeaderState, RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
@@ -17,6 +18,14 @@ export interface RefreshListViewProps {
 }
 
 const noStates = new RefreshStateController();
+
+/** What the pull-to-refresh header says: the pull, the release, the wait, and how the refresh ended. */
+export function refreshHeaderText(status: PullStatus, headerState: RefreshHeaderState): string {
+  if (status === 'pulling') return '下拉刷新';
+  if (status === 'canRelease') return '释放立即刷新';
+  if (status === 'refreshing') return '刷新中...';
+  return headerState === RefreshHeaderState.failed ? '刷新失败' : '刷新成功';
+}
 
 /**
  * A scrolling list with a pull-to-refresh header and a load-more footer, following the refresh
@@ -47,12 +56,7 @@ export function RefreshListView({ controller, onRefresh, onLoadMore, children, c
         onRefresh={async () => {
           await onRefresh();
         }}
-        renderText={(status) => {
-          if (status === 'pulling') return '下拉刷新';
-          if (status === 'canRelease') return '释放立即刷新';
-          if (status === 'refreshing') return '刷新中...';
-          return states.headerState === RefreshHeaderState.failed ? '刷新失败' : '刷新成功';
-        }}
+        renderText={(status) => refreshHeaderText(status, states.headerState)}
       >
         {children}
         {onLoadMore && (

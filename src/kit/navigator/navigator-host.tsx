@@ -1,4 +1,5 @@
 import { Fragment, Suspense, memo, useEffect, useSyncExternalStore } from 'react';
+import { ScreenErrorBoundary } from '../frame/screen-error-boundary';
 import { appNavigator, type Navigator, type RouteLayer } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-hooks';
 import { bindSystemBack } from './system-back';
@@ -60,7 +61,9 @@ const RouteLayerView = memo(
       .join(' ');
     const content = (
       <RouteContext.Provider value={route}>
-        <Suspense fallback={null}>{route.element}</Suspense>
+        <ScreenErrorBoundary withBackBar={!route.isModal && !route.isFirst}>
+          <Suspense fallback={null}>{route.element}</Suspense>
+        </ScreenErrorBoundary>
       </RouteContext.Provider>
     );
     const onBarrier = () => {

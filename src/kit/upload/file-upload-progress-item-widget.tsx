@@ -22,7 +22,19 @@ export interface FileUploadProgressItemWidgetProps {
 function KindIcon({ path }: { path: string }) {
   const kind = fileKindOfPath(path);
   const url = kind === FileKind.picture ? localFileUrl(path) : null;
-  if (url) return <img className="kit-upload-tile__picture" src={url} width={TILE_SIZE} height={TILE_SIZE} alt="" draggable={false} />;
+  if (url)
+    return (
+      // Scaled down to fit the tile, never cropped.
+      <img
+        className="kit-upload-tile__picture"
+        src={url}
+        width={TILE_SIZE}
+        height={TILE_SIZE}
+        style={{ objectFit: 'scale-down' }}
+        alt=""
+        draggable={false}
+      />
+    );
   return <SvgIcon asset={fileKindIcon(kind === FileKind.picture ? FileKind.other : kind)} width={TILE_SIZE} />;
 }
 

@@ -220,8 +220,9 @@ describe('FileBulkUploadWidget', () => {
   ])('a tile for %s shows %s', async (name, shown) => {
     grid();
     await pickFromGallery([name]);
-    const src = tile(name).querySelector('img')!.getAttribute('src')!;
-    if (shown === 'picture') expect(src).toMatch(/^blob:/);
+    const picture = tile(name).querySelector('img')!;
+    const src = picture.getAttribute('src')!;
+    if (shown === 'picture') expect([src.slice(0, 5), picture.style.objectFit]).toEqual(['blob:', 'scale-down']);
     else expect(src).toBe(shown);
   });
 
@@ -230,6 +231,8 @@ describe('FileBulkUploadWidget', () => {
       new FileUploadInfo({ id: 's1', fileName: '协议.pdf', fileSuffix: 'pdf' }),
       new FileUploadInfo({ id: 's2', fileName: '照片.jpg', fileSuffix: 'jpg' }),
     ]);
+    // A stored picture is scaled down to fit its tile, never cropped.
+    await waitFor(() => expect(tile('照片.jpg').querySelector('img')?.style.objectFit).toBe('scale-down'));
     await user.click(view('照片.jpg'));
     expect(nav.top?.settings.argument).toEqual({
       urls: ['s1', 's2'],

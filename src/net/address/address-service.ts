@@ -47,8 +47,14 @@ const appName = () => netBuildConfig().appName;
  * organisation's settings, and the administrative-area trees.
  */
 export class AddressService {
+  /**
+   * The signed-in user's organisations; null data is none. Data that is no list fails: an
+   * unreadable answer must not pass for "no organisations" and clear the selection.
+   */
   async getMyCompanyData(): Promise<Company[]> {
-    return apiClient.get(`${COMPANY}/getLoginUserFirmAndMediationOrg`).then((r) => lenientListOf(r, Company.fromJson));
+    return apiClient
+      .get(`${COMPANY}/getLoginUserFirmAndMediationOrg`)
+      .then((r) => directListOf(r, Company.fromJson, { nullIsEmpty: true }));
   }
 
   /** The address list, or the members matching `keyword`. */

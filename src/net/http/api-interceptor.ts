@@ -10,12 +10,24 @@ import { ResponseData } from './response-data';
 import { failedRequestOf, toHttpFailure } from './timed-transport';
 import { log } from '../../platform/log';
 
+/** A JSON call's answer that is not the envelope: a format failure, like a body that is not JSON. */
+export class EnvelopeFormatError extends SyntaxError {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'EnvelopeFormatError';
+  }
+}
+
 function envelopeOf(body: ResponseBody): ResponseData {
   if (!isJsonObject(body)) {
     const kind = body instanceof Uint8Array ? 'bytes' : typeof body === 'string' ? 'text' : 'not a map';
-    throw new TypeError(`the body is not an envelope (${kind})`);
+    throw new EnvelopeFormatError(`the body is not an envelope (${kind})`);
   }
-  return ResponseData.fromJson(body);
+  try {
+    return ResponseData.fromJson(body);
+  } catch (error) {
+    throw new EnvelopeFormatError(`the body is not an envelope (${String(error)})`, { cause: error });
+  }
 }
 
 /**
@@ -25,8 +37,9 @@ function envelopeOf(body: ResponseBody): ResponseData {
 export const ApiInterceptor = {
   /**
    * Hands on the envelope's "data" for code 200 and fails with a `NotSuccessException` for any
-   * other code. A body that is not an envelope (text, bytes, a list, a bad "code") passes on as
-   * it came, after one console line.
+   * other code. A body that is not an envelope (text, an empty body, a list, null, a bad "code")
+   * fails a JSON call with the format failure, as a body that is not JSON does: a proxy's page
+   * is no success. Only a byte download passes on as it came, after one console line.
    */
   onResponse(response: AxiosResponse<ResponseBody>): AxiosResponse<ResponseBody> {
     let envelope: ResponseData;
@@ -34,7 +47,8 @@ export const ApiInterceptor = {
       envelope = envelopeOf(response.data);
     } catch (error) {
       log.info(`---------ApiInterceptor: ${String(error)}`);
-      return response;
+      if ((response.config as { responseKind?: string }).responseKind === 'bytes') return response;
+      throw new HttpFailure(NetworkErrorKind.unknown, failedRequestOf(response.config), { cause: error });
     }
     if (envelope.code !== 200) {
       const request: FailedRequest = failedRequestOf(response.config);

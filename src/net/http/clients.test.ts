@@ -4,13 +4,14 @@ import { AppEvent } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
 import { NetworkErrorKind } from '../../foundation/failure/network-error';
 import { NotSuccessException } from '../../foundation/failure/not-success-exception';
-import { describeFailure } from '../../foundation/failure/failure-text';
+import { describeFailure, errorToastText } from '../../foundation/failure/failure-text';
 import { JsonFormatError } from '../../model/json/json-codec';
 import { decimal, isDecimal, type JsonObject } from '../../model/json/json-value';
 import { netTestBackend, signIn, TEST_APP_VERSION } from '../testing/net-test-backend';
 import { startUnconnectablePeer, startUnreadingPeer, type StalledPeer } from '../testing/stalled-peers';
 import { setApiBaseUrl } from './api-base';
 import { apiClient } from './api-client';
+import { EnvelopeFormatError } from './api-interceptor';
 import { fileClient } from './file-client';
 import { HttpFailure } from './http-failure';
 import { servicePath } from './request-conventions';
@@ -116,30 +117,28 @@ describe('the envelope', () => {
   });
 
   it.each([
-    [
-      'a "code" given as text',
-      '{"code":"200","data":5}',
-      'application/json',
-      new Map<string, unknown>([
-        ['code', '200'],
-        ['data', 5],
-      ]),
-    ],
-    [
-      'a "msg" that is not text',
-      '{"code":200,"msg":1,"data":5}',
-      'application/json',
-      new Map<string, unknown>([
-        ['code', 200],
-        ['msg', 1],
-        ['data', 5],
-      ]),
-    ],
-    ['a list', '[1,2]', 'application/json', [1, 2]],
-    ['an HTML page', '<html>维护中</html>', 'text/html', '<html>维护中</html>'],
-  ])('a body that is not an envelope (%s) passes on whole after one console line', async (_name, body, contentType, expected) => {
+    { name: 'a "code" given as numeric text', body: '{"code":"200","data":5}', data: 5 },
+    { name: 'a "code" given as numeric text with blanks', body: '{"code":" 200 ","msg":"ok","data":[1]}', data: [1] },
+  ])('$name is an envelope like any other and hands on its data', async ({ body, data }) => {
+    await fake.control.fault({ path: '/probe', body });
+    expect((await apiClient.get('/probe')).data).toEqual(data);
+  });
+
+  it.each([
+    { name: 'an HTML page from a proxy', body: '<html>维护中</html>', contentType: 'text/html' },
+    { name: 'an object without "code"', body: '{"error":"Bad Gateway"}', contentType: 'application/json' },
+    { name: 'an empty body', body: '', contentType: 'application/json' },
+    { name: 'a list', body: '[1,2]', contentType: 'application/json' },
+    { name: 'null', body: 'null', contentType: 'application/json' },
+    { name: 'a "code" that is no number', body: '{"code":"ok","data":5}', contentType: 'application/json' },
+    { name: 'a "code" that is a flag', body: '{"code":true,"data":5}', contentType: 'application/json' },
+    { name: 'a "msg" that is not text', body: '{"code":200,"msg":1,"data":5}', contentType: 'application/json' },
+  ])('a JSON call answered with $name fails with the format failure and its usual notice', async ({ body, contentType }) => {
     await fake.control.fault({ path: '/probe', body, contentType });
-    expect((await apiClient.get('/probe')).data).toEqual(expected);
+    const failure = await failureOf(apiClient.post('/probe'));
+    expect(failure.kind).toBe(NetworkErrorKind.unknown);
+    expect(failure.cause).toBeInstanceOf(EnvelopeFormatError);
+    expect(errorToastText(failure, null)).toBe('出现未知错误');
     expect(envelopeLines()).toHaveLength(1);
   });
 

@@ -43,44 +43,68 @@ export const CHUNK_ITEMS = 50;
 
 const isContainer = (value: JsonValue): boolean => Array.isArray(value) || isJsonObject(value);
 
-/** Empties every long list of records in `value` (in place) and answers each with its path. */
-function takeLongLists(value: JsonValue, path: ListPath, out: { path: ListPath; items: JsonValue[] }[]): void {
-  if (Array.isArray(value)) {
-    if (value.length > CHUNK_ITEMS && value.some(isContainer)) {
-      out.push({ path, items: value.splice(0, value.length) });
-      return;
+/**
+ * No answer of the back end nests this deep; a body that does is refused before it is posted, as
+ * copying it between threads could exhaust the stack of either.
+ */
+export const MAX_NESTING = 512;
+
+/**
+ * Empties every long list of records in `value` (in place) and answers each with its path. Walks
+ * the value without recursion, and fails on a value nested deeper than `MAX_NESTING`.
+ */
+function takeLongLists(value: JsonValue): { path: ListPath; items: JsonValue[] }[] {
+  const out: { path: ListPath; items: JsonValue[] }[] = [];
+  const stack: { value: JsonValue; path: ListPath }[] = [{ value, path: [] }];
+  while (stack.length > 0) {
+    const { value: at, path } = stack.pop()!;
+    if (path.length > MAX_NESTING) throw new RangeError(`the body nests deeper than ${MAX_NESTING} levels`);
+    const children: { value: JsonValue; path: ListPath }[] = [];
+    if (Array.isArray(at)) {
+      if (at.length > CHUNK_ITEMS && at.some(isContainer)) {
+        out.push({ path, items: at.splice(0, at.length) });
+        continue;
+      }
+      at.forEach((item, i) => isContainer(item) && children.push({ value: item, path: [...path, i] }));
+    } else if (isJsonObject(at)) {
+      for (const [key, item] of at) if (isContainer(item)) children.push({ value: item, path: [...path, key] });
     }
-    value.forEach((item, i) => takeLongLists(item, [...path, i], out));
-  } else if (isJsonObject(value)) {
-    for (const [key, item] of value) takeLongLists(item, [...path, key], out);
+    // Reversed onto the stack, so lists are found (and numbered) in document order.
+    for (let i = children.length - 1; i >= 0; i--) stack.push(children[i]);
   }
+  return out;
 }
 
-/** The worker's side: decodes one text and posts the value, then the chunks of its long lists. */
+function failureReply(id: number, error: unknown): DecodeReply {
+  const failure = error instanceof Error ? error : new Error(String(error));
+  return {
+    id,
+    kind: 'failure',
+    name: failure.name,
+    message: failure.message,
+    position: failure instanceof JsonFormatError ? failure.position : null,
+  };
+}
+
+/**
+ * The worker's side: decodes one text and posts the value, then the chunks of its long lists.
+ * Whatever goes wrong with one body (a decode, a value too deep to copy, a reply that cannot be
+ * posted) fails that request alone with a failure reply; the worker goes on serving the others.
+ */
 export function answerDecodeRequest({ id, body, charset }: DecodeRequest, post: (reply: DecodeReply) => void): void {
-  let value: JsonValue;
   try {
-    value = decodeJson(bodyText(body, charset));
-  } catch (error) {
-    const failure = error instanceof Error ? error : new Error(String(error));
-    post({
-      id,
-      kind: 'failure',
-      name: failure.name,
-      message: failure.message,
-      position: failure instanceof JsonFormatError ? failure.position : null,
+    const value = decodeJson(bodyText(body, charset));
+    const lists = takeLongLists(value);
+    const chunks = lists.reduce((n, list) => n + Math.ceil(list.items.length / CHUNK_ITEMS), 0);
+    post({ id, kind: 'value', value, lists: lists.map((l) => l.path), chunks });
+    lists.forEach((list, index) => {
+      for (let at = 0; at < list.items.length; at += CHUNK_ITEMS) {
+        post({ id, kind: 'chunk', list: index, items: list.items.slice(at, at + CHUNK_ITEMS) });
+      }
     });
-    return;
+  } catch (error) {
+    post(failureReply(id, error));
   }
-  const lists: { path: ListPath; items: JsonValue[] }[] = [];
-  takeLongLists(value, [], lists);
-  const chunks = lists.reduce((n, list) => n + Math.ceil(list.items.length / CHUNK_ITEMS), 0);
-  post({ id, kind: 'value', value, lists: lists.map((l) => l.path), chunks });
-  lists.forEach((list, index) => {
-    for (let at = 0; at < list.items.length; at += CHUNK_ITEMS) {
-      post({ id, kind: 'chunk', list: index, items: list.items.slice(at, at + CHUNK_ITEMS) });
-    }
-  });
 }
 
 function listAt(value: JsonValue, path: ListPath): JsonValue[] {

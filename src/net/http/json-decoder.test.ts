@@ -43,12 +43,12 @@ describe('decoding through the worker', () => {
     ['long lists in two places', `{"a":${page(120)},"b":[${Array.from({ length: 80 }, (_, i) => record(i)).join(',')}]}`],
     ['a long list of plain values', `[${Array.from({ length: 500 }, (_, i) => i).join(',')}]`],
   ])('%s comes back as the codec decodes it', async (_name, text) => {
-    const decoder = new WorkerJsonDecoder(new ClonedWorker());
+    const decoder = new WorkerJsonDecoder(() => new ClonedWorker());
     expect(await decoder.decode(new TextEncoder().encode(text), 'UTF-8')).toEqual(decodeJson(text));
   });
 
   it('keeps decimals, key order and the order of records across chunks', async () => {
-    const decoder = new WorkerJsonDecoder(new ClonedWorker());
+    const decoder = new WorkerJsonDecoder(() => new ClonedWorker());
     const value = (await decoder.decode(page(130))) as JsonObject;
     const content = (value.get('data') as JsonObject).get('content') as JsonObject[];
     expect(content.map((c) => c.get('id'))).toEqual(Array.from({ length: 130 }, (_, i) => `c-${i}`));
@@ -58,7 +58,7 @@ describe('decoding through the worker', () => {
 
   it('sends a long list apart from the value, one chunk to a message', async () => {
     const worker = new ClonedWorker();
-    await new WorkerJsonDecoder(worker).decode(page(CHUNK_ITEMS * 3));
+    await new WorkerJsonDecoder(() => worker).decode(page(CHUNK_ITEMS * 3));
     const [first, ...rest] = worker.replies;
     expect(first).toMatchObject({ kind: 'value', lists: [['data', 'content']] });
     const sent = first.kind === 'value' ? (first.value as JsonObject).get('data') : null;
@@ -67,14 +67,14 @@ describe('decoding through the worker', () => {
   });
 
   it('answers each of several decodes in flight with its own value', async () => {
-    const decoder = new WorkerJsonDecoder(new ClonedWorker());
+    const decoder = new WorkerJsonDecoder(() => new ClonedWorker());
     const texts = [page(120, 'x'), '{"one":1}', page(60, 'y'), '[]'];
     const values = await Promise.all(texts.map((text) => decoder.decode(text)));
     expect(values).toEqual(texts.map(decodeJson));
   });
 
   it('fails as the codec fails on text that is not JSON', async () => {
-    const decoder = new WorkerJsonDecoder(new ClonedWorker());
+    const decoder = new WorkerJsonDecoder(() => new ClonedWorker());
     const text = '{"code":200,"data":{"id":';
     const codecFailure = (() => {
       try {
@@ -93,7 +93,7 @@ describe('decoding through the worker', () => {
 
   it('fails the decodes in flight when the worker dies', async () => {
     const worker = new ClonedWorker();
-    const decoder = new WorkerJsonDecoder(worker);
+    const decoder = new WorkerJsonDecoder(() => worker);
     const pending = decoder.decode(page(10));
     worker.fail('out of memory');
     await expect(pending).rejects.toThrow(/out of memory/);
@@ -104,7 +104,37 @@ describe('decoding through the worker', () => {
     ['GBK', new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xd5, 0xc5, 0xc8, 0xfd, 0x22, 0x7d]), 'GBK'],
     ['an unknown charset, read as UTF-8', new TextEncoder().encode('{"name":"张三"}'), 'x-unknown'],
   ])('reads bytes in %s', async (_name, bytes, charset) => {
-    const value = (await new WorkerJsonDecoder(new ClonedWorker()).decode(bytes, charset)) as JsonObject;
+    const value = (await new WorkerJsonDecoder(() => new ClonedWorker()).decode(bytes, charset)) as JsonObject;
     expect([...value.values()]).toEqual(['张三']);
+  });
+});
+
+describe('a hostile body', () => {
+  const nested = (depth: number) => `${'['.repeat(depth)}1${']'.repeat(depth)}`;
+
+  it.each([
+    { name: 'nested past what copying between threads allows', depth: 2000 },
+    { name: 'nested past what the decoder can follow', depth: 200_000 },
+  ])('$name fails only its own request', async ({ depth }) => {
+    const decoder = new WorkerJsonDecoder(() => new ClonedWorker());
+    const before = decoder.decode(page(3));
+    const hostile = decoder.decode(nested(depth));
+    const after = decoder.decode('{"code":200,"data":[1]}');
+    await expect(hostile).rejects.toThrow();
+    expect(((await before) as JsonObject).get('code')).toBe(200);
+    expect(((await after) as JsonObject).get('code')).toBe(200);
+  });
+
+  it('a worker that dies is replaced for the next body', async () => {
+    const started: ClonedWorker[] = [];
+    const decoder = new WorkerJsonDecoder(() => {
+      started.push(new ClonedWorker());
+      return started.at(-1)!;
+    });
+    const lost = decoder.decode(page(1));
+    started[0].fail('crashed');
+    await expect(lost).rejects.toThrow(/crashed/);
+    expect(((await decoder.decode('{"code":200}')) as JsonObject).get('code')).toBe(200);
+    expect(started).toHaveLength(2);
   });
 });

@@ -36,21 +36,39 @@ interface Waiter {
 
 /**
  * One long-lived worker serves every response: starting a worker per body would cost more than
- * the decode it saves. Requests are matched to replies by id, so any number may be in flight.
+ * the decode it saves. Requests are matched to replies by id, so any number may be in flight. A
+ * body that fails to decode fails its own request only; a worker that dies fails the decodes it
+ * held and is replaced by a new one for the next body.
  */
 export class WorkerJsonDecoder implements JsonDecoder {
   private nextId = 1;
   private readonly pending = new Map<number, Waiter>();
+  private worker: DecodingWorker | null = null;
 
-  constructor(private readonly worker: DecodingWorker) {
-    worker.onmessage = (event) => this.receive(event.data);
-    // A worker that dies takes its pending decodes with it; they fail rather than hang.
+  /** `start` starts a worker: the first one at once, and a new one after one died. */
+  constructor(private readonly start: () => DecodingWorker) {
+    this.live();
+  }
+
+  private live(): DecodingWorker {
+    if (this.worker) return this.worker;
+    const worker = this.start();
+    worker.onmessage = (event) => {
+      if (this.worker === worker) this.receive(event.data);
+    };
     worker.onerror = (event) => {
       event.preventDefault?.();
+      if (this.worker !== worker) return;
+      // It takes its pending decodes with it; they fail rather than hang, and the next body
+      // goes to a new worker.
+      this.worker = null;
+      worker.terminate();
       const error = new Error(`JSON decoding worker failed: ${event.message ?? 'unknown error'}`);
       for (const waiter of this.pending.values()) waiter.reject(error);
       this.pending.clear();
     };
+    this.worker = worker;
+    return worker;
   }
 
   /** Bytes are handed over to the worker: the caller must not use them afterwards. */
@@ -58,17 +76,19 @@ export class WorkerJsonDecoder implements JsonDecoder {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
+      const worker = this.live();
       if (typeof body === 'string') {
-        this.worker.postMessage({ id, body, charset });
+        worker.postMessage({ id, body, charset });
       } else {
         const buffer = ownBuffer(body);
-        this.worker.postMessage({ id, body: buffer, charset }, [buffer]);
+        worker.postMessage({ id, body: buffer, charset }, [buffer]);
       }
     });
   }
 
   terminate(): void {
-    this.worker.terminate();
+    this.worker?.terminate();
+    this.worker = null;
   }
 
   private receive(reply: DecodeReply): void {
@@ -88,11 +108,15 @@ export class WorkerJsonDecoder implements JsonDecoder {
   }
 }
 
+function newWorker(): Worker {
+  // Written out in full so that the bundler finds the worker and builds it as a module chunk.
+  return new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module' });
+}
+
 function startWorker(): Worker | null {
   if (typeof Worker === 'undefined') return null;
   try {
-    // Written out in full so that the bundler finds the worker and builds it as a module chunk.
-    return new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module' });
+    return newWorker();
   } catch (error) {
     log.info('JSON decoding worker could not start; decoding on the UI thread:', String(error));
     return null;
@@ -106,8 +130,14 @@ let override: JsonDecoder | null = null;
 export function jsonDecoder(): JsonDecoder {
   if (override) return override;
   if (!shared) {
-    const worker = startWorker();
-    shared = worker ? new WorkerJsonDecoder(worker) : inProcessJsonDecoder;
+    let first = startWorker();
+    shared = first
+      ? new WorkerJsonDecoder(() => {
+          const worker = first ?? newWorker();
+          first = null;
+          return worker;
+        })
+      : inProcessJsonDecoder;
   }
   return shared;
 }

@@ -17,11 +17,18 @@ export class BaseResponseData {
 
 export class ResponseData extends BaseResponseData {
   /**
-   * Reads an envelope: "code" a strict integer (null fails), "msg" text or null, "data" any value
-   * (missing reads as null). Anything else fails, and the body is then not an envelope.
+   * Reads an envelope: "code" an integer or the text of one ("200"; null fails), "msg" text or
+   * null, "data" any value (missing reads as null). Anything else fails, and the body is then not
+   * an envelope.
    */
   static fromJson(value: JsonValue): ResponseData {
     const json = asJsonObject(value, 'ResponseData');
-    return new ResponseData(readInt(json, 'code'), readTextOrNull(json, 'msg'), json.get('data') ?? null);
+    const code = json.get('code');
+    const numericText = typeof code === 'string' && /^-?\d+$/.test(code.trim());
+    return new ResponseData(
+      numericText ? Number.parseInt(code, 10) : readInt(json, 'code'),
+      readTextOrNull(json, 'msg'),
+      json.get('data') ?? null,
+    );
   }
 }

@@ -151,7 +151,7 @@ export class UserService {
     return apiClient.get(`${EMPLOYEE_APP}/getLastEmployeeLogin`).then((r) => lenientListOf(r, RecentLoginDevice.fromJson));
   }
 
-  removeLoginDevice(id: PathValue): Promise<HttpResponse> {
+  async removeLoginDevice(id: PathValue): Promise<HttpResponse> {
     return apiClient.get(servicePath(`${EMPLOYEE_APP}/delete`, id)).then(wholeResponseOf);
   }
 
@@ -178,7 +178,7 @@ export class UserService {
   }
 
   /** "0" switches pushes on, "1" off. */
-  pushFlag(flag: string): Promise<ResponseBody> {
+  async pushFlag(flag: string): Promise<ResponseBody> {
     return apiClient.get(servicePath(`${EMPLOYEE}/updatePushFlag`, flag)).then(rawDataOf);
   }
 
@@ -204,14 +204,14 @@ export class UserService {
   }
 
   /** Reads a business licence from a picture already uploaded through the file service. */
-  businessLicenseRecognition(fileId: PathValue): Promise<BusinessLicenseInfo> {
+  async businessLicenseRecognition(fileId: PathValue): Promise<BusinessLicenseInfo> {
     return apiClient
       .get(servicePath('/user-service/companyI/getBusinessLicenseInfoById', fileId))
       .then((r) => recordOf(r, BusinessLicenseInfo.fromJson));
   }
 
   /** `side` "1" for the front of the card, "2" for the back. */
-  iDCardRecognition(fileId: PathValue, side: string): Promise<IDCardInfo> {
+  async iDCardRecognition(fileId: PathValue, side: string): Promise<IDCardInfo> {
     return apiClient
       .get(servicePath('/user-service/companyI/getIdCardInfoById', fileId, side))
       .then((r) => recordOf(r, IDCardInfo.fromJson));

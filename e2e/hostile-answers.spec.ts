@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { FakeBackendControl } from '../fake-backend';
+import { backendUrl } from '../playwright.config';
+import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { swipe } from './support/touch-gestures';
+
+// Answers that are not what the back end speaks: a proxy's page, an object of another kind, an
+// empty body. Each fails the call; nothing is reported as done and nothing moves on.
+
+const control = new FakeBackendControl(backendUrl);
+const MEDIATE = '/order-service/personMediate';
+
+const statusTab = (page: Page, name: string) => page.locator('.case-status-tabs').getByRole('tab', { name });
+const toolbar = (page: Page) => page.locator('.case-toolbar');
+const pendingCard = (page: Page, debtor: string) => page.getByRole('article', { name: debtor, exact: true });
+
+async function openCaseTab(page: Page): Promise<void> {
+  await signIn(page);
+  await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+  await expect(toolbar(page)).toContainText('全部(25)');
+}
+
+test.beforeEach(async ({ context }) => {
+  await control.reset();
+  await control.fault({
+    path: '/user-service/certification/getByEmployee',
+    body: JSON.stringify({ code: 200, msg: 'ok', data: { status: '2' } }),
+    times: 'always',
+  });
+  await agreedDevice(context);
+});
+
+for (const answer of [
+  { name: 'a proxy page', body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' },
+  { name: 'an object of another kind', body: '{"error":"upstream unavailable"}', contentType: 'application/json' },
+  { name: 'an empty body', body: '', contentType: 'application/json' },
+]) {
+  test(`a receipt answered with ${answer.name} is not called a success, and the case stays pending`, async ({ page }) => {
+    await openCaseTab(page);
+    await control.fault({ path: `${MEDIATE}/receive`, body: answer.body, contentType: answer.contentType });
+    await pendingCard(page, '王伟').getByText('接单', { exact: true }).click();
+    await page.getByRole('alertdialog', { name: '调解接单' }).getByText('确认', { exact: true }).click();
+    await expect(notice(page, '出现未知错误')).toBeVisible();
+    await expect(notice(page, '接单成功')).toHaveCount(0);
+    await expect(statusTab(page, '待接单')).toHaveAttribute('aria-selected', 'true');
+    await expect(pendingCard(page, '王伟')).toBeVisible();
+  });
+}
+
+for (const answer of [
+  { name: 'a proxy page', body: '<html><body>502 Bad Gateway</body></html>', contentType: 'text/html' },
+  { name: 'data that is no list', body: '{"code":200,"msg":"ok","data":{"records":[]}}', contentType: 'application/json' },
+]) {
+  test(`an organisation list answered with ${answer.name} keeps the organisation, also after a restart`, async ({ page }) => {
+    await openCaseTab(page);
+    await control.fault({
+      path: '/user-service/companyI/getLoginUserFirmAndMediationOrg',
+      body: answer.body,
+      contentType: answer.contentType,
+      times: 'always',
+    });
+    // Tapping the tabs loads the list again.
+    await mainNavigation(page).getByRole('tab', { name: '首页' }).click();
+    await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+    await expect
+      .poll(async () => (await control.requests({ path: '/api/user-service/companyI/getLoginUserFirmAndMediationOrg' })).length)
+      .toBeGreaterThan(2);
+    await expect(page.getByRole('button', { name: '切换机构' })).toHaveText('天河调委会');
+
+    await page.reload();
+    await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+    await expect(page.getByRole('button', { name: '切换机构' })).toHaveText('天河调委会');
+    await expect(page.getByText('未查询到机构信息')).toHaveCount(0);
+  });
+}
+
+test('a case list whose pull-to-refresh fails says "刷新失败", never "刷新成功"', async ({ page }) => {
+  await openCaseTab(page);
+  await control.fault({ path: `${MEDIATE}/findPageApp`, status: 500, delayMs: 400 });
+  const headerTexts: string[] = [];
+  const header = page.locator('.case-window .adm-pull-to-refresh-head');
+  const watching = (async () => {
+    for (let i = 0; i < 40; i++) {
+      const text = ((await header.textContent().catch(() => '')) ?? '').trim();
+      if (text && headerTexts.at(-1) !== text) headerTexts.push(text);
+      await page.waitForTimeout(50);
+    }
+  })();
+  await swipe(page, { x: 195, y: 260 }, { x: 195, y: 620 });
+  await watching;
+  expect(headerTexts).toContain('刷新失败');
+  expect(headerTexts).not.toContain('刷新成功');
+});
