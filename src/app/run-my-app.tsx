@@ -7,7 +7,7 @@ import { MyToast } from '../foundation/toast/my-toast';
 import { appNavigator } from '../kit/navigator/navigator';
 import { installToolkitRender } from '../kit/toolkit-render';
 import { MyApp } from './my-app';
-import { AppRouter } from './router/app-router';
+import { StartUpRouter } from './router/start-up-router';
 
 /**
  * Starts the app: the build's flavour before anything reads an address, the toolkit's render
@@ -19,7 +19,7 @@ export async function runMyApp(root: Root): Promise<void> {
   installToolkitRender();
   await StorageManager.init();
   MyToast.setPresenter(antdToastPresenter);
-  appNavigator.setRouteFactory(AppRouter.generateRoute);
+  appNavigator.setRouteFactory(StartUpRouter.generateRoute);
   root.render(
     <StrictMode>
       <MyApp />

@@ -88,7 +88,8 @@ const rows: [string, unknown][] = [
 
 /** How each built screen shows itself; every other row shows the not-yet-open page with its name. */
 const builtScreens: Record<string, () => Promise<unknown>> = {
-  '/': () => screen.findByRole('tablist', { name: '主导航' }),
+  // The shell's code loads on demand; its first transform here takes longer than a query waits.
+  '/': () => screen.findByRole('tablist', { name: '主导航' }, { timeout: 5000 }),
   login: () => screen.findByRole('heading', { name: '登录' }),
   register: () => screen.findByRole('heading', { name: '注册' }),
   addressSelect: () => screen.findByRole('heading', { name: '选择地区' }),

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { NoAnimRouteBuilder } from '../../kit/frame/no-anim-route-builder';
 import type { RouteSpec } from '../../kit/navigator/navigator';
 import type { RouteArgument, RouteName } from '../../kit/navigator/route-map';
 import { RouteTransition } from '../../kit/navigator/route-transition';
@@ -13,11 +12,7 @@ import { MediationContactInfo } from '../../model/contact/mediation-contact-info
 import { InformationInfo } from '../../model/news/information-info';
 import { CompanyCreateInfo } from '../../model/organization/company-create-info';
 import { Emp } from '../../model/organization/emp';
-import { LoginPage } from '../login/login-page';
-import { RegisterPage } from '../login/register-page';
-import { TabPage } from '../shell/tab-page';
-import { MessagePage } from '../message/message-page';
-import { SplashPage } from '../splash/splash-page';
+import { RegisterPage, withSignedInModels } from './deferred-screens';
 import { lazyScreen } from './lazy-screen';
 import {
   argumentKind,
@@ -34,6 +29,7 @@ import {
   type ArgumentForm,
 } from './route-argument';
 import { NotBuiltPage, RouteArgumentErrorPage } from './route-notice-page';
+import { routeSpecFor, startUpScreens } from './start-up-router';
 
 /** One row of the table: the form of its argument and the screen it builds. */
 export interface RouteEntry<In> {
@@ -58,13 +54,14 @@ const record = recordArgument;
 
 const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-selector-page'), 'AddressSelectorPage');
 const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
+const MessagePage = lazyScreen(() => withSignedInModels(import('../message/message-page')), 'MessagePage');
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
  * argument reads as; screens of the case, organisation and account features are lazy imports
- * (`lazy(() => import(...))`), so start-up loads only the splash, sign-in and shell screens. A row
+ * (`lazyScreen(() => import(...))`), so start-up loads only the splash and sign-in screens. A row
  * whose screen is not built yet opens `NotBuiltPage`: building it swaps `notBuilt` for the screen.
  */
 export const routeTable: RouteTable = {
@@ -90,9 +87,9 @@ export const routeTable: RouteTable = {
   createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), notBuilt),
   companyReviewDetail: route(textArgument, notBuilt),
   companyJoinReviewDetail: route(textArgument, notBuilt),
-  splash: route(noArgument, () => <SplashPage />),
-  '/': route(noArgument, () => <TabPage />),
-  login: route(noArgument, () => <LoginPage />),
+  splash: route(noArgument, startUpScreens.splash),
+  '/': route(noArgument, startUpScreens['/']),
+  login: route(noArgument, startUpScreens.login),
   register: route(noArgument, () => <RegisterPage />),
   organization: route(noArgument, notBuilt),
   addressSelect: route(
@@ -167,15 +164,6 @@ export const routeTable: RouteTable = {
   ),
   electronicCertificate: route(noArgument, notBuilt),
 };
-
-/** How a route of that name enters: at once, from the bottom, or from the right. */
-function routeSpecFor(name: string, element: ReactNode): RouteSpec {
-  if (name === 'splash' || name === '/') return { ...NoAnimRouteBuilder(element), settings: {} };
-  if (name === 'login') return { element, transition: RouteTransition.fullscreenDialog, settings: {} };
-  // The area selector's route is found by name; no other route records its name or argument.
-  const settings = name === 'addressSelect' ? { name } : {};
-  return { element, transition: RouteTransition.slide, settings };
-}
 
 export const AppRouter = {
   /**

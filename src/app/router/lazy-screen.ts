@@ -1,16 +1,37 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentProps, type ComponentType } from 'react';
+import { LazyModule } from './lazy-module';
 
 // React's own bound for lazy components; the props stay those of the named export.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyComponent = ComponentType<any>;
 
+/** A screen with its own chunk, which can be fetched before it is first shown. */
+export type LazyScreen<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
+  /** Loads the screen's code (once); resolves when it can be shown without waiting. */
+  preload(): Promise<void>;
+  /** Starts loading the screen's code without waiting for it. */
+  prefetch(): void;
+};
+
 /**
  * A screen loaded with its own chunk the first time it is shown: `lazyScreen(() =>
- * import('./x-page'), 'XPage')`. The navigator shows nothing while the chunk loads.
+ * import('./x-page'), 'XPage')`. The navigator shows nothing while the chunk loads. A screen
+ * whose code was preloaded is built at once, without the frame a lazy component waits.
  */
 export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
-): LazyExoticComponent<M[K]> {
-  return lazy(async () => ({ default: (await load())[name] }));
+): LazyScreen<M[K]> {
+  const code = new LazyModule(load);
+  const Lazy = lazy(async () => ({ default: (await code.load())[name] }));
+  function Screen(props: ComponentProps<M[K]>) {
+    // Chosen once per mount, so a chunk that arrives later never swaps the element under the screen.
+    const [Loaded] = useState<AnyComponent | undefined>(() => code.loaded?.[name]);
+    return createElement(Loaded ?? Lazy, props);
+  }
+  Screen.displayName = `LazyScreen(${name})`;
+  return Object.assign(Screen, {
+    preload: () => code.load().then(() => undefined),
+    prefetch: () => code.prefetch(),
+  });
 }

@@ -1,7 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
 import { HomePage } from '../home/home-page';
-import { MessagePage } from '../message/message-page';
+import { lazyScreen } from '../router/lazy-screen';
 import { TabPlaceholderPage } from './tab-placeholder-page';
 
 /** One tab of the shell. */
@@ -9,7 +9,7 @@ export interface ShellTab {
   label: string;
   /** Asset path of the icon, tinted by the bar. */
   icon: string;
-  /** The tab's page; later screens come as lazy imports (`lazy(() => import(...))`). */
+  /** The tab's page; later screens come as lazy imports (`lazyScreen(() => import(...), 'XPage')`). */
   page: ComponentType;
   /**
    * Whether the page keeps its state while another tab is shown. A page that does not is created
@@ -18,7 +18,8 @@ export interface ShellTab {
   keepAlive: boolean;
 }
 
-const CasePage = lazy(() => import('../../features/case/case-page').then((m) => ({ default: m.CasePage })));
+const CasePage = lazyScreen(() => import('../../features/case/case-page'), 'CasePage');
+const MessagePage = lazyScreen(() => import('../message/message-page'), 'MessagePage');
 function AddressListTab() {
   return <TabPlaceholderPage title={mainTabLabels[MainTab.addressList]} />;
 }

@@ -9,6 +9,7 @@ import { connectivity } from '../../platform/connectivity';
 import type { AppModels } from '../app-models';
 import { useAppModels } from '../app-models-context';
 import { closeApp } from '../close-app';
+import { loadShell, prefetchAfterFirstScreen } from '../router/deferred-screens';
 import { SplashFlow, type OfflineChoice, type SplashEnvironment } from './splash-flow';
 import './splash-page.css';
 
@@ -39,6 +40,8 @@ export function splashEnvironment(navigator: Navigator, models: AppModels): Spla
     preloadCompanies: () => void models.companySelectModel.preLoad(),
     replaceWith: (route) => void navigator.pushNamedAndRemoveUntil(route, () => false),
     exitApp: () => void closeApp(),
+    loadShell,
+    prefetchAfterFirstScreen,
   };
 }
 
