@@ -1,4 +1,4 @@
-import { use, useState, type ReactNode } from 'react';
+import { lazy, type ReactNode } from 'react';
 import { NoAnimRouteBuilder } from '../../kit/frame/no-anim-route-builder';
 import type { RouteSpec } from '../../kit/navigator/navigator';
 import { RouteTransition } from '../../kit/navigator/route-transition';
@@ -37,10 +37,13 @@ function isStartUpScreen(name: string): name is keyof typeof startUpScreens {
 }
 
 /** A route asked for before the table had loaded: its screen is built once the table is there. */
-function DeferredRoute({ name, argument }: { name: string; argument: unknown }) {
-  const { AppRouter } = use(routeTableCode.load());
-  const [element] = useState(() => AppRouter.generateRoute(name, argument).element);
-  return element;
+function deferredRoute(name: string, argument: unknown): ReactNode {
+  const Deferred = lazy(async () => {
+    const { AppRouter } = await routeTableCode.load();
+    const { element } = AppRouter.generateRoute(name, argument);
+    return { default: () => element };
+  });
+  return <Deferred />;
 }
 
 /**
@@ -57,6 +60,6 @@ export const StartUpRouter = {
       console.info(`arguments：${name} (${argumentKind(argument)})`);
       return routeSpecFor(name, startUpScreens[name]());
     }
-    return { element: <DeferredRoute name={name} argument={argument} />, transition: RouteTransition.slide, settings: {} };
+    return routeSpecFor(name, deferredRoute(name, argument));
   },
 };
