@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { loadSignedInModels } from '../app-models';
 import { lazyScreen } from './lazy-screen';
 import { prefetchRouteTable } from './start-up-router';
@@ -50,5 +51,5 @@ export function prefetchAfterFirstScreen(): void {
   scheduled = true;
   const whenIdle = (run: () => void) =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
-  requestAnimationFrame(() => setTimeout(() => whenIdle(prefetchDeferredScreens)));
+  afterNextPaint(() => whenIdle(prefetchDeferredScreens));
 }

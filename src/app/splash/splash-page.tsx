@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { SpHelper } from '../../foundation/storage/sp-helper';
+import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { CenterAlert } from '../../kit/dialog/center-alert';
 import { assetUrl } from '../../kit/image/asset-url';
 import type { Navigator } from '../../kit/navigator/navigator';
@@ -57,11 +58,12 @@ export function SplashPage() {
   const started = useRef(false);
   useWillPop(refuseBack);
 
-  useEffect(() => {
+  // Scheduled as the splash is committed, so the chain starts right after its first frame is drawn.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const flow = new SplashFlow(splashEnvironment(navigator, models));
-    requestAnimationFrame(() => setTimeout(() => void flow.run()));
+    afterNextPaint(() => void flow.run());
   }, [navigator, models]);
 
   return (
