@@ -108,25 +108,36 @@ interface Round {
 }
 
 /**
- * The page's time to the sign-in text, measured in the page: a mutation observer, then the next
- * frame. (A string, not a function: the TypeScript runner would add helpers the page lacks.)
+ * The page's time to the sign-in text, measured in the page: once a node with the text has been
+ * added, the next frame callbacks look (each frame until it is laid out) for the sign-in button.
+ * The mutation callback itself only reads the added nodes' text: reading layout there would force
+ * a layout at every change of the page and slow down the page being measured. (A string, not a
+ * function: the TypeScript runner would add helpers the page lacks.)
  */
 const watchForText = `(() => {
+  let looking = false;
   const shown = () =>
     [...document.querySelectorAll('button, [role="button"]')].some((el) => el.textContent.trim() === '登录' && el.getBoundingClientRect().width > 0);
-  const observer = new MutationObserver(() => {
-    if (!shown()) return;
+  const look = () => {
+    if (!shown()) return void requestAnimationFrame(look);
+    const at = performance.now();
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const at = performance.now();
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < at && /\\.js(\\?|$)/.test(e.name))
-        .map((e) => new URL(e.name).pathname);
-      window.startUpText = { textMs: at, scripts };
-    });
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime < at && /\\.js(\\?|$)/.test(e.name))
+      .map((e) => new URL(e.name).pathname);
+    window.startUpText = { textMs: at, scripts };
+  };
+  const observer = new MutationObserver((records) => {
+    if (looking) return;
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node.textContent && node.textContent.includes('登录')) {
+          looking = true;
+          return void requestAnimationFrame(look);
+        }
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  observer.observe(document, { childList: true, subtree: true });
 })();`;
 
 async function measure(browser: Browser, url: string, agreed: boolean): Promise<Round> {
