@@ -1,6 +1,9 @@
 // `npm run bench`: runs every benchmark in bench/ in turn; each prints its own figures.
 import { readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { ensureBrowser } from './ensure-browser.mjs';
+
+if (!ensureBrowser()) process.exit(1);
 
 const files = readdirSync('bench')
   .filter((f) => f.endsWith('.bench.ts'))

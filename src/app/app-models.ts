@@ -1,8 +1,9 @@
 import { UmengModel } from '../foundation/analytics/umeng-model';
 import { TabModel } from '../foundation/tab/tab-model';
 import { ThemeModel } from '../foundation/theme/theme-model';
-import { CompanySelectModel } from './company/company-select-model';
-import { JPushModel } from './push/j-push-model';
+import type { CompanySelectModel } from './company/company-select-model';
+import type { JPushModel } from './push/j-push-model';
+import { LazyModule } from './router/lazy-module';
 import { UserModel } from './user/user-model';
 
 /** How each app-wide model is made; tests replace some. */
@@ -15,12 +16,20 @@ export interface AppModelFactories {
   umengModel: () => UmengModel;
 }
 
+/**
+ * The code of the push and organisation models is not part of start-up: only a signed-in user's
+ * screens read them, and what opens those screens first waits for `loadSignedInModels()`.
+ */
+const pushModelCode = new LazyModule(() => import('./push/j-push-model'));
+const companyModelCode = new LazyModule(() => import('./company/company-select-model'));
+export const loadSignedInModels = (): Promise<unknown> => Promise.all([pushModelCode.load(), companyModelCode.load()]);
+
 const defaultFactories: AppModelFactories = {
   themeModel: () => new ThemeModel(),
-  jPushModel: () => new JPushModel(),
+  jPushModel: () => new (pushModelCode.require('the push model').JPushModel)(),
   userModel: () => new UserModel(),
   tabModel: () => new TabModel(),
-  companySelectModel: () => new CompanySelectModel(),
+  companySelectModel: () => new (companyModelCode.require('the organisation model').CompanySelectModel)(),
   umengModel: () => new UmengModel(),
 };
 

@@ -8,7 +8,7 @@ import { appNavigator } from '../kit/navigator/navigator';
 import { installToolkitRender } from '../kit/toolkit-render';
 import { startStatusBar } from '../platform/status-bar';
 import { MyApp } from './my-app';
-import { AppRouter } from './router/app-router';
+import { StartUpRouter } from './router/start-up-router';
 
 /**
  * Starts the app: the build's flavour before anything reads an address, the toolkit's render
@@ -20,7 +20,7 @@ export async function runMyApp(root: Root): Promise<void> {
   installToolkitRender();
   await StorageManager.init();
   MyToast.setPresenter(antdToastPresenter);
-  appNavigator.setRouteFactory(AppRouter.generateRoute);
+  appNavigator.setRouteFactory(StartUpRouter.generateRoute);
   root.render(
     <StrictMode>
       <MyApp />

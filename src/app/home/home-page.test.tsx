@@ -85,6 +85,8 @@ describe('the home tab', () => {
     expect(checkUpdate).not.toHaveBeenCalled();
     await act(async () => vi.advanceTimersByTime(1));
     expect(checkUpdate).toHaveBeenCalledTimes(1);
+    // The dialog's code loads on demand.
+    await act(async () => void (await import('../../kit/app-update/update-dialog')));
     await act(async () => vi.advanceTimersByTime(400));
     expect(screen.getByRole('dialog', { name: '系统升级' })).toBeInTheDocument();
     expect(screen.getByText('修复问题')).toBeInTheDocument();

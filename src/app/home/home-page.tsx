@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { MainTab, TabModel } from '../../foundation/tab/tab-model';
-import { showUpdateDialog } from '../../kit/app-update/update-dialog';
 import { InkWell } from '../../kit/frame/ink-well';
 import { assetUrl } from '../../kit/image/asset-url';
 import { SvgIcon } from '../../kit/image/svg-icon';
@@ -122,7 +121,8 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
   useEffect(() => {
     const timer = setTimeout(() => {
       void model.checkNewVersion().then((info) => {
-        if (info && !model.disposed) void showUpdateDialog(navigator, info);
+        // The dialog's code is loaded only when there is a version to offer.
+        if (info && !model.disposed) void import('../../kit/app-update/update-dialog').then((m) => m.showUpdateDialog(navigator, info));
       });
     }, VERSION_CHECK_DELAY_MS);
     return () => clearTimeout(timer);

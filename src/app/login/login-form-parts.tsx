@@ -3,6 +3,7 @@ import { MyButton } from '../../kit/frame/my-button';
 import { ProviderWidget } from '../../kit/provider/provider-widget';
 import { assetUrl } from '../../kit/image/asset-url';
 import { MyToast } from '../../foundation/toast/my-toast';
+import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { kitColors } from '../../kit/style/kit-colors';
 import { ButtonProgressIndicator } from '../../kit/tile/button-progress-indicator';
 import { useAppModels } from '../app-models-context';
@@ -28,7 +29,8 @@ export function LoginBrand() {
 export function LoginModelScreen({ body }: { body: (model: LoginModel) => ReactNode }) {
   const userModel = useAppModels().userModel;
   const [model] = useState(() => new LoginModel(userModel));
-  return <ProviderWidget model={model} onModelReady={(m) => void m.getImgCode()} builder={body} />;
+  // The captcha (and the code that fetches it) follows the form's first frame.
+  return <ProviderWidget model={model} onModelReady={(m) => afterNextPaint(() => void (m.disposed || m.getImgCode()))} builder={body} />;
 }
 
 /** The first of the checks that fails, or null when the form may be sent. */

@@ -4,7 +4,8 @@ import { MyToast } from '../../foundation/toast/my-toast';
 import { BaseModel } from '../../foundation/view-model/base-model';
 import type { ImageCodeInfo } from '../../model/login/image-code-info';
 import type { UserInfo } from '../../model/user/user-info';
-import { userService, type LoginParams, type RegisterParams } from '../../net/user/user-service';
+import { lazyUserService } from '../../net/user/lazy-user-service';
+import type { LoginParams, RegisterParams } from '../../net/user/user-service';
 import type { UserModel } from '../user/user-model';
 import { decodeCaptchaImage } from './captcha-image';
 import { log } from '../../platform/log';
@@ -70,7 +71,7 @@ export class LoginModel extends BaseModel {
 
   constructor(
     private readonly userModel: UserModel,
-    { services = userService, device = platformDevice }: LoginModelOptions = {},
+    { services = lazyUserService, device = platformDevice }: LoginModelOptions = {},
   ) {
     super();
     this.services = services;

@@ -5,6 +5,7 @@ import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useProvidedModel } from '../../kit/provider/provider-widget';
 import { kitColors } from '../../kit/style/kit-colors';
 import { useAppModels } from '../app-models-context';
+import { loadShell } from '../router/deferred-screens';
 import { showInfoNotice } from './info-notice';
 import { blurOnOutsideTap, firstFailedCheck, FormColumn, FormSubmitButton, LoginBrand, LoginModelScreen } from './login-form-parts';
 import { LoginModel } from './login-model';
@@ -25,7 +26,7 @@ interface LoginFields {
 export function LoginButton({ mobile, captcha, smsCode }: LoginFields) {
   const model = useProvidedModel(LoginModel);
   const navigator = useNavigator();
-  const { companySelectModel } = useAppModels();
+  const models = useAppModels();
 
   const checkIsEmpty = (): boolean => {
     const notice = firstFailedCheck([
@@ -41,7 +42,9 @@ export function LoginButton({ mobile, captcha, smsCode }: LoginFields) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if (checkIsEmpty()) return;
     if (await model.loginByCode(mobile.text, smsCode.text, captcha.text)) {
-      void companySelectModel.preLoad();
+      // The shell's code (with the organisation model's) was fetched while the form was filled in.
+      await loadShell();
+      void models.companySelectModel.preLoad();
       void navigator.pushNamedAndRemoveUntil('/', () => false);
     } else {
       model.showErrorMessage();

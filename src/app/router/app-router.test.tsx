@@ -1,5 +1,5 @@
 import { log } from '../../platform/log';
-import { render, screen, waitFor } from '@testing-library/react';
+import { configure, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteTransition } from '../../kit/navigator/route-transition';
@@ -88,8 +88,12 @@ const rows: [string, unknown][] = [
 ];
 
 /** How each built screen shows itself; every other row shows the not-yet-open page with its name. */
+// Each screen's chunk is compiled on first use here, which is slow while the whole suite runs.
+configure({ asyncUtilTimeout: 8000 });
+
 const builtScreens: Record<string, () => Promise<unknown>> = {
-  '/': () => screen.findByRole('tablist', { name: '主导航' }),
+  // The shell's code loads on demand; its first transform here takes longer than a query waits.
+  '/': () => screen.findByRole('tablist', { name: '主导航' }, { timeout: 5000 }),
   login: () => screen.findByRole('heading', { name: '登录' }),
   register: () => screen.findByRole('heading', { name: '注册' }),
   addressSelect: () => screen.findByRole('heading', { name: '选择地区' }),

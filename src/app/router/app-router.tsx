@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { NoAnimRouteBuilder } from '../../kit/frame/no-anim-route-builder';
 import type { RouteSpec } from '../../kit/navigator/navigator';
 import type { RouteArgument, RouteName } from '../../kit/navigator/route-map';
 import { RouteTransition } from '../../kit/navigator/route-transition';
@@ -13,11 +12,7 @@ import { MediationContactInfo } from '../../model/contact/mediation-contact-info
 import { InformationInfo } from '../../model/news/information-info';
 import { CompanyCreateInfo } from '../../model/organization/company-create-info';
 import { Emp } from '../../model/organization/emp';
-import { LoginPage } from '../login/login-page';
-import { RegisterPage } from '../login/register-page';
-import { TabPage } from '../shell/tab-page';
-import { MessagePage } from '../message/message-page';
-import { SplashPage } from '../splash/splash-page';
+import { RegisterPage, withSignedInModels } from './deferred-screens';
 import { log } from '../../platform/log';
 import { lazyScreen } from './lazy-screen';
 import {
@@ -37,6 +32,7 @@ import {
 import { RouteArgumentErrorPage } from './route-notice-page';
 import { NotBuiltPage } from '../../kit/frame/not-built-page';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
+import { routeSpecFor, startUpScreens } from './start-up-router';
 
 /** One row of the table: the form of its argument and the screen it builds. */
 export interface RouteEntry<In> {
@@ -59,73 +55,135 @@ const notBuilt = (_value: unknown, name: string) => <NotBuiltPage appBar={<MyApp
 
 const record = recordArgument;
 
+// Feature screens read the app-wide organisation and push models, so their code comes with the models'.
 const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-selector-page'), 'AddressSelectorPage');
 const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
-const RepaymentSearchPage = lazyScreen(() => import('../../features/case/repayment/repayment-search-page'), 'RepaymentSearchPage');
-const RepaymentNotePage = lazyScreen(() => import('../../features/case/repayment/repayment-note-page'), 'RepaymentNotePage');
+const RepaymentSearchPage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/repayment/repayment-search-page')),
+  'RepaymentSearchPage',
+);
+const RepaymentNotePage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/repayment/repayment-note-page')),
+  'RepaymentNotePage',
+);
+const MessagePage = lazyScreen(() => withSignedInModels(import('../message/message-page')), 'MessagePage');
 const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
 const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
-const PersonInfoPage = lazyScreen(() => import('../../features/account/person-info-page'), 'PersonInfoPage');
-const InfoAttributeEditPage = lazyScreen(() => import('../../features/account/info-attribute-edit-page'), 'InfoAttributeEditPage');
+const PersonInfoPage = lazyScreen(() => withSignedInModels(import('../../features/account/person-info-page')), 'PersonInfoPage');
+const InfoAttributeEditPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/info-attribute-edit-page')),
+  'InfoAttributeEditPage',
+);
 const ElectronicCertificatePage = lazyScreen(
-  () => import('../../features/account/electronic-certificate-page'),
+  () => withSignedInModels(import('../../features/account/electronic-certificate-page')),
   'ElectronicCertificatePage',
 );
-const AccountCancellationPage = lazyScreen(() => import('../../features/account/account-cancellation-page'), 'AccountCancellationPage');
-const MediationContactListPage = lazyScreen(() => import('../../features/case/mediation-contact-list-page'), 'MediationContactListPage');
+const AccountCancellationPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/account-cancellation-page')),
+  'AccountCancellationPage',
+);
+const MediationContactListPage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/mediation-contact-list-page')),
+  'MediationContactListPage',
+);
 const MediationContactModifyPage = lazyScreen(
-  () => import('../../features/case/mediation-contact-modify-page'),
+  () => withSignedInModels(import('../../features/case/mediation-contact-modify-page')),
   'MediationContactModifyPage',
 );
 
 // Account
 const CaseIndexRegisterPage = lazyScreen(
-  () => import('../../features/account/case-index/case-index-register-page'),
+  () => withSignedInModels(import('../../features/account/case-index/case-index-register-page')),
   'CaseIndexRegisterPage',
 );
-const CaseIndexEditPage = lazyScreen(() => import('../../features/account/case-index/case-index-edit-page'), 'CaseIndexEditPage');
-const AddressListPage = lazyScreen(() => import('../../features/organization/address-list-page'), 'AddressListPage');
-const MemberInfoPage = lazyScreen(() => import('../../features/organization/member-info-page'), 'MemberInfoPage');
-const AddressListSearchPage = lazyScreen(() => import('../../features/organization/address-list-search-page'), 'AddressListSearchPage');
-const CompanyInfoPage = lazyScreen(() => import('../../features/organization/company-info-page'), 'CompanyInfoPage');
-const ApplyOrganPage = lazyScreen(() => import('../../features/organization/apply-organ-page'), 'ApplyOrganPage');
-const OrganSearchPage = lazyScreen(() => import('../../features/organization/organ-search-page'), 'OrganSearchPage');
-const CompanyJoinReviewPage = lazyScreen(() => import('../../features/organization/company-join-review-page'), 'CompanyJoinReviewPage');
-const ApplyManagerPage = lazyScreen(() => import('../../features/organization/apply-manager-page'), 'ApplyManagerPage');
-const ApplyManagerGroupPage = lazyScreen(() => import('../../features/organization/apply-manager-group-page'), 'ApplyManagerGroupPage');
-const CompanyInfoEditPage = lazyScreen(() => import('../../features/organization/company-info-edit-page'), 'CompanyInfoEditPage');
+const CaseIndexEditPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/case-index/case-index-edit-page')),
+  'CaseIndexEditPage',
+);
+const AddressListPage = lazyScreen(() => withSignedInModels(import('../../features/organization/address-list-page')), 'AddressListPage');
+const MemberInfoPage = lazyScreen(() => withSignedInModels(import('../../features/organization/member-info-page')), 'MemberInfoPage');
+const AddressListSearchPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/address-list-search-page')),
+  'AddressListSearchPage',
+);
+const CompanyInfoPage = lazyScreen(() => withSignedInModels(import('../../features/organization/company-info-page')), 'CompanyInfoPage');
+const ApplyOrganPage = lazyScreen(() => withSignedInModels(import('../../features/organization/apply-organ-page')), 'ApplyOrganPage');
+const OrganSearchPage = lazyScreen(() => withSignedInModels(import('../../features/organization/organ-search-page')), 'OrganSearchPage');
+const CompanyJoinReviewPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/company-join-review-page')),
+  'CompanyJoinReviewPage',
+);
+const ApplyManagerPage = lazyScreen(() => withSignedInModels(import('../../features/organization/apply-manager-page')), 'ApplyManagerPage');
+const ApplyManagerGroupPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/apply-manager-group-page')),
+  'ApplyManagerGroupPage',
+);
+const CompanyInfoEditPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/company-info-edit-page')),
+  'CompanyInfoEditPage',
+);
 const ExternalMediationDetailPage = lazyScreen(
-  () => import('../../features/case/external-mediation-detail-page'),
+  () => withSignedInModels(import('../../features/case/external-mediation-detail-page')),
   'ExternalMediationDetailPage',
 );
 const ExternalMediateUpdateHistoryPage = lazyScreen(
-  () => import('../../features/case/external-mediate-update-history-page'),
+  () => withSignedInModels(import('../../features/case/external-mediate-update-history-page')),
   'ExternalMediateUpdateHistoryPage',
 );
-const MediationRecordsEditPage = lazyScreen(() => import('../../features/case/mediation-records-edit-page'), 'MediationRecordsEditPage');
-const DistributeCasePage = lazyScreen(() => import('../../features/case/distribute-case-page'), 'DistributeCasePage');
-const DelayDatePage = lazyScreen(() => import('../../features/case/delay-date-page'), 'DelayDatePage');
-const ExternalMediateUpdatePage = lazyScreen(() => import('../../features/case/external-mediate-update-page'), 'ExternalMediateUpdatePage');
-const CaseReviewDetailPage = lazyScreen(() => import('../../features/case/case-review-detail-page'), 'CaseReviewDetailPage');
-const CaseReviewSearchPage = lazyScreen(() => import('../../features/case/case-review-search-page'), 'CaseReviewSearchPage');
-const BankCardPage = lazyScreen(() => import('../../features/account/bank-card/bank-card-page'), 'BankCardPage');
-const BankCardDetailPage = lazyScreen(() => import('../../features/account/bank-card/bank-card-detail-page'), 'BankCardDetailPage');
-const BankOrganChoosePage = lazyScreen(() => import('../../features/account/bank-card/bank-organ-choose-page'), 'BankOrganChoosePage');
-const CashOutApplyPage = lazyScreen(() => import('../../features/account/withdrawal/cash-out-apply-page'), 'CashOutApplyPage');
-const CashOutCardPage = lazyScreen(() => import('../../features/account/withdrawal/cash-out-card-page'), 'CashOutCardPage');
-const CashOutLogPage = lazyScreen(() => import('../../features/account/withdrawal/cash-out-log-page'), 'CashOutLogPage');
-const CashOutLogDetailPage = lazyScreen(() => import('../../features/account/withdrawal/cash-out-log-detail-page'), 'CashOutLogDetailPage');
-const CashReviewPage = lazyScreen(() => import('../../features/account/withdrawal/cash-review-page'), 'CashReviewPage');
-const OrganBillPage = lazyScreen(() => import('../../features/account/withdrawal/organ-bill-page'), 'OrganBillPage');
+const MediationRecordsEditPage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/mediation-records-edit-page')),
+  'MediationRecordsEditPage',
+);
+const DistributeCasePage = lazyScreen(() => withSignedInModels(import('../../features/case/distribute-case-page')), 'DistributeCasePage');
+const DelayDatePage = lazyScreen(() => withSignedInModels(import('../../features/case/delay-date-page')), 'DelayDatePage');
+const ExternalMediateUpdatePage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/external-mediate-update-page')),
+  'ExternalMediateUpdatePage',
+);
+const CaseReviewDetailPage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/case-review-detail-page')),
+  'CaseReviewDetailPage',
+);
+const CaseReviewSearchPage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/case-review-search-page')),
+  'CaseReviewSearchPage',
+);
+const BankCardPage = lazyScreen(() => withSignedInModels(import('../../features/account/bank-card/bank-card-page')), 'BankCardPage');
+const BankCardDetailPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/bank-card/bank-card-detail-page')),
+  'BankCardDetailPage',
+);
+const BankOrganChoosePage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/bank-card/bank-organ-choose-page')),
+  'BankOrganChoosePage',
+);
+const CashOutApplyPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/withdrawal/cash-out-apply-page')),
+  'CashOutApplyPage',
+);
+const CashOutCardPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/withdrawal/cash-out-card-page')),
+  'CashOutCardPage',
+);
+const CashOutLogPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/withdrawal/cash-out-log-page')),
+  'CashOutLogPage',
+);
+const CashOutLogDetailPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/withdrawal/cash-out-log-detail-page')),
+  'CashOutLogDetailPage',
+);
+const CashReviewPage = lazyScreen(() => withSignedInModels(import('../../features/account/withdrawal/cash-review-page')), 'CashReviewPage');
+const OrganBillPage = lazyScreen(() => withSignedInModels(import('../../features/account/withdrawal/organ-bill-page')), 'OrganBillPage');
 const BankCardAddVerifyPhonePage = lazyScreen(
-  () => import('../../features/account/bank-card/bank-card-add-verify-phone-page'),
+  () => withSignedInModels(import('../../features/account/bank-card/bank-card-add-verify-phone-page')),
   'BankCardAddVerifyPhonePage',
 );
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
  * argument reads as; screens of the case, organisation and account features are lazy imports
- * (`lazy(() => import(...))`), so start-up loads only the splash, sign-in and shell screens. A row
+ * (`lazyScreen(() => import(...))`), so start-up loads only the splash and sign-in screens. A row
  * whose screen is not built yet opens `NotBuiltPage`: building it swaps `notBuilt` for the screen.
  */
 export const routeTable: RouteTable = {
@@ -157,9 +215,9 @@ export const routeTable: RouteTable = {
   createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), notBuilt),
   companyReviewDetail: route(textArgument, notBuilt),
   companyJoinReviewDetail: route(textArgument, (id) => <CompanyJoinReviewPage id={id} />),
-  splash: route(noArgument, () => <SplashPage />),
-  '/': route(noArgument, () => <TabPage />),
-  login: route(noArgument, () => <LoginPage />),
+  splash: route(noArgument, startUpScreens.splash),
+  '/': route(noArgument, startUpScreens['/']),
+  login: route(noArgument, startUpScreens.login),
   register: route(noArgument, () => <RegisterPage />),
   organization: route(noArgument, () => <OrganSearchPage canApply={false} />),
   addressSelect: route(
@@ -245,15 +303,6 @@ export const routeTable: RouteTable = {
   ),
   electronicCertificate: route(noArgument, () => <ElectronicCertificatePage />),
 };
-
-/** How a route of that name enters: at once, from the bottom, or from the right. */
-function routeSpecFor(name: string, element: ReactNode): RouteSpec {
-  if (name === 'splash' || name === '/') return { ...NoAnimRouteBuilder(element), settings: {} };
-  if (name === 'login') return { element, transition: RouteTransition.fullscreenDialog, settings: {} };
-  // The area selector's route is found by name; no other route records its name or argument.
-  const settings = name === 'addressSelect' ? { name } : {};
-  return { element, transition: RouteTransition.slide, settings };
-}
 
 export const AppRouter = {
   /**

@@ -5,6 +5,10 @@
  * instead of a screen built on wrong data.
  */
 
+import { argumentKind, isPlainMap, labelRecordClass, type RecordClass } from './argument-kind';
+
+export { argumentKind };
+
 export class RouteArgumentError extends Error {
   constructor(
     /** What the route takes, e.g. "Company" or "a map with the text \"title\"". */
@@ -28,29 +32,6 @@ export interface ArgumentForm<T, In = T> {
   readonly accepts?: (argument: In) => void;
 }
 
-type RecordClass<T> = abstract new (...args: never[]) => T;
-
-/** Record classes by the names the console and the error page use (class names do not survive minifying). */
-const recordLabels: [RecordClass<unknown>, string][] = [];
-
-/** The kind of an argument, as printed: never its value. */
-export function argumentKind(argument: unknown): string {
-  if (argument === null || argument === undefined) return 'null';
-  if (typeof argument === 'string') return 'text';
-  if (typeof argument === 'boolean') return 'flag';
-  if (typeof argument === 'number') return Number.isInteger(argument) ? 'whole number' : 'number';
-  if (Array.isArray(argument)) return 'list';
-  if (isPlainMap(argument)) return 'map';
-  for (const [type, label] of recordLabels) if (argument instanceof type) return label;
-  return typeof argument === 'object' ? 'object' : typeof argument;
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 function absent(value: unknown): value is null | undefined {
   return value === null || value === undefined;
 }
@@ -60,7 +41,7 @@ export const noArgument: ArgumentForm<undefined, undefined> = { expected: 'no ar
 
 /** The argument must be a record of `type` (never absent). */
 export function recordArgument<T>(type: RecordClass<T>, label: string): ArgumentForm<T> {
-  if (!recordLabels.some(([known]) => known === type)) recordLabels.push([type as RecordClass<unknown>, label]);
+  labelRecordClass(type, label);
   return {
     expected: label,
     read(argument) {

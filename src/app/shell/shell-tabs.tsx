@@ -1,15 +1,14 @@
 import type { ComponentType } from 'react';
-import { retryingLazy } from '../../kit/frame/retrying-lazy';
 import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
 import { HomePage } from '../home/home-page';
-import { MessagePage } from '../message/message-page';
+import { lazyScreen } from '../router/lazy-screen';
 
 /** One tab of the shell. */
 export interface ShellTab {
   label: string;
   /** Asset path of the icon, tinted by the bar. */
   icon: string;
-  /** The tab's page; later screens come as lazy imports (`lazy(() => import(...))`). */
+  /** The tab's page; later screens come as lazy imports (`lazyScreen(() => import(...), 'XPage')`). */
   page: ComponentType;
   /**
    * Whether the page keeps its state while another tab is shown. A page that does not is created
@@ -18,9 +17,10 @@ export interface ShellTab {
   keepAlive: boolean;
 }
 
-const CasePage = retryingLazy(() => import('../../features/case/case-page').then((m) => m.CasePage));
-const AddressListPage = retryingLazy(() => import('../../features/organization/address-list-page').then((m) => m.AddressListPage));
-const MineTab = retryingLazy(() => import('../../features/account/mine-page').then((m) => m.MinePage));
+const CasePage = lazyScreen(() => import('../../features/case/case-page'), 'CasePage');
+const MessagePage = lazyScreen(() => import('../message/message-page'), 'MessagePage');
+const AddressListPage = lazyScreen(() => import('../../features/organization/address-list-page'), 'AddressListPage');
+const MineTab = lazyScreen(() => import('../../features/account/mine-page'), 'MinePage');
 
 /** The five tabs, in bar order (the indexes of `MainTab`). Each `page` is one line to swap. */
 export const shellTabs: readonly ShellTab[] = [

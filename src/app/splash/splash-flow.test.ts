@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ConnectivityResult } from '../../platform/connectivity';
 import { SplashFlow, type OfflineChoice, type SplashEnvironment } from './splash-flow';
 
@@ -13,8 +13,7 @@ interface Script {
 }
 
 /** Runs the chain on a scripted environment and answers what happened, in order. */
-async function runChain(script: Script): Promise<string[]> {
-  const steps: string[] = [];
+async function runChain(script: Script, steps: string[] = [], changes: Partial<SplashEnvironment> = {}): Promise<string[]> {
   const networks = [...(script.networks ?? [ConnectivityResult.wifi])];
   const choices = [...(script.offlineChoices ?? [])];
   const env: SplashEnvironment = {
@@ -37,6 +36,9 @@ async function runChain(script: Script): Promise<string[]> {
     preloadCompanies: () => steps.push('preload organisations'),
     replaceWith: (route) => steps.push(`open ${route}`),
     exitApp: () => steps.push('exit'),
+    loadShell: async () => void steps.push('load shell'),
+    prefetchAfterFirstScreen: () => steps.push('prefetch'),
+    ...changes,
   };
   await new SplashFlow(env).run();
   return steps;
@@ -44,18 +46,45 @@ async function runChain(script: Script): Promise<string[]> {
 
 describe('what follows the splash screen', () => {
   it.each<[string, Script, string[]]>([
-    ['first start, refused', { agreed: false, agreementAnswer: false }, ['agreement', 'exit']],
-    ['first start, accepted, even with a stored user', { agreed: false, signedIn: true }, ['agreement', 'store consent', 'open login']],
-    ['consent given, nobody stored: no request', { signedIn: false }, ['open login']],
-    ['stored user signed in silently', { signedIn: true }, ['silent sign-in', 'preload organisations', 'open /']],
-    ['stored user refused by the back end', { signedIn: true, autoLoginResult: false }, ['silent sign-in', 'open login']],
-    ['offline, then 退出', { signedIn: true, networks: ['none'], offlineChoices: ['exit'] }, ['offline alert', 'exit']],
+    ['first start, refused', { agreed: false, agreementAnswer: false }, ['prefetch', 'agreement', 'exit']],
+    [
+      'first start, accepted, even with a stored user',
+      { agreed: false, signedIn: true },
+      ['prefetch', 'agreement', 'store consent', 'open login', 'prefetch'],
+    ],
+    ['consent given, nobody stored: no request', { signedIn: false }, ['open login', 'prefetch']],
+    ['stored user signed in silently', { signedIn: true }, ['load shell', 'silent sign-in', 'preload organisations', 'open /', 'prefetch']],
+    [
+      'stored user refused by the back end',
+      { signedIn: true, autoLoginResult: false },
+      ['load shell', 'silent sign-in', 'open login', 'prefetch'],
+    ],
+    ['offline, then 退出', { signedIn: true, networks: ['none'], offlineChoices: ['exit'] }, ['load shell', 'offline alert', 'exit']],
     [
       'offline, 重试 while still offline, 重试 with the network back',
       { signedIn: true, networks: ['none', 'none', 'mobile'], offlineChoices: ['retry', 'retry'] },
-      ['offline alert', 'offline alert', 'silent sign-in', 'preload organisations', 'open /'],
+      ['load shell', 'offline alert', 'offline alert', 'silent sign-in', 'preload organisations', 'open /', 'prefetch'],
     ],
   ])('%s', async (_case, script, expected) => {
     expect(await runChain(script)).toEqual(expected);
+  });
+});
+
+describe("the shell's code", () => {
+  it('loads while the stored user is signed in again, and the shell opens only once it is there', async () => {
+    const steps: string[] = [];
+    let shellLoaded!: () => void;
+    const shell = new Promise<void>((resolve) => (shellLoaded = resolve));
+    const chain = runChain({ signedIn: true }, steps, {
+      loadShell: () => {
+        steps.push('load shell');
+        return shell.then(() => void steps.push('shell loaded'));
+      },
+    });
+    await vi.waitFor(() => expect(steps).toContain('silent sign-in'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(steps).toEqual(['load shell', 'silent sign-in']);
+    shellLoaded();
+    expect(await chain).toEqual(['load shell', 'silent sign-in', 'shell loaded', 'preload organisations', 'open /', 'prefetch']);
   });
 });

@@ -21,6 +21,10 @@ export interface SplashEnvironment {
   /** Replaces the splash screen (and anything above it) by the route. */
   replaceWith(route: '/' | 'login'): void;
   exitApp(): void;
+  /** Loads the shell's code; never fails (a failed load leaves it to the shell to load). */
+  loadShell(): Promise<void>;
+  /** Fetches the code of the screens that may follow, once the screen now shown has been painted. */
+  prefetchAfterFirstScreen(): void;
 }
 
 /**
@@ -29,6 +33,9 @@ export interface SplashEnvironment {
  * each after the previous one has completed.
  */
 export class SplashFlow {
+  /** The shell's code, loading while a stored user is signed in again. */
+  private shellCode: Promise<void> | null = null;
+
   constructor(private readonly env: SplashEnvironment) {}
 
   run(): Promise<void> {
@@ -37,6 +44,7 @@ export class SplashFlow {
 
   async checkAgree(): Promise<void> {
     if (this.env.userAgreed()) return this.checkLogin();
+    this.env.prefetchAfterFirstScreen();
     const agreed = await this.env.showAgreement();
     if (!agreed) {
       this.env.exitApp();
@@ -44,12 +52,14 @@ export class SplashFlow {
     }
     await this.env.storeUserAgree();
     // A first start always signs in by hand, even with a user stored from an earlier install.
-    this.nextPage(false);
+    return this.nextPage(false);
   }
 
   async checkLogin(): Promise<void> {
-    if (this.env.isLogin()) return this.autoLogin();
-    this.nextPage(false);
+    if (!this.env.isLogin()) return this.nextPage(false);
+    // The shell's code loads while the stored user is signed in again, so the shell need not wait for it.
+    this.shellCode = this.env.loadShell();
+    return this.autoLogin();
   }
 
   async autoLogin(): Promise<void> {
@@ -61,15 +71,18 @@ export class SplashFlow {
         return;
       }
     }
-    this.nextPage(await this.env.autoLogin());
+    return this.nextPage(await this.env.autoLogin());
   }
 
-  nextPage(signedIn: boolean): void {
+  /** Opens the next screen; the shell only once its code is there, so the splash stays until it can be drawn. */
+  async nextPage(signedIn: boolean): Promise<void> {
     if (signedIn) {
+      await (this.shellCode ?? this.env.loadShell());
       this.env.preloadCompanies();
       this.env.replaceWith('/');
     } else {
       this.env.replaceWith('login');
     }
+    this.env.prefetchAfterFirstScreen();
   }
 }

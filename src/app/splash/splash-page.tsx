@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { SpHelper } from '../../foundation/storage/sp-helper';
+import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { CenterAlert } from '../../kit/dialog/center-alert';
 import { assetUrl } from '../../kit/image/asset-url';
 import type { Navigator } from '../../kit/navigator/navigator';
@@ -9,6 +10,7 @@ import { connectivity } from '../../platform/connectivity';
 import type { AppModels } from '../app-models';
 import { useAppModels } from '../app-models-context';
 import { closeApp } from '../close-app';
+import { loadShell, prefetchAfterFirstScreen } from '../router/deferred-screens';
 import { SplashFlow, type OfflineChoice, type SplashEnvironment } from './splash-flow';
 import './splash-page.css';
 import { log } from '../../platform/log';
@@ -40,6 +42,8 @@ export function splashEnvironment(navigator: Navigator, models: AppModels): Spla
     preloadCompanies: () => void models.companySelectModel.preLoad(),
     replaceWith: (route) => void navigator.pushNamedAndRemoveUntil(route, () => false),
     exitApp: () => void closeApp(),
+    loadShell,
+    prefetchAfterFirstScreen,
   };
 }
 
@@ -55,11 +59,12 @@ export function SplashPage() {
   const started = useRef(false);
   useWillPop(refuseBack);
 
-  useEffect(() => {
+  // Scheduled as the splash is committed, so the chain starts right after its first frame is drawn.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     const flow = new SplashFlow(splashEnvironment(navigator, models));
-    requestAnimationFrame(() => setTimeout(() => void flow.run()));
+    afterNextPaint(() => void flow.run());
   }, [navigator, models]);
 
   return (

@@ -5,7 +5,7 @@ import { StoreKey } from '../../foundation/storage/store-key';
 import { BaseModel } from '../../foundation/view-model/base-model';
 import type { CertificationInfo } from '../../model/certification/certification-info';
 import type { UserInfo } from '../../model/user/user-info';
-import { userService } from '../../net/user/user-service';
+import { lazyUserService } from '../../net/user/lazy-user-service';
 import { log } from '../../platform/log';
 
 /** The calls the model makes; the user service, or a fake in tests. */
@@ -50,7 +50,7 @@ export class UserModel extends BaseModel {
   private readonly services: UserModelServices;
   private readonly deviceId: () => Promise<string>;
 
-  constructor({ services = userService, deviceId = () => PlatformUtils.getDeviceId() }: UserModelOptions = {}) {
+  constructor({ services = lazyUserService, deviceId = () => PlatformUtils.getDeviceId() }: UserModelOptions = {}) {
     super();
     this.services = services;
     this.deviceId = deviceId;

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** How an HTTP request failed. */
 export const NetworkErrorKind = {
@@ -60,6 +60,14 @@ const socketFailureCodes = new Set([
   'EHOSTUNREACH',
   'ENETUNREACH',
 ]);
+
+/**
+ * axios's own mark on its errors (what its `isAxiosError` tests), read here so that reading a
+ * failure does not bring the HTTP client's code into every screen that shows one.
+ */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 /**
  * The failure as a `NetworkError`: itself, or axios's own error read by its code (a time-out

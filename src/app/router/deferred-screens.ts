@@ -1,0 +1,56 @@
+import { afterNextPaint } from '../../foundation/util/after-next-paint';
+import { loadSignedInModels } from '../app-models';
+import { lazyScreen } from './lazy-screen';
+import { prefetchRouteTable } from './start-up-router';
+import { log } from '../../platform/log';
+
+/** A screen that reads the app-wide push or organisation model brings the models' code with its own. */
+export function withSignedInModels<M>(page: Promise<M>): Promise<M> {
+  return Promise.all([page, loadSignedInModels()]).then(([module]) => module);
+}
+
+/** The five-tab shell (route "/") with its home tab, the realtime socket and push. */
+export const ShellPage = lazyScreen(() => withSignedInModels(import('../shell/tab-page')), 'TabPage');
+/**
+ * Loads the shell's code and the models it reads; a failed load is printed, and the shell then
+ * loads its code when it is shown.
+ */
+export function loadShell(): Promise<void> {
+  return ShellPage.preload().catch((error: unknown) => log.warn('the shell could not be loaded', error));
+}
+
+/** The registration screen (route "register"). */
+export const RegisterPage = lazyScreen(() => import('../login/register-page'), 'RegisterPage');
+
+/** A page of the shell's tabs, when its code is loaded on demand. */
+function isLazyTab(page: unknown): page is { prefetch(): void } {
+  return typeof (page as { prefetch?: unknown }).prefetch === 'function';
+}
+
+/** Fetches what the screens after the first one need: the route table, the shell and its tabs, registration, the update dialog. */
+function prefetchDeferredScreens(): void {
+  prefetchRouteTable();
+  RegisterPage.prefetch();
+  void ShellPage.preload()
+    .then(async () => {
+      const { shellTabs } = await import('../shell/shell-tabs');
+      for (const tab of shellTabs) if (isLazyTab(tab.page)) tab.page.prefetch();
+      await import('../../kit/app-update/update-dialog');
+    })
+    .catch((error: unknown) => log.warn('prefetching the shell failed', error));
+}
+
+let scheduled = false;
+
+/**
+ * Once the screen now being built has been painted and the page is idle, fetches the code of the
+ * screens that follow, so none of them waits for it and none of it delays the first screen. Only
+ * the first call does anything.
+ */
+export function prefetchAfterFirstScreen(): void {
+  if (scheduled) return;
+  scheduled = true;
+  const whenIdle = (run: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
+  afterNextPaint(() => whenIdle(prefetchDeferredScreens));
+}
