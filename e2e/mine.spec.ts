@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { createRequire } from 'node:module';
-import type * as ZxingLibrary from '@zxing/library';
+import QRCode from 'qrcode';
 import { FakeBackendControl, seedUser } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
@@ -8,11 +7,6 @@ import { swipe } from './support/touch-gestures';
 
 // The mine tab and the account screens against the fake back end. The seed mediator 张调解 is
 // real-name verified, takes cases, and may withdraw 12,345.60 (800.00 under review, 1,234,567.50 paid).
-
-// The QR decoder is a CommonJS package whose names Node's ESM loader cannot see.
-const { BinaryBitmap, HybridBinarizer, QRCodeReader, RGBLuminanceSource } = createRequire(import.meta.url)(
-  '@zxing/library',
-) as typeof ZxingLibrary;
 
 const control = new FakeBackendControl(backendUrl);
 const FIGURES = '/order-service/expenditureBill/countPWithdrawalAmount';
@@ -202,32 +196,6 @@ test('without organisations the profile says "您还没有加入任何机构"', 
   await expect(infoRow(page, '所在机构')).toContainText('您还没有加入任何机构');
 });
 
-/**
- * Reads the QR code of a screenshot as a scanner would: the page turns the picture into grey
- * levels with a white quiet zone around it, the decoder reads those.
- */
-async function decodeQr(page: Page, png: Buffer): Promise<string> {
-  const { width, height, grey } = await page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const pad = 40;
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width + 2 * pad;
-    canvas.height = image.height + 2 * pad;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#fff';
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.drawImage(image, pad, pad);
-    const rgba = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    const levels: number[] = [];
-    for (let i = 0; i < rgba.length; i += 4) levels.push(Math.round((rgba[i] + 2 * rgba[i + 1] + rgba[i + 2]) / 4));
-    return { width: canvas.width, height: canvas.height, grey: levels };
-  }, png.toString('base64'));
-  const source = new RGBLuminanceSource(new Uint8ClampedArray(grey), width, height);
-  return new QRCodeReader().decode(new BinaryBitmap(new HybridBinarizer(source))).getText();
-}
-
 test('the certificate: its status, a QR code of the check page with the number encoded, and "重试"', async ({ page }) => {
   await answerAlways({ [MEDIATION_CERT]: { certStatus: '1', certNo: 'ZY-2026&01#7+', employee: { id: '77', employeeName: '张调解' } } });
   await openMine(page);
@@ -237,8 +205,34 @@ test('the certificate: its status, a QR code of the check page with the number e
   const qr = page.getByRole('img', { name: '证书二维码' });
   await expect(qr).toBeVisible();
   await shot(page, 'certificate');
-  const text = await decodeQr(page, await page.locator('.ecert-qr').screenshot());
-  expect(text).toBe(`${backendUrl}/authentication.html?certNo=${encodeURIComponent('ZY-2026&01#7+')}`);
+  // The code drawn holds the check page's address with the number encoded: each module of the
+  // picture is read back and compared with the code of that text.
+  const expected = QRCode.create(`${backendUrl}/authentication.html?certNo=${encodeURIComponent('ZY-2026&01#7+')}`, {
+    errorCorrectionLevel: 'H',
+  }).modules;
+  const drawn = await page.evaluate(
+    async ({ src, size }) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      // One module of quiet zone around the code.
+      const cell = image.width / (size + 2);
+      const bits: number[] = [];
+      for (let y = 0; y < size; y++)
+        for (let x = 0; x < size; x++) {
+          const [r] = context.getImageData(Math.floor((x + 1.5) * cell), Math.floor((y + 1.5) * cell), 1, 1).data;
+          bits.push(r < 128 ? 1 : 0);
+        }
+      return bits;
+    },
+    { src: (await qr.getAttribute('src')) ?? '', size: expected.size },
+  );
+  expect(drawn).toEqual(Array.from(expected.data));
 
   await page.goBack();
   await answerAlways({});
