@@ -101,6 +101,8 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   caseRepaymentNote: () => screen.findByRole('heading', { name: '还款单' }, { timeout: 5000 }),
   caseIndexRegister: () => screen.findByRole('heading', { name: '立案指标登记' }, { timeout: 5000 }),
   caseIndexEdit: () => screen.findByRole('heading', { name: '立案指标登记' }, { timeout: 5000 }),
+  createOrgan: () => screen.findByRole('heading', { name: '创建' }, { timeout: 5000 }),
+  companyReviewDetail: () => screen.findByRole('heading', { name: '申请结果' }, { timeout: 5000 }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

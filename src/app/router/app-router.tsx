@@ -73,6 +73,13 @@ const CaseIndexRegisterPage = lazyScreen(
 );
 const CaseIndexEditPage = lazyScreen(() => import('../../features/account/case-index/case-index-edit-page'), 'CaseIndexEditPage');
 
+// Organisations
+const CreateOrganPage = lazyScreen(() => import('../../features/organization/creation/create-organ-page'), 'CreateOrganPage');
+const CompanyReviewDetailPage = lazyScreen(
+  () => import('../../features/organization/creation/company-review-detail-page'),
+  'CompanyReviewDetailPage',
+);
+
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
  * argument reads as; screens of the case, organisation and account features are lazy imports
@@ -99,8 +106,8 @@ export const routeTable: RouteTable = {
   addressList: route(noArgument, notBuilt),
   applyOrgan: route(noArgument, notBuilt),
   addOrgan: route(noArgument, notBuilt),
-  createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), notBuilt),
-  companyReviewDetail: route(textArgument, notBuilt),
+  createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), (info) => <CreateOrganPage createInfo={info} />),
+  companyReviewDetail: route(textArgument, (applyId) => <CompanyReviewDetailPage applyId={applyId} />),
   companyJoinReviewDetail: route(textArgument, notBuilt),
   splash: route(noArgument, () => <SplashPage />),
   '/': route(noArgument, () => <TabPage />),

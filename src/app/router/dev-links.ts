@@ -16,6 +16,13 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
   addressList: (navigator) => (void navigator.pushNamed('addressList'), true),
   caseIndexRegister: (navigator) => (void navigator.pushNamed('caseIndexRegister'), true),
   helpFeedback: (navigator) => (void navigator.pushNamed('helpFeedback'), true),
+  createOrgan: (navigator) => (void navigator.pushNamed('createOrgan'), true),
+  companyReviewDetail: (navigator, query) => {
+    const id = query.get('id');
+    if (!id) return false;
+    void navigator.pushNamed('companyReviewDetail', id);
+    return true;
+  },
   bankCardAddVerifyPhone: (navigator, query) => {
     const mobile = query.get('mobile');
     if (!mobile) return false;
@@ -27,7 +34,8 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
 /**
  * Some screens are pushed by no other screen, so development and staging builds let an address
  * open them once the home tab is ready: "?open=newsList", "?open=newsDetail&id=<item id>",
- * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback" or
+ * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback", "?open=createOrgan",
+ * "?open=companyReviewDetail&id=<application id>" or
  * "?open=bankCardAddVerifyPhone&mobile=<number>". Production builds leave this out (the flavour is
  * fixed when the app is built), and no other route can be named.
  */
