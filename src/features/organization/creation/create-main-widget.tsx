@@ -15,17 +15,17 @@ type Step = 1 | 2 | 3;
  * re-submission starts at step 1 filled with it; an application under review opens step 3.
  */
 export function CreateMainWidget({ rootModel }: { rootModel: CompanyCreateRootModel }) {
-  const [model] = useState(() => new CompanyCreateModel());
-  const [currentStep, setCurrentStep] = useState<Step>(1);
+  // The start is known before the first step is built, so that step reads its fields from it.
+  const [model] = useState(() => {
+    const m = new CompanyCreateModel();
+    const start = rootModel.createInfo ?? rootModel.reviewingCompanyInfo;
+    if (start) m.saveCompanyInfo(start);
+    return m;
+  });
+  const [currentStep, setCurrentStep] = useState<Step>(() => (!rootModel.createInfo && rootModel.reviewingCompanyInfo ? 3 : 1));
   const frame = useRef<HTMLDivElement>(null);
 
   const ready = (m: CompanyCreateModel) => {
-    if (rootModel.createInfo) {
-      m.saveCompanyInfo(rootModel.createInfo);
-    } else if (rootModel.reviewingCompanyInfo) {
-      setCurrentStep(3);
-      m.saveCompanyInfo(rootModel.reviewingCompanyInfo);
-    }
     m.judgeRealNameAuthentication(false).catch((error: unknown) => log.debug('real-name query failed', error));
   };
 
