@@ -42,10 +42,11 @@ async function pickToday(page: Page, fieldName: string): Promise<void> {
 
 async function pickGuangzhou(page: Page): Promise<void> {
   await page.getByRole('button', { name: '服务区域' }).tap();
-  await expect(page.getByRole('heading', { name: '选择地区' })).toBeVisible();
-  await page.locator('.kit-area-row', { hasText: '广东省' }).tap();
-  await page.locator('.kit-area-row', { hasText: '广州市' }).getByRole('checkbox').tap();
-  await tapButton(page, '确认');
+  const selector = page.locator('.kit-route:not(.kit-route--popping)').filter({ has: page.getByRole('heading', { name: '选择地区' }) });
+  await expect(selector).toBeVisible();
+  await selector.locator('.kit-area-row', { hasText: '广东省' }).tap();
+  await selector.locator('.kit-area-row', { hasText: '广州市' }).getByRole('checkbox').tap();
+  await selector.getByRole('button', { name: '确认', exact: true }).tap();
   await expect(page.getByRole('button', { name: '服务区域' })).toHaveText('广州市');
 }
 
@@ -345,4 +346,35 @@ test('a pending application is withdrawn with status "3"; a failed withdrawal ke
     data: { appName: 'rivaduDor' },
   });
   expect(((await list.json()) as { data: unknown[] }).data).toContainEqual({ createId: 'c-1', companyName: '待审核调委会', status: '3' });
+});
+
+test('the selector preselects the areas picked; confirming none asks for areas again; a principal who is the user is the default administrator', async ({
+  page,
+}) => {
+  await openWizard(page);
+  await field(page, '机构名称').fill('澄舟人民调解委员会');
+  await field(page, '机构简称').fill('澄舟调委会');
+  await field(page, '负责人姓名').fill('李四');
+  await field(page, '负责人联系方式').fill(SEED_MOBILE);
+  await field(page, '身份证号').fill('44010619800101002X');
+  await pickToday(page, '证件有效期');
+  await pickGuangzhou(page);
+
+  await page.getByRole('button', { name: '服务区域' }).tap();
+  const selector = page.locator('.kit-route:not(.kit-route--popping)').filter({ has: page.getByRole('heading', { name: '选择地区' }) });
+  await expect(selector.getByLabel('已选地区')).toHaveText('广州市');
+  await selector.getByRole('button', { name: '移除广州市' }).tap();
+  await selector.getByRole('button', { name: '确认', exact: true }).tap();
+  await expect(page.getByRole('button', { name: '服务区域' })).toHaveText('请选择服务区域');
+  await next(page, '请选择服务区域');
+
+  await pickGuangzhou(page);
+  await tapButton(page, '下一步');
+  await expect(checkBox(page, '负责人')).toHaveAttribute('aria-checked', 'true');
+  await expect(field(page, '超管姓名')).toHaveValue('李四');
+  await expect(page.getByText('超管身份证人像面照片')).toHaveCount(0);
+  await tapButton(page, '确认提交');
+  await expect(page.getByText('等待审核')).toBeVisible();
+  const [body] = await savedBodies();
+  expect(body).toMatchObject({ adminType: '1', adminName: '李四', adminPhone: SEED_MOBILE, serviceAreas: '440100' });
 });
