@@ -41,7 +41,7 @@ test('the search finds organisations page by page and applies to one; a repeat s
   await signIn(page);
   const hub = await openHub(page);
   await expect(historyRow(hub, '黄埔区消费维权服务站')).toContainText('审核中');
-  await expect(historyRow(hub, '荔湾区调解工作室')).toContainText('创建机构');
+  await expect(historyRow(hub, '广州市天河区澄舟人民调解委员会')).toContainText('创建机构');
   await shot(page, 'hub');
 
   await hub.getByRole('button', { name: '加入机构', exact: true }).click();

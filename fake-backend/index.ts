@@ -15,3 +15,4 @@ export { CASE_INDEX_YEAR } from './routes/case-index';
 export { CONTACT_DEBTOR_ID_CARD, NO_CONTACTS_ID_CARD } from './routes/contacts';
 export { seedUser } from './routes/user';
 export { REFUSAL_REMARK } from './routes/organization-join';
+export { DUPLICATE_CREDIT_CODE, REFUSED_APPLICATION_ID } from './routes/company-creation';

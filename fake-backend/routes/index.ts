@@ -5,6 +5,7 @@ import * as caseIndex from './case-index';
 import * as caseReviews from './case-reviews';
 import * as bankCards from './bank-cards';
 import * as cases from './cases';
+import * as companyCreation from './company-creation';
 import * as contacts from './contacts';
 import * as file from './file';
 import * as home from './home';
@@ -35,6 +36,7 @@ export const routeModules: readonly RouteModule[] = [
   repayments,
   organizations,
   organizationJoin,
+  companyCreation,
   bankCards,
   withdrawals,
 ];

@@ -24,14 +24,6 @@ export interface FakeJoinApplication {
   approveRemark: string | null;
 }
 
-/** One of the user's applications to create an organisation, as the history lists it. */
-export interface FakeCreateApplication {
-  createId: string;
-  employeeId: string;
-  companyName: string;
-  status: string;
-}
-
 /** How many organisations the keyword "调解" finds: more than one page of 20. */
 export const MEDIATION_SEARCH_HITS = 25;
 /** The organisation that the seed user has not applied to yet. */
@@ -98,7 +90,6 @@ export const joinSlice = storeSlice(() => {
       }),
       application(SEED_JOIN_APPLICATIONS.withdrawn, byId('10004'), '8', { cancelTime: '2026-02-22 11:00:00' }),
     ],
-    creations: [{ createId: 'c-1', employeeId: SEED_USER_ID, companyName: '荔湾区调解工作室', status: '0' }] as FakeCreateApplication[],
     nextId: 1,
   };
 });
@@ -160,13 +151,7 @@ export function register(r: Router): void {
       .map((a) => ({ joinId: a.id, companyName: a.companyName, approveStatus: a.approveStatus }));
   });
 
-  r.post('/user-service/todoCompany/searchSelfAllCreateCompanyList', (request) => {
-    const user = signedInUser(request);
-    return request.store
-      .get(joinSlice)
-      .creations.filter((c) => c.employeeId === user.id)
-      .map(({ createId, companyName, status }) => ({ createId, companyName, status }));
-  });
+  // The creation entries of the hub's history are served with the creation applications (company-creation.ts).
 
   r.get('/user-service/employeeAppI/getById/:id', (request) => {
     const found = ownApplication(request, request.params.id);

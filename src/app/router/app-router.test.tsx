@@ -140,6 +140,8 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   cashOutLogDetail: () => screen.findByRole('heading', { name: '提现记录' }),
   cashOutReview: () => screen.findByRole('heading', { name: '审核中' }),
   organBill: () => screen.findByRole('heading', { name: '机构账单' }),
+  createOrgan: () => screen.findByRole('heading', { name: '创建' }, { timeout: 5000 }),
+  companyReviewDetail: () => screen.findByRole('heading', { name: '申请结果' }, { timeout: 5000 }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

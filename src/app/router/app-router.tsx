@@ -180,6 +180,13 @@ const BankCardAddVerifyPhonePage = lazyScreen(
   'BankCardAddVerifyPhonePage',
 );
 
+// Organisations
+const CreateOrganPage = lazyScreen(() => import('../../features/organization/creation/create-organ-page'), 'CreateOrganPage');
+const CompanyReviewDetailPage = lazyScreen(
+  () => import('../../features/organization/creation/company-review-detail-page'),
+  'CompanyReviewDetailPage',
+);
+
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
  * argument reads as; screens of the case, organisation and account features are lazy imports
@@ -212,8 +219,8 @@ export const routeTable: RouteTable = {
   addressList: route(noArgument, () => <AddressListPage />),
   applyOrgan: route(noArgument, () => <ApplyOrganPage />),
   addOrgan: route(noArgument, () => <OrganSearchPage canApply />),
-  createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), notBuilt),
-  companyReviewDetail: route(textArgument, notBuilt),
+  createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), (info) => <CreateOrganPage createInfo={info} />),
+  companyReviewDetail: route(textArgument, (applyId) => <CompanyReviewDetailPage applyId={applyId} />),
   companyJoinReviewDetail: route(textArgument, (id) => <CompanyJoinReviewPage id={id} />),
   splash: route(noArgument, startUpScreens.splash),
   '/': route(noArgument, startUpScreens['/']),

@@ -29,6 +29,13 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
   cashOutLog: (navigator) => (void navigator.pushNamed('cashOutLog'), true),
   cashOutReview: (navigator) => (void navigator.pushNamed('cashOutReview'), true),
   organBill: (navigator) => (void navigator.pushNamed('organBill'), true),
+  createOrgan: (navigator) => (void navigator.pushNamed('createOrgan'), true),
+  companyReviewDetail: (navigator, query) => {
+    const id = query.get('id');
+    if (!id) return false;
+    void navigator.pushNamed('companyReviewDetail', id);
+    return true;
+  },
   bankCardAddVerifyPhone: (navigator, query) => {
     const mobile = query.get('mobile');
     if (!mobile) return false;
@@ -40,7 +47,8 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
 /**
  * Some screens are pushed by no other screen, so development and staging builds let an address
  * open them once the home tab is ready: "?open=newsList", "?open=newsDetail&id=<item id>",
- * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback",
+ * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback", "?open=createOrgan",
+ * "?open=companyReviewDetail&id=<application id>",
  * "?open=externalMediationContactList&idCard=<number>" (the contact list as a page of its own),
  * "?open=accountCancellation" or "?open=bankCardAddVerifyPhone&mobile=<number>". Production builds leave this out (the flavour is
  * fixed when the app is built), and no other route can be named.
