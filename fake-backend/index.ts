@@ -12,3 +12,4 @@ export { MINIMAL_PDF } from './routes/file';
 export { LARGE_ORGANISATION, LARGE_ORGANISATION_CASES } from './routes/cases';
 export { BILL } from './routes/repayments';
 export { CASE_INDEX_YEAR } from './routes/case-index';
+export { RICH_HELP_TITLE } from './routes/account-settings';

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router';
+import * as accountSettings from './account-settings';
 import * as area from './area';
 import * as caseIndex from './case-index';
 import * as cases from './cases';
@@ -13,4 +14,4 @@ import * as user from './user';
  * The back-end areas the fake serves, one module per area: routes/<area>.ts exports
  * `register(router)`; add `import * as area from './area'` and put `area` in the list.
  */
-export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, home, caseIndex, repayments];
+export const routeModules: readonly RouteModule[] = [login, user, file, area, session, cases, home, caseIndex, repayments, accountSettings];

@@ -72,6 +72,16 @@ const CaseIndexRegisterPage = lazyScreen(
   'CaseIndexRegisterPage',
 );
 const CaseIndexEditPage = lazyScreen(() => import('../../features/account/case-index/case-index-edit-page'), 'CaseIndexEditPage');
+const SystemSettingPage = lazyScreen(() => import('../../features/account/settings/system-setting-page'), 'SystemSettingPage');
+const ProtocolPage = lazyScreen(() => import('../../features/account/settings/protocol-page'), 'ProtocolPage');
+const AboutOurPage = lazyScreen(() => import('../../features/account/settings/about-our-page'), 'AboutOurPage');
+const AccountSecurityPage = lazyScreen(() => import('../../features/account/security/account-security-page'), 'AccountSecurityPage');
+const UpdatePhoneVerifyOldPage = lazyScreen(() => import('../../features/account/security/update-phone-pages'), 'UpdatePhoneVerifyOldPage');
+const UpdatePhoneVerifyNewPage = lazyScreen(() => import('../../features/account/security/update-phone-pages'), 'UpdatePhoneVerifyNewPage');
+const LoginDevicePage = lazyScreen(() => import('../../features/account/security/login-device-page'), 'LoginDevicePage');
+const HelpFeedbackPage = lazyScreen(() => import('../../features/account/help/help-feedback-page'), 'HelpFeedbackPage');
+const HelpPage = lazyScreen(() => import('../../features/account/help/help-page'), 'HelpPage');
+const FeedbackPage = lazyScreen(() => import('../../features/account/help/feedback-page'), 'FeedbackPage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -120,7 +130,7 @@ export const routeTable: RouteTable = {
   companyInfoEditPage: route(record(Company, 'Company'), notBuilt),
   applyJoinCompany: route(optionalTextArgument, notBuilt),
   applyJoinCompanyGroup: route(noArgument, notBuilt),
-  systemSetting: route(noArgument, notBuilt),
+  systemSetting: route(noArgument, () => <SystemSettingPage />),
   personInfo: route(noArgument, notBuilt),
   personInfoAttributeEdit: route(
     mapArgument({
@@ -160,16 +170,18 @@ export const routeTable: RouteTable = {
   bankOrganChoose: route(noArgument, notBuilt),
   bankCardDetail: route(record(BankCardInfo, 'BankCardInfo'), notBuilt),
   bankCardAddVerifyPhone: route(textArgument, notBuilt),
-  protocol: route(noArgument, notBuilt),
-  accountSecurity: route(noArgument, notBuilt),
-  updatePhoneVerifyOld: route(noArgument, notBuilt),
-  updatePhoneVerifyNew: route(noArgument, notBuilt),
-  loginDevice: route(noArgument, notBuilt),
+  protocol: route(noArgument, () => <ProtocolPage />),
+  accountSecurity: route(noArgument, () => <AccountSecurityPage />),
+  updatePhoneVerifyOld: route(noArgument, () => <UpdatePhoneVerifyOldPage />),
+  updatePhoneVerifyNew: route(noArgument, () => <UpdatePhoneVerifyNewPage />),
+  loginDevice: route(noArgument, () => <LoginDevicePage />),
   accountCancellation: route(noArgument, notBuilt),
-  helpFeedback: route(noArgument, notBuilt),
-  help: route(mapArgument({ title: mapField.text, content: mapField.text }, { jsonCopy: true }), notBuilt),
-  feedback: route(noArgument, notBuilt),
-  aboutOur: route(noArgument, notBuilt),
+  helpFeedback: route(noArgument, () => <HelpFeedbackPage />),
+  help: route(mapArgument({ title: mapField.text, content: mapField.text }, { jsonCopy: true }), (a) => (
+    <HelpPage title={a.title} content={a.content} />
+  )),
+  feedback: route(noArgument, () => <FeedbackPage />),
+  aboutOur: route(noArgument, () => <AboutOurPage />),
   serviceNotice: route(noArgument, () => <MessagePage />),
   newsList: route(noArgument, () => <NewsListPage />),
   newsDetail: route(record(InformationInfo, 'InformationInfo'), (info) => <NewsDetailPage info={info} />),

@@ -16,6 +16,7 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
   addressList: (navigator) => (void navigator.pushNamed('addressList'), true),
   caseIndexRegister: (navigator) => (void navigator.pushNamed('caseIndexRegister'), true),
   helpFeedback: (navigator) => (void navigator.pushNamed('helpFeedback'), true),
+  systemSetting: (navigator) => (void navigator.pushNamed('systemSetting'), true),
   bankCardAddVerifyPhone: (navigator, query) => {
     const mobile = query.get('mobile');
     if (!mobile) return false;
@@ -27,7 +28,7 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
 /**
  * Some screens are pushed by no other screen, so development and staging builds let an address
  * open them once the home tab is ready: "?open=newsList", "?open=newsDetail&id=<item id>",
- * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback" or
+ * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback", "?open=systemSetting" or
  * "?open=bankCardAddVerifyPhone&mobile=<number>". Production builds leave this out (the flavour is
  * fixed when the app is built), and no other route can be named.
  */
