@@ -111,6 +111,9 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   helpFeedback: () => screen.findByRole('heading', { name: '帮助与反馈' }, { timeout: 5000 }),
   help: () => screen.findByRole('heading', { name: '帮助与反馈' }, { timeout: 5000 }),
   feedback: () => screen.findByRole('heading', { name: '问题反馈' }, { timeout: 5000 }),
+  personInfoAuthQualification: () => screen.findByRole('heading', { name: '资质认证' }, { timeout: 5000 }),
+  personInfoAuthQualificationIdCard: () => screen.findByRole('heading', { name: '资质认证' }, { timeout: 5000 }),
+  personInfoAuthQualificationStatus: () => screen.findByRole('heading', { name: '资质认证' }, { timeout: 5000 }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

@@ -82,6 +82,18 @@ const LoginDevicePage = lazyScreen(() => import('../../features/account/security
 const HelpFeedbackPage = lazyScreen(() => import('../../features/account/help/help-feedback-page'), 'HelpFeedbackPage');
 const HelpPage = lazyScreen(() => import('../../features/account/help/help-page'), 'HelpPage');
 const FeedbackPage = lazyScreen(() => import('../../features/account/help/feedback-page'), 'FeedbackPage');
+const AuthQualificationIdCardPage = lazyScreen(
+  () => import('../../features/account/certification/auth-qualification-id-card-page'),
+  'AuthQualificationIdCardPage',
+);
+const AuthQualificationPage = lazyScreen(
+  () => import('../../features/account/certification/auth-qualification-page'),
+  'AuthQualificationPage',
+);
+const AuthQualificationStatusPage = lazyScreen(
+  () => import('../../features/account/certification/auth-qualification-status-page'),
+  'AuthQualificationStatusPage',
+);
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -156,10 +168,10 @@ export const routeTable: RouteTable = {
       },
       { optional: true },
     ),
-    notBuilt,
+    (a) => <AuthQualificationPage {...a} />,
   ),
-  personInfoAuthQualificationIdCard: route(noArgument, notBuilt),
-  personInfoAuthQualificationStatus: route(optionalTextArgument, notBuilt),
+  personInfoAuthQualificationIdCard: route(noArgument, () => <AuthQualificationIdCardPage />),
+  personInfoAuthQualificationStatus: route(optionalTextArgument, () => <AuthQualificationStatusPage />),
   cashApply: route(noArgument, notBuilt),
   cashOutReview: route(noArgument, notBuilt),
   cashOutLog: route(noArgument, notBuilt),
