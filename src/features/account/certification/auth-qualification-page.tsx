@@ -27,6 +27,9 @@ const ISSUE_DATE_YEARS = 50;
 
 const textRules = [lengthLimitRule(50), ...inputDenys];
 
+/** A picker row's field is read-only; the tap reaches the row around it. */
+const noop = () => {};
+
 function EditCell({
   title,
   hint,
@@ -41,7 +44,7 @@ function EditCell({
   const field = (
     <div className="cert-cell">
       <div className="cert-cell__title">{title}</div>
-      <RuleTextField controller={controller} rules={textRules} placeholder={hint} onTap={onTap} ariaLabel={title} />
+      <RuleTextField controller={controller} rules={textRules} placeholder={hint} onTap={onTap ? noop : undefined} ariaLabel={title} />
     </div>
   );
   return onTap ? <RippleWidget onTap={onTap}>{field}</RippleWidget> : field;

@@ -35,7 +35,13 @@ function recertify(navigator: Navigator, info: CertificationInfo): void {
 }
 
 function Cell({ title, value }: { title: string; value: string }) {
-  return <ListCellTitle title={<span className="cert-cell__title">{title}</span>} subtitle={value} tileColor={0xffffffff} />;
+  return (
+    <ListCellTitle
+      title={<span className="cert-cell__title">{title}</span>}
+      subtitle={<span className="cert-cell__value">{value}</span>}
+      tileColor={0xffffffff}
+    />
+  );
 }
 
 function StatusContent({ info }: { info: CertificationInfo }) {
