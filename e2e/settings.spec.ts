@@ -88,9 +88,12 @@ test('cancelling the cache alert changes nothing; confirming it clears', async (
 test('a version with a package reads "获取最新版本" and opens the update dialog, without "取消" when forced; an empty path is the latest', async ({
   page,
 }) => {
+  const checks = async () => (await control.requests({ path: VERSION })).length;
   await openSettings(page);
   const row = page.getByText(/^系统版本：V/).locator('..');
   await expect(row.getByText('已是最新版本')).toBeVisible();
+  // The home tab behind checks once too, a little after it opened; only then script the answers.
+  await expect.poll(checks).toBe(2);
 
   await answer(VERSION, { hasUpdate: true, path: 'https://www.example.com/app.apk', content: '修复了已知问题', isForce: false });
   // No new version yet: the tap only reads everything again, and the new answer arrives.
@@ -100,23 +103,34 @@ test('a version with a package reads "获取最新版本" and opens the update d
   await row.click();
   const dialog = page.getByRole('dialog', { name: '系统升级' });
   await expect(dialog.getByText('修复了已知问题')).toBeVisible();
-  await dialog.getByText('取消').click();
-  await expect(dialog).toHaveCount(0);
-
+  // Closing the dialog reads everything again; the next answer is a forced update.
+  const closeAndRecheck = async () => {
+    const before = await checks();
+    await dialog.getByText('取消').click();
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(checks).toBe(before + 1);
+    await page.waitForTimeout(300);
+  };
+  await closeAndRecheck();
   await control.clearFaults();
   await answer(VERSION, { hasUpdate: true, path: 'https://www.example.com/app.apk', content: '必须更新', isForce: true });
+  // The answer the page holds is still the earlier one until the next check.
+  await row.click();
+  await expect(dialog.getByText('修复了已知问题')).toBeVisible();
+  await closeAndRecheck();
   await row.click();
   const forced = dialog.filter({ hasText: '必须更新' });
   await expect(forced).toBeVisible();
   await expect(forced.getByText('取消')).toHaveCount(0);
   await expect(forced.getByText('立即更新')).toBeVisible();
 
-  await page.reload();
+  // A fresh start with an answer that names no package: the settings page's own check reads it.
   await control.clearFaults();
   await answer(VERSION, { hasUpdate: true, path: '', content: '无下载地址' });
+  const before = await checks();
   await page.goto('/?open=systemSetting');
   await expect(heading(page, '系统设置')).toBeVisible();
-  await expect.poll(async () => (await control.requests({ path: VERSION })).length).toBeGreaterThan(0);
+  await expect.poll(checks).toBeGreaterThanOrEqual(before + 2);
   await page.waitForTimeout(300);
   await expect(page.getByText('已是最新版本')).toBeVisible();
 });
