@@ -77,15 +77,15 @@ test('a user without an organisation is asked to join one and sees no figures of
   await expect(page.locator('[data-route="applyOrgan"]').getByRole('heading', { name: '申请加入' })).toBeVisible();
 });
 
-for (const { status, route } of [
-  { status: '0', route: 'personInfoAuthQualification' },
-  { status: '1', route: 'personInfoAuthQualificationStatus' },
+for (const { status, route, shows } of [
+  { status: '0', route: 'personInfoAuthQualification', shows: '执业资格证书' },
+  { status: '1', route: 'personInfoAuthQualificationStatus', shows: '等待审核' },
 ]) {
   test(`the guide's "去认证" with certification "${status}" opens ${route}, and hides once certified`, async ({ page }) => {
     await answer(CERTIFICATION, { status });
     await signIn(page);
     await card(page, '新手引导').getByRole('button', { name: '去认证' }).click();
-    await expect(page.getByText(route, { exact: true })).toBeVisible();
+    await expect(page.getByText(shows, { exact: true })).toBeVisible();
     await control.clearFaults();
     await answer(CERTIFICATION, { status: '2' });
     await page.getByRole('button', { name: '返回' }).click();
@@ -131,9 +131,9 @@ test('a version answer without a package offers nothing', async ({ page }) => {
   await expect(page.getByRole('dialog', { name: '系统升级' })).toHaveCount(0);
 });
 
-for (const { status, route } of [
-  { status: null, route: 'personInfoAuthQualification' },
-  { status: '3', route: 'personInfoAuthQualificationStatus' },
+for (const { status, route, shows } of [
+  { status: null, route: 'personInfoAuthQualification', shows: '执业资格证书' },
+  { status: '3', route: 'personInfoAuthQualificationStatus', shows: '认证失败' },
 ]) {
   test(`the reminder covers the case tab for certification "${status ?? 'none'}" and leads to ${route}`, async ({ page }) => {
     if (status) await answer(CERTIFICATION, { status });
@@ -144,7 +144,7 @@ for (const { status, route } of [
     await expect(reminder.getByText('请完善以下信息，以便于为您提供更好的服务和结算处置案件的佣金')).toBeVisible();
     await shot(page, `reminder-${status ?? 'none'}`);
     await reminder.getByRole('button', { name: '前往认证' }).click();
-    await expect(page.getByText(route, { exact: true })).toBeVisible();
+    await expect(page.getByText(shows, { exact: true })).toBeVisible();
 
     // Certified meanwhile: closing the screen takes the reminder away.
     await control.clearFaults();

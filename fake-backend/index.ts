@@ -16,3 +16,4 @@ export { CONTACT_DEBTOR_ID_CARD, NO_CONTACTS_ID_CARD } from './routes/contacts';
 export { seedUser } from './routes/user';
 export { REFUSAL_REMARK } from './routes/organization-join';
 export { DUPLICATE_CREDIT_CODE, REFUSED_APPLICATION_ID } from './routes/company-creation';
+export { RICH_HELP_TITLE } from './routes/account-settings';

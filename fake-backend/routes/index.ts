@@ -1,5 +1,6 @@
 import type { RouteModule } from '../router';
 import * as account from './account';
+import * as accountSettings from './account-settings';
 import * as area from './area';
 import * as caseIndex from './case-index';
 import * as caseReviews from './case-reviews';
@@ -32,6 +33,7 @@ export const routeModules: readonly RouteModule[] = [
   contacts,
   home,
   account,
+  accountSettings,
   caseIndex,
   repayments,
   organizations,

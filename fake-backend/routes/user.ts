@@ -89,7 +89,6 @@ export const userSlice = storeSlice(() => ({
     },
   ] as LoginDevice[],
   certification: null as Record<string, unknown> | null,
-  feedback: [] as string[],
   nextId: 1,
 }));
 
@@ -209,7 +208,8 @@ export function register(r: Router): void {
     signedInUser(request);
     const state = request.store.get(userSlice);
     const before = state.devices.length;
-    state.devices = state.devices.filter((d) => d.id !== request.params.id);
+    // The app names a sign-in record by the device identifier it was made with.
+    state.devices = state.devices.filter((d) => d.deviceId !== request.params.id);
     if (state.devices.length === before) throw fail('设备不存在');
     return null;
   });
@@ -322,22 +322,5 @@ export function register(r: Router): void {
       address: '广东省广州市天河区',
       id: '440106198506010011',
     };
-  });
-
-  r.get('/user-service/help/getAllHelp', () => [
-    {
-      id: '1',
-      title: '如何接单？',
-      content: '<p>在案件页的待接单列表中选择案件，点击“接单”。</p>',
-    },
-    { id: '2', title: '如何提交调解进度？', content: '<p>在案件详情中点击“更新进度”。</p>' },
-  ]);
-
-  r.post('/user-service/suggestion/save', (request) => {
-    signedInUser(request);
-    const body = request.body.json as { advice?: unknown } | undefined;
-    if (typeof body?.advice !== 'string' || body.advice === '') throw fail('请输入反馈内容');
-    request.store.get(userSlice).feedback.push(body.advice);
-    return null;
   });
 }

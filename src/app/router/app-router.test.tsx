@@ -142,6 +142,19 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   organBill: () => screen.findByRole('heading', { name: '机构账单' }),
   createOrgan: () => screen.findByRole('heading', { name: '创建' }, { timeout: 5000 }),
   companyReviewDetail: () => screen.findByRole('heading', { name: '申请结果' }, { timeout: 5000 }),
+  systemSetting: () => screen.findByRole('heading', { name: '系统设置' }, { timeout: 5000 }),
+  protocol: () => screen.findByRole('heading', { name: '隐私政策' }, { timeout: 5000 }),
+  aboutOur: () => screen.findByRole('heading', { name: '关于我们' }, { timeout: 5000 }),
+  accountSecurity: () => screen.findByRole('heading', { name: '账户安全' }, { timeout: 5000 }),
+  updatePhoneVerifyOld: () => screen.findByRole('heading', { name: '修改登录手机号' }, { timeout: 5000 }),
+  updatePhoneVerifyNew: () => screen.findByRole('heading', { name: '输入新的手机号' }, { timeout: 5000 }),
+  loginDevice: () => screen.findByRole('heading', { name: '账户安全' }, { timeout: 5000 }),
+  helpFeedback: () => screen.findByRole('heading', { name: '帮助与反馈' }, { timeout: 5000 }),
+  help: () => screen.findByRole('heading', { name: '帮助与反馈' }, { timeout: 5000 }),
+  feedback: () => screen.findByRole('heading', { name: '问题反馈' }, { timeout: 5000 }),
+  personInfoAuthQualification: () => screen.findByRole('heading', { name: '资质认证' }, { timeout: 5000 }),
+  personInfoAuthQualificationIdCard: () => screen.findByRole('heading', { name: '资质认证' }, { timeout: 5000 }),
+  personInfoAuthQualificationStatus: () => screen.findByRole('heading', { name: '资质认证' }, { timeout: 5000 }),
 };
 
 const read = (name: string, argument: unknown) => routeTable[name as RouteName].argument.read(argument);

@@ -181,10 +181,50 @@ const BankCardAddVerifyPhonePage = lazyScreen(
 );
 
 // Organisations
-const CreateOrganPage = lazyScreen(() => import('../../features/organization/creation/create-organ-page'), 'CreateOrganPage');
+const CreateOrganPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/creation/create-organ-page')),
+  'CreateOrganPage',
+);
 const CompanyReviewDetailPage = lazyScreen(
-  () => import('../../features/organization/creation/company-review-detail-page'),
+  () => withSignedInModels(import('../../features/organization/creation/company-review-detail-page')),
   'CompanyReviewDetailPage',
+);
+const SystemSettingPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/settings/system-setting-page')),
+  'SystemSettingPage',
+);
+const ProtocolPage = lazyScreen(() => withSignedInModels(import('../../features/account/settings/protocol-page')), 'ProtocolPage');
+const AboutOurPage = lazyScreen(() => withSignedInModels(import('../../features/account/settings/about-our-page')), 'AboutOurPage');
+const AccountSecurityPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/security/account-security-page')),
+  'AccountSecurityPage',
+);
+const UpdatePhoneVerifyOldPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/security/update-phone-pages')),
+  'UpdatePhoneVerifyOldPage',
+);
+const UpdatePhoneVerifyNewPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/security/update-phone-pages')),
+  'UpdatePhoneVerifyNewPage',
+);
+const LoginDevicePage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/security/login-device-page')),
+  'LoginDevicePage',
+);
+const HelpFeedbackPage = lazyScreen(() => withSignedInModels(import('../../features/account/help/help-feedback-page')), 'HelpFeedbackPage');
+const HelpPage = lazyScreen(() => withSignedInModels(import('../../features/account/help/help-page')), 'HelpPage');
+const FeedbackPage = lazyScreen(() => withSignedInModels(import('../../features/account/help/feedback-page')), 'FeedbackPage');
+const AuthQualificationIdCardPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/certification/auth-qualification-id-card-page')),
+  'AuthQualificationIdCardPage',
+);
+const AuthQualificationPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/certification/auth-qualification-page')),
+  'AuthQualificationPage',
+);
+const AuthQualificationStatusPage = lazyScreen(
+  () => withSignedInModels(import('../../features/account/certification/auth-qualification-status-page')),
+  'AuthQualificationStatusPage',
 );
 
 /**
@@ -240,7 +280,7 @@ export const routeTable: RouteTable = {
   companyInfoEditPage: route(record(Company, 'Company'), (company) => <CompanyInfoEditPage company={company} />),
   applyJoinCompany: route(optionalTextArgument, (companyId) => <ApplyManagerPage companyId={companyId} />),
   applyJoinCompanyGroup: route(noArgument, () => <ApplyManagerGroupPage />),
-  systemSetting: route(noArgument, notBuilt),
+  systemSetting: route(noArgument, () => <SystemSettingPage />),
   personInfo: route(noArgument, () => <PersonInfoPage />),
   personInfoAttributeEdit: route(
     mapArgument({
@@ -275,10 +315,10 @@ export const routeTable: RouteTable = {
       },
       { optional: true },
     ),
-    notBuilt,
+    (a) => <AuthQualificationPage {...a} />,
   ),
-  personInfoAuthQualificationIdCard: route(noArgument, notBuilt),
-  personInfoAuthQualificationStatus: route(optionalTextArgument, notBuilt),
+  personInfoAuthQualificationIdCard: route(noArgument, () => <AuthQualificationIdCardPage />),
+  personInfoAuthQualificationStatus: route(optionalTextArgument, () => <AuthQualificationStatusPage />),
   cashApply: route(noArgument, () => <CashOutApplyPage />),
   cashOutReview: route(noArgument, () => <CashReviewPage />),
   cashOutLog: route(noArgument, () => <CashOutLogPage />),
@@ -291,16 +331,18 @@ export const routeTable: RouteTable = {
   bankOrganChoose: route(noArgument, () => <BankOrganChoosePage />),
   bankCardDetail: route(record(BankCardInfo, 'BankCardInfo'), (card) => <BankCardDetailPage card={card} />),
   bankCardAddVerifyPhone: route(textArgument, (mobile) => <BankCardAddVerifyPhonePage mobile={mobile} />),
-  protocol: route(noArgument, notBuilt),
-  accountSecurity: route(noArgument, notBuilt),
-  updatePhoneVerifyOld: route(noArgument, notBuilt),
-  updatePhoneVerifyNew: route(noArgument, notBuilt),
-  loginDevice: route(noArgument, notBuilt),
+  protocol: route(noArgument, () => <ProtocolPage />),
+  accountSecurity: route(noArgument, () => <AccountSecurityPage />),
+  updatePhoneVerifyOld: route(noArgument, () => <UpdatePhoneVerifyOldPage />),
+  updatePhoneVerifyNew: route(noArgument, () => <UpdatePhoneVerifyNewPage />),
+  loginDevice: route(noArgument, () => <LoginDevicePage />),
   accountCancellation: route(noArgument, () => <AccountCancellationPage />),
-  helpFeedback: route(noArgument, notBuilt),
-  help: route(mapArgument({ title: mapField.text, content: mapField.text }, { jsonCopy: true }), notBuilt),
-  feedback: route(noArgument, notBuilt),
-  aboutOur: route(noArgument, notBuilt),
+  helpFeedback: route(noArgument, () => <HelpFeedbackPage />),
+  help: route(mapArgument({ title: mapField.text, content: mapField.text }, { jsonCopy: true }), (a) => (
+    <HelpPage title={a.title} content={a.content} />
+  )),
+  feedback: route(noArgument, () => <FeedbackPage />),
+  aboutOur: route(noArgument, () => <AboutOurPage />),
   serviceNotice: route(noArgument, () => <MessagePage />),
   newsList: route(noArgument, () => <NewsListPage />),
   newsDetail: route(record(InformationInfo, 'InformationInfo'), (info) => <NewsDetailPage info={info} />),

@@ -36,6 +36,7 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
     void navigator.pushNamed('companyReviewDetail', id);
     return true;
   },
+  systemSetting: (navigator) => (void navigator.pushNamed('systemSetting'), true),
   bankCardAddVerifyPhone: (navigator, query) => {
     const mobile = query.get('mobile');
     if (!mobile) return false;
@@ -47,7 +48,7 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
 /**
  * Some screens are pushed by no other screen, so development and staging builds let an address
  * open them once the home tab is ready: "?open=newsList", "?open=newsDetail&id=<item id>",
- * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback", "?open=createOrgan",
+ * "?open=addressList", "?open=caseIndexRegister", "?open=helpFeedback", "?open=systemSetting", "?open=createOrgan",
  * "?open=companyReviewDetail&id=<application id>",
  * "?open=externalMediationContactList&idCard=<number>" (the contact list as a page of its own),
  * "?open=accountCancellation" or "?open=bankCardAddVerifyPhone&mobile=<number>". Production builds leave this out (the flavour is

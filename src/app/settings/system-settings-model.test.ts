@@ -178,7 +178,7 @@ describe('clearing the cache', () => {
     const model = new SystemSettingsModel(services);
     const heard = vi.fn();
     model.addListener(heard);
-    await model.clearCacheFile();
+    expect(await model.clearCacheFile()).toBe(true);
     expect(model.cacheSize).toBe('0.00B');
     expect(heard).toHaveBeenCalledTimes(1);
   });
@@ -186,13 +186,13 @@ describe('clearing the cache', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('busy'))],
     ['leaves files behind', async () => false],
-  ])('measures nothing again when clearing %s', async (_, clearCache) => {
-    const { services } = fakeServices({ clearCache });
+  ])('answers false and shows what is left when clearing %s', async (_, clearCache) => {
+    const { services } = fakeServices({ clearCache, loadCacheFormatSize: async () => '1.20M' });
     const model = new SystemSettingsModel(services);
     const heard = vi.fn();
     model.addListener(heard);
-    await model.clearCacheFile();
-    expect(model.cacheSize).toBe('0K');
-    expect(heard).not.toHaveBeenCalled();
+    expect(await model.clearCacheFile()).toBe(false);
+    expect(model.cacheSize).toBe('1.20M');
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -121,17 +121,21 @@ export class SystemSettingsModel extends BaseModel {
     return true;
   }
 
-  /** Empties the temporary directory and measures it again; a failure is printed and nothing is re-read. */
-  async clearCacheFile(): Promise<void> {
+  /**
+   * Empties the temporary directory, then measures it again (also after a failure, so the row
+   * shows what is left) and notifies. Answers whether every file went; a failure is printed.
+   */
+  async clearCacheFile(): Promise<boolean> {
+    let cleared = false;
     try {
-      const cleared = await this.services.clearCache();
-      if (!cleared) throw new Error('some temporary files could not be deleted');
+      cleared = await this.services.clearCache();
+      if (!cleared) printFailure('clearing the cache', new Error('some temporary files could not be deleted'));
     } catch (error) {
       printFailure('clearing the cache', error);
-      return;
     }
     await this._loadCacheFileSize();
     this.notifyListeners();
+    return cleared;
   }
 
   /** Asks the back end whether a newer package exists; a failure is printed and the last answer stays. */

@@ -80,6 +80,11 @@ export class BuildConfig {
     return `${this.siteUrl()}/staticResource/mediate/userAgreement.html`;
   }
 
+  /** The support hotline quoted on the about page. */
+  get supportHotline(): string {
+    return this.settings.supportHotline ?? '';
+  }
+
   /** The certificate check page; the certificate number is appended to it. */
   get certWebUrl(): string {
     if (this.flavor === Flavor.production) return this.settings.productionCertWebUrl;

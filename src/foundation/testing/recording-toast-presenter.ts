@@ -37,9 +37,9 @@ export class RecordingToastPresenter implements ToastPresenter {
     this.notices.push({ kind: 'info', text });
   }
 
-  showLoading(): void {
+  showLoading(status?: string): void {
     this.loading = true;
-    this.notices.push({ kind: 'loading' });
+    this.notices.push(status === undefined ? { kind: 'loading' } : { kind: 'loading', text: status });
   }
 
   dismiss(): void {

@@ -30,8 +30,8 @@ export const antdToastPresenter: ToastPresenter = {
   showInfo(text) {
     Toast.show({ icon: <InfoIcon />, content: text, duration: 2000, maskClickable: false });
   },
-  showLoading() {
-    Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+  showLoading(status) {
+    Toast.show({ icon: 'loading', content: status, duration: 0, maskClickable: false });
   },
   dismiss() {
     Toast.clear();

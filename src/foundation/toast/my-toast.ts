@@ -67,9 +67,9 @@ export class MyToast {
     MyToast.presenter.showInfo(text);
   }
 
-  /** A spinner that blocks taps until `dismiss` (or the next notice, which replaces it). */
-  static showLoading(): void {
-    MyToast.presenter.showLoading();
+  /** A spinner, with a status text when given, that blocks taps until `dismiss` (or the next notice, which replaces it). */
+  static showLoading(status?: string): void {
+    MyToast.presenter.showLoading(status);
   }
 
   /** Removes whatever toast is showing. */

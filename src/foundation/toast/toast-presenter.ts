@@ -12,7 +12,7 @@ export interface ToastPresenter {
   /** The loading overlay's info notice (what a form still misses), about 2 s. */
   showInfo(text: string): void;
   /** A spinner that blocks taps until `dismiss`. */
-  showLoading(): void;
+  showLoading(status?: string): void;
   /** Removes whatever toast is showing (the spinner included). */
   dismiss(): void;
 }

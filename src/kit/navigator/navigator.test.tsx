@@ -84,6 +84,29 @@ describe('Navigator', () => {
     expect(screen.queryByText('a')).not.toBeInTheDocument();
   });
 
+  it('a replacement that hands the wait on answers the opener only when the last step of the chain closes', async () => {
+    const nav = setup();
+    let opener!: Promise<unknown>;
+    let settled = false;
+    act(() => {
+      opener = nav.pushNamed('step1');
+      void opener.then(() => (settled = true));
+    });
+    act(() => {
+      void nav.pushReplacementNamedHandingOn('step2');
+    });
+    act(() => {
+      void nav.pushReplacementNamedHandingOn('step3');
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(names(nav)).toEqual(['home', 'step3']);
+    act(() => {
+      nav.pop('done');
+    });
+    await expect(opener).resolves.toBe('done');
+  });
+
   it.each([
     ['keeps routes up to the named one', withName('a'), ['home', 'a', 'login']],
     ['clears the whole stack', () => false, ['login']],

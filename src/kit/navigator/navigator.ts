@@ -269,6 +269,21 @@ export class Navigator<M extends object = RouteMap> {
     return this.pushRouteObject(route) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
+  /**
+   * Replaces the top-most route and hands its opener's wait on: the replaced route's push answers
+   * whatever the new route is popped with, so an opener of a chain of replacing steps waits for
+   * the last of them.
+   */
+  pushReplacementNamedHandingOn<N extends RouteNameOf<M>>(
+    name: N,
+    ...[argument]: RouteArguments<M, N>
+  ): Promise<RouteResultOf<M, N> | undefined> {
+    const route = this.buildRoute(name, argument);
+    const old = this.top;
+    if (old) this.finish(old, route.result, 'behind', route);
+    return this.pushRouteObject(route) as Promise<RouteResultOf<M, N> | undefined>;
+  }
+
   /** Removes routes from the top until `predicate` holds (`() => false` clears the stack), then pushes. */
   pushNamedAndRemoveUntil<N extends RouteNameOf<M>>(
     name: N,

@@ -21,6 +21,12 @@ describe('datePickerBounds', () => {
     // with a minimum date the wheel starts there
     expect(wheelRange(datePickerBounds(now, { greaterThanCurrentTime: true })).min).toEqual(new Date(2025, 5, 12, 14, 25, 15));
   });
+
+  it('a wheel that ends today reaches back its years and stops at the end of today', () => {
+    const bounds = datePickerBounds(now, { yearInterval: 50, endsToday: true });
+    expect(bounds).toMatchObject({ minYear: 1975, maxYear: 2025 });
+    expect(wheelRange(bounds)).toEqual({ min: new Date(1975, 0, 1), max: new Date(2025, 5, 12, 23, 59, 59, 999) });
+  });
 });
 
 describe('notBefore', () => {

@@ -3,6 +3,8 @@ export interface DatePickerOptions {
   greaterThanCurrentTime?: boolean;
   /** How many years before and after the current one the wheel offers. */
   yearInterval?: number;
+  /** Offer nothing later than today (dates of the past: an issue date, a birthday). */
+  endsToday?: boolean;
 }
 
 export interface DatePickerBounds {
@@ -10,6 +12,8 @@ export interface DatePickerBounds {
   maxYear: number;
   /** The earliest moment that may be chosen, or null when only the years bound the wheel. */
   minimumDate: Date | null;
+  /** The last day that may be chosen, when the wheel ends before its last year does. */
+  maximumDate?: Date;
 }
 
 /** How far before now a "later than now" wheel still reaches. */
@@ -18,9 +22,13 @@ export const GRACE_BEFORE_NOW_MS = 5 * 60 * 1000;
 /** The wheel's bounds for a call made at `now`. */
 export function datePickerBounds(
   now: Date,
-  { greaterThanCurrentTime = false, yearInterval = 10 }: DatePickerOptions = {},
+  { greaterThanCurrentTime = false, yearInterval = 10, endsToday = false }: DatePickerOptions = {},
 ): DatePickerBounds {
   const year = now.getFullYear();
+  if (endsToday) {
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
+    return { minYear: year - yearInterval, maxYear: year, minimumDate: null, maximumDate: today };
+  }
   if (greaterThanCurrentTime) {
     return { minYear: year, maxYear: year + yearInterval, minimumDate: new Date(now.getTime() - GRACE_BEFORE_NOW_MS) };
   }
@@ -31,7 +39,7 @@ export function datePickerBounds(
 export function wheelRange(bounds: DatePickerBounds): { min: Date; max: Date } {
   return {
     min: bounds.minimumDate ?? new Date(bounds.minYear, 0, 1),
-    max: new Date(bounds.maxYear, 11, 31, 23, 59, 59, 999),
+    max: bounds.maximumDate ?? new Date(bounds.maxYear, 11, 31, 23, 59, 59, 999),
   };
 }
 

@@ -1,0 +1,114 @@
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { BaseModel } from '../../../foundation/view-model/base-model';
+import type { CertificationInfo } from '../../../model/certification/certification-info';
+import type { FileUploadInfo } from '../../../model/file/file-upload-info';
+import { fileService } from '../../../net/file/file-service';
+import type { LocalFileSource } from '../../../net/file/local-file';
+import { userService, type CertificationSubmission } from '../../../net/user/user-service';
+
+/** What the certification screens ask of the file service and the back end. */
+export interface AuthQualificationServices {
+  multiUpload(paths: readonly LocalFileSource[]): Promise<FileUploadInfo[]>;
+  upload(path: LocalFileSource, options: { isPublic: boolean }): Promise<FileUploadInfo>;
+  addCertification(submission: CertificationSubmission): Promise<unknown>;
+  getCertification(): Promise<CertificationInfo>;
+}
+
+export const defaultAuthQualificationServices: AuthQualificationServices = {
+  multiUpload: (paths) => fileService.multiUpload(paths),
+  upload: (path, options) => fileService.upload(path, options),
+  addCertification: (submission) => userService.addCertification(submission),
+  getCertification: () => userService.getCertification(),
+};
+
+/** What the certificate form submits, with the identity card files of the first step. */
+export interface CertificationForm {
+  lawyerCoName: string;
+  type: string;
+  certificateId: string;
+  authorName: string;
+  authorTime: string;
+  /** The certificate photo and its name; uploaded with the submission. */
+  authBook: LocalFileSource;
+  authBookName: string | null;
+  faceImgPath?: string | null;
+  backImgPath?: string | null;
+  cardImageFrontName?: string | null;
+  cardImageAfterName?: string | null;
+  /** The record being changed; any identifier, even an empty one, makes the submission a change. */
+  changeId?: string | null;
+}
+
+/** An answer of the file service that does not hold both photos. */
+class IncompleteUpload extends Error {
+  constructor() {
+    super('上传失败');
+  }
+}
+
+/**
+ * The model of the three certification screens: the upload of the identity card photos, the
+ * submission of the certificate and the loading of the user's certification record.
+ */
+export class AuthQualificationModel extends BaseModel {
+  certification: CertificationInfo | null = null;
+
+  constructor(private readonly services: AuthQualificationServices = defaultAuthQualificationServices) {
+    super();
+  }
+
+  /** Both photos in one request: the two file ids, the front's first; an empty list on any failure. */
+  async uploadIdCard(front: LocalFileSource, back: LocalFileSource): Promise<string[]> {
+    try {
+      const answer = await this.services.multiUpload([front, back]);
+      const ids = answer.slice(0, 2).map((info) => info.id ?? '');
+      if (ids.length < 2 || ids.some((id) => id === '')) throw new IncompleteUpload();
+      return ids;
+    } catch (error) {
+      if (error instanceof IncompleteUpload) {
+        MyToast.show(error.message);
+      } else {
+        this.setError(error);
+        MyToast.show(this.viewStateError?.message);
+      }
+      return [];
+    }
+  }
+
+  /** Uploads the certificate photo (not public), then submits; false on any failure, without a message. */
+  async addCertification(form: CertificationForm): Promise<boolean> {
+    try {
+      const photo = await this.services.upload(form.authBook, { isPublic: false });
+      await this.services.addCertification({
+        isChangeCertification: form.changeId != null ? '1' : '0',
+        lawyerCoName: form.lawyerCoName,
+        type: form.type,
+        certificateId: form.certificateId,
+        authorName: form.authorName,
+        authorTime: form.authorTime,
+        cardImageFrontUrl: form.faceImgPath ?? null,
+        cardImageAfterUrl: form.backImgPath ?? null,
+        certificationImageUrl: photo.id ?? null,
+        cardImageFrontName: form.cardImageFrontName ?? null,
+        cardImageAfterName: form.cardImageAfterName ?? null,
+        certificationImageName: form.authBookName,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Loads the user's certification record; the earlier one stays on a failure. */
+  async loadCertificationStatus(): Promise<void> {
+    this.setBusy();
+    try {
+      const certification = await this.services.getCertification();
+      if (this.disposed) return;
+      this.certification = certification;
+      this.setIdle();
+    } catch (error) {
+      this.setError(error);
+    }
+  }
+}

@@ -1,0 +1,81 @@
+import { EventBus } from '../../../foundation/event-bus/event-bus';
+import { AppEvent } from '../../../foundation/event-bus/app-event';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import { useAppModels } from '../../../app/app-models-context';
+import { missingInput, PhoneForm } from './phone-form';
+import { UpdatePhoneModel } from './update-phone-model';
+
+/** Runs a model step under the loading overlay; its own toasts show failures. */
+async function underOverlay(task: () => Promise<boolean>): Promise<boolean> {
+  MyToast.showLoading();
+  const done = await task();
+  if (done) MyToast.dismiss();
+  return done;
+}
+
+/** Step 1 of the number change: a code sent to the current number proves the user holds it. */
+export function UpdatePhoneVerifyOldPage() {
+  const navigator = useNavigator();
+  const { userModel } = useAppModels();
+  const current = () => userModel.user?.mobile ?? '';
+  const phone = useTextEditingController(current());
+  const code = useTextEditingController();
+  const model = useViewModel(() => new UpdatePhoneModel());
+  useNotifier(model);
+  const phoneProblem = (text: string) => (text === '' ? '请输入手机号' : text !== current() ? '手机号与原手机号不一致' : null);
+
+  const submit = async () => {
+    const problem = missingInput(phone.text, code.text, phoneProblem);
+    if (problem !== null) return MyToast.showInfo(problem);
+    if (await underOverlay(() => model.invalidSmsCode(code.text))) void navigator.pushReplacementNamed('updatePhoneVerifyNew', undefined);
+  };
+
+  return (
+    <PhoneForm
+      title="修改登录手机号"
+      phoneTitle="当前登录手机号"
+      phoneDisabled
+      phone={phone}
+      code={code}
+      model={model}
+      phoneProblem={phoneProblem}
+      submitText="下一步"
+      onSubmit={() => void submit()}
+    />
+  );
+}
+
+/** Step 2: the new number and a code sent to it; the change signs the user out. */
+export function UpdatePhoneVerifyNewPage() {
+  const phone = useTextEditingController();
+  const code = useTextEditingController();
+  const model = useViewModel(() => new UpdatePhoneModel());
+  useNotifier(model);
+  const phoneProblem = (text: string) => (text === '' ? '请输入手机号' : null);
+
+  const submit = async () => {
+    const problem = missingInput(phone.text, code.text, phoneProblem);
+    if (problem !== null) return MyToast.showInfo(problem);
+    if (await underOverlay(() => model.updatePhone(phone.text, code.text))) {
+      MyToast.showSuccess('修改成功，请重新登录');
+      EventBus.instance.commit(AppEvent.logout);
+    }
+  };
+
+  return (
+    <PhoneForm
+      title="输入新的手机号"
+      phoneTitle="输入新的登录手机号"
+      phone={phone}
+      code={code}
+      model={model}
+      phoneProblem={phoneProblem}
+      submitText="确定"
+      onSubmit={() => void submit()}
+    />
+  );
+}
