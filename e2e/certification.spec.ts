@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FAKE_SMS_CODE, FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
-import { agreedDevice, notice, signIn } from './support/sign-in-steps';
+import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 
 // Qualification certification, opened from the home tab's guide ("去认证") as a mediator does.
 
@@ -190,6 +190,23 @@ test('the form checks its fields in order, sends the label and the date, and a r
   expect(photos).toHaveLength(2);
   for (const p of photos) expect(p.body).toMatch(/name="isPublic"\r\n\r\nfalse/);
   await shot(page, 'status-pending');
+});
+
+test('from the mine tab: the certification sent, the status page, and back on the tab "资质认证审核中"', async ({ page }) => {
+  await signIn(page);
+  await mainNavigation(page).getByRole('tab', { name: '我的' }).click();
+  const row = page.locator('.kit-list-cell').filter({ hasText: '资质认证' });
+  await expect(row).toBeVisible();
+  await expect(row).not.toContainText('资质认证审核中');
+  await row.click();
+  await expect(page.getByText('上传执业资格证')).toBeVisible();
+  await fillForm(page, { type: '法律服务相关工作证', photo: true, texts: true, date: true });
+  await submit(page);
+  await expect(notice(page, '提交成功')).toBeVisible();
+  await expect(page.getByText('等待审核')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('等待审核')).toHaveCount(0);
+  await expect(row).toContainText('资质认证审核中');
 });
 
 test.describe('the status page', () => {

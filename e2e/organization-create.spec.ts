@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DUPLICATE_CREDIT_CODE, FakeBackendControl, REFUSED_APPLICATION_ID, SEED_MOBILE, SEED_TOKEN } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
-import { agreedDevice, notice, signIn } from './support/sign-in-steps';
+import { routeView } from './support/route-steps';
+import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 
 // Creating an organisation in a development build: the wizard ("createOrgan") and the result of
 // an application ("companyReviewDetail"), opened from the address until the hub links to them.
@@ -56,9 +57,12 @@ async function next(page: Page, expected: string): Promise<void> {
   await expect(notice(page, expected)).toBeVisible();
 }
 
+/** Directory tab → "创建/加入机构" → "创建机构", as a user without an application under review goes. */
 async function openWizard(page: Page): Promise<void> {
   await signIn(page);
-  await page.goto('/?open=createOrgan');
+  await mainNavigation(page).getByRole('tab', { name: '通讯录' }).click();
+  await routeView(page, '/').getByRole('button', { name: '创建/加入机构' }).click();
+  await routeView(page, 'applyOrgan').getByText('创建机构', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '创建' })).toBeVisible();
   await expect(page.getByText('主体信息')).toBeVisible();
 }
