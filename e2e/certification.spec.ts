@@ -84,6 +84,17 @@ async function fillForm(page: Page, { type, photo: withPhoto, texts, date }: For
   }
 }
 
+/** Waits until no further request to `path` has come for a moment. */
+async function settled(page: Page, path: string): Promise<void> {
+  let seen = -1;
+  for (;;) {
+    const count = (await control.requests({ path })).length;
+    if (count === seen) return;
+    seen = count;
+    await page.waitForTimeout(500);
+  }
+}
+
 const submit = (page: Page) => page.getByRole('button', { name: '提交', exact: true }).click();
 
 test.beforeEach(async ({ context, page }) => {
@@ -227,6 +238,8 @@ test.describe('the status page', () => {
       await answer(CERTIFICATION, { status: '1' });
       await signIn(page);
       await expect(guide(page).getByRole('button', { name: '去认证' })).toBeVisible();
+      // The home tab's own certification loads are over before the status page's answer is set.
+      await settled(page, CERTIFICATION);
       await control.clearFaults();
       await answer(CERTIFICATION, row.record, 1);
       await openFromGuide(page);

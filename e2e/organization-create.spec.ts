@@ -221,7 +221,7 @@ test('an unverified creator gives his identity card; back and forth keeps both s
   await expect(page.locator('.kit-text-cell', { hasText: '机构名称' })).toContainText('澄舟人民调解委员会');
   await expect(page.locator('.kit-text-cell', { hasText: '指定超级管理员' })).toContainText('创建人');
   await expect(page.locator('.kit-text-cell', { hasText: '超管姓名' })).toContainText('张调解');
-  await expect(page.getByText('广州市')).toBeVisible();
+  await expect(routeView(page, 'createOrgan').getByText('广州市')).toBeVisible();
   await shot(page, 'step3');
 
   const [body] = await savedBodies();
