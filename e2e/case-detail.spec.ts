@@ -11,6 +11,12 @@ import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-
 const control = new FakeBackendControl(backendUrl);
 const MEDIATE = '/api/order-service/personMediate';
 
+/** The switcher ignores taps for a moment after it closes, so the closing tap never lands below it. */
+async function afterSwitcherClosed(page: Page): Promise<void> {
+  await expect(page.getByRole('listbox', { name: '切换机构' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/case-detail-${name}.png` });
@@ -93,6 +99,7 @@ test('a completed case (391) has no action bar; a closed one (392) has it', asyn
   await page.getByRole('button', { name: '切换机构' }).click();
   await page.getByRole('option', { name: '越秀区金融消费调解中心' }).click();
   await expect(page.getByRole('button', { name: '切换机构' })).toHaveText('越秀调解中心');
+  await afterSwitcherClosed(page);
   await caseCard(page, '(2026)穗调2-0008号').click();
   await expect(cell(page, '案件状态')).toContainText('已结案');
   for (const name of ['退单', '编辑调解记录', '提交更新']) await expect(actionButton(page, name)).toBeVisible();

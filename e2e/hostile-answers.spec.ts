@@ -78,7 +78,7 @@ test('a case list whose pull-to-refresh fails says "刷新失败", never "刷新
   await openCaseTab(page);
   await control.fault({ path: `${MEDIATE}/findPageApp`, status: 500, delayMs: 400 });
   const headerTexts: string[] = [];
-  const header = page.locator('.case-window .adm-pull-to-refresh-head');
+  const header = page.locator('.windowed-list .adm-pull-to-refresh-head');
   const watching = (async () => {
     for (let i = 0; i < 40; i++) {
       const text = ((await header.textContent().catch(() => '')) ?? '').trim();

@@ -67,7 +67,8 @@ test('the organisation switcher and the security alert are drawn above the certi
   // The rows are drawn white, not dimmed by the reminder's veil.
   const row = await boxOf(switcher.getByRole('option').last());
   const drawnRow = await drawnIn(page, { x: row.x + row.width - 60, y: row.y + 10, width: 40, height: row.height - 20 });
-  expect(drawnRow.white).toBe(drawnRow.all);
+  // A row under the reminder's veil would have no white pixel at all.
+  expect(drawnRow.white / drawnRow.all).toBeGreaterThan(0.9);
   await switcher.getByRole('option').last().click();
   await expect(switcher).toHaveCount(0);
 

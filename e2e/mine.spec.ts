@@ -90,19 +90,20 @@ test('"资质认证" opens the screen that fits the status; closing it reloads t
   await expect(row(page, '资质认证')).toContainText('未资质认证');
   await expect(row(page, '电子证书')).toContainText('未发放');
   await row(page, '资质认证').click();
-  await expect(page.getByText('personInfoAuthQualificationIdCard')).toBeVisible();
+  // Not real-name verified: the identity card step.
+  await expect(page.getByText('上传身份证正面照片')).toBeVisible();
   await page.goBack();
 
   // Real-name verified, nothing submitted: the qualification form.
   await answerAlways({ [CERTIFICATION]: { status: '0' }, [PROFILE]: seedProfile });
   await expect(row(page, '资质认证')).toBeVisible();
   await row(page, '资质认证').click();
-  await expect(page.getByText('personInfoAuthQualification', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('证件类型')).toBeVisible();
 
   const steps = [
-    { status: '1', label: '资质认证审核中' },
-    { status: '2', label: '已完成资质认证' },
-    { status: '3', label: '资质认证失败' },
+    { status: '1', label: '资质认证审核中', shown: '等待审核' },
+    { status: '2', label: '已完成资质认证', shown: '认证成功' },
+    { status: '3', label: '资质认证失败', shown: '认证失败' },
   ];
   for (const step of steps) {
     await answerAlways({ [CERTIFICATION]: { status: step.status } });
@@ -112,7 +113,8 @@ test('"资质认证" opens the screen that fits the status; closing it reloads t
     await expect(row(page, '资质认证')).toContainText(step.label);
     expect(await requestsAfter(`/api${PROFILE}`, before)).toHaveLength(1);
     await row(page, '资质认证').click();
-    await expect(page.getByText('personInfoAuthQualificationStatus')).toBeVisible();
+    // The status page, its tile saying where the certification stands.
+    await expect(page.getByText(step.shown, { exact: true })).toBeVisible();
   }
   await page.goBack();
   await shot(page, 'certification-row');

@@ -142,6 +142,9 @@ test('switching organisation refreshes the tab without the busy view', async ({ 
   await page.getByText('天河调委会').click();
   await page.getByRole('listbox', { name: '切换机构' }).getByText(YUEXIU).click();
   await expect(page.getByText('越秀调解中心')).toBeVisible();
+  // The switcher ignores taps for a moment after it closes, so the closing tap never lands below it.
+  await expect(page.getByRole('listbox', { name: '切换机构' })).toHaveCount(0);
+  await page.waitForTimeout(400);
   await openDirectory(page);
   await expect.poll(async () => (await control.requests({ path: DIRECTORY })).length).toBeGreaterThan(before);
   await expect(groupHeader(page, TIANHE)).toBeVisible();

@@ -11,9 +11,10 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('a screen whose code cannot be fetched shows the error view under the tab bar, and "重试" loads it', async ({ page }) => {
-  await signIn(page);
-  // Offline for the case tab's code only (or a chunk gone after a redeploy).
+  // Offline for the case tab's code only (or a chunk gone after a redeploy), from the start, so
+  // the prefetch after the first screen cannot fetch it either.
   await page.route(/\/assets\/case-page-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await signIn(page);
   await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
   await expect(page.getByText('网络异常')).toBeVisible();
   await expect(mainNavigation(page).getByRole('tab', { name: '首页' })).toBeVisible();
