@@ -9,7 +9,7 @@ export { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE, SEED_TOKEN, SEED_USER_
 export { SEED_COMPANIES } from './routes/session';
 export { RICH_NEWS_ID } from './routes/home';
 export { MINIMAL_PDF } from './routes/file';
-export { LARGE_ORGANISATION, LARGE_ORGANISATION_CASES } from './routes/cases';
+export { LARGE_MEDIATION_ORGANISATION, LARGE_ORGANISATION, LARGE_ORGANISATION_CASES } from './routes/cases';
 export { BILL } from './routes/repayments';
 export { CASE_INDEX_YEAR } from './routes/case-index';
 export { CONTACT_DEBTOR_ID_CARD, NO_CONTACTS_ID_CARD } from './routes/contacts';

@@ -43,6 +43,13 @@ export const LARGE_ORGANISATION = {
 };
 export const LARGE_ORGANISATION_CASES = 1000;
 
+/** The organisation with 1,000 cases in mediation (for the batch give-up benchmark); no user belongs to it by default. */
+export const LARGE_MEDIATION_ORGANISATION = {
+  id: 'co-1001',
+  companyName: '荔湾区消费纠纷人民调解委员会',
+  role: '0',
+};
+
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高';
 const GIVEN = ['伟', '芳', '娜', '敏', '静', '强', '磊', '洋', '艳', '勇', '军', '杰', '娟', '涛', '明', '超'];
 const AREAS = [
@@ -151,6 +158,16 @@ function seedCases(): FakeCase[] {
       repeat(LARGE_ORGANISATION_CASES, () => ({ list: '0' })),
       3,
     ),
+    ...casesOf(
+      LARGE_MEDIATION_ORGANISATION.id,
+      repeat(LARGE_ORGANISATION_CASES, (i) => ({
+        list: '1',
+        mediator: ['张调解', '李明', '王芳'][i % 3],
+        stage: STAGES[i % STAGES.length],
+        reviewing: i % 7 === 0,
+      })),
+      5,
+    ),
   ];
 }
 
@@ -177,8 +194,12 @@ function pageBody(request: RouteRequest): PageBody {
   return body as PageBody;
 }
 
-/** One page of the organisation's cases on `list` that match the filters. */
-function casePage(request: RouteRequest, list: FakeCaseList): unknown {
+/** The lists a null status covers: every one but the reclaimed cases, which have their own call. */
+const ANY_OPEN_LIST: readonly FakeCaseList[] = ['0', '1', '2'];
+
+/** One page of the organisation's cases on `lists` that match the filters. */
+function casePage(request: RouteRequest, lists: FakeCaseList | readonly FakeCaseList[]): unknown {
+  const onList = (list: FakeCaseList) => (typeof lists === 'string' ? list === lists : lists.includes(list));
   signedInUser(request);
   const { pageNumber, pageSize, searchExample: example } = pageBody(request);
   const coId = text(example.lawyerCoId);
@@ -187,7 +208,7 @@ function casePage(request: RouteRequest, list: FakeCaseList): unknown {
     .cases.filter(
       (c) =>
         c.coId === coId &&
-        c.list === list &&
+        onList(c.list) &&
         hasPart(c.debtorName, text(example.debtorNameStr)) &&
         hasPart(c.disposalLawyerName ?? c.mediator, text(example.applierNameStr)) &&
         hasPart(c.debtorDomicileArea, text(example.areaNameStr)),
@@ -319,7 +340,9 @@ function caseIdsOf(value: unknown): string[] {
 
 export function register(r: Router): void {
   r.post(`${PERSON_MEDIATE}/findPageApp`, (request) => {
-    const status = text(pageBody(request).searchExample.status);
+    const status = pageBody(request).searchExample.status;
+    // A null status (the case search) lists the cases of every status.
+    if (status === null) return casePage(request, ANY_OPEN_LIST);
     if (status !== '0' && status !== '1' && status !== '2') throw fail('案件状态错误');
     return casePage(request, status);
   });

@@ -104,6 +104,8 @@ const builtScreens: Record<string, () => Promise<unknown>> = {
   caseRepaymentSearch: () => screen.findByRole('heading', { name: '账单查询' }, { timeout: 5000 }),
   caseRepaymentNote: () => screen.findByRole('heading', { name: '还款单' }, { timeout: 5000 }),
   caseIndexRegister: () => screen.findByRole('heading', { name: '立案指标登记' }, { timeout: 5000 }),
+  caseSearch: () => screen.findByRole('heading', { name: '调解案件查询' }, { timeout: 5000 }),
+  externalMediationBatchProcess: () => screen.findByRole('heading', { name: '批量退单' }, { timeout: 5000 }),
   caseIndexEdit: () => screen.findByRole('heading', { name: '立案指标登记' }, { timeout: 5000 }),
   externalMediationContactList: () => screen.findByRole('heading', { name: '联系人' }),
   externalMediationContactModify: () => screen.findByRole('heading', { name: '添加联系人' }),

@@ -30,8 +30,6 @@ import {
   type ArgumentForm,
 } from './route-argument';
 import { RouteArgumentErrorPage } from './route-notice-page';
-import { NotBuiltPage } from '../../kit/frame/not-built-page';
-import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { routeSpecFor, startUpScreens } from './start-up-router';
 
 /** One row of the table: the form of its argument and the screen it builds. */
@@ -49,9 +47,6 @@ function route<T, In>(argument: ArgumentForm<T, In>, build: (value: T, name: str
 
 /** Every route of the route map, each once: a route declared and not built fails to compile. */
 type RouteTable = { readonly [N in RouteName]: RouteEntry<RouteArgument<N>> };
-
-/** The screen of a later part of the app: a page saying it is not open yet. */
-const notBuilt = (_value: unknown, name: string) => <NotBuiltPage appBar={<MyAppBar title="" />} message="此页面尚未开放" detail={name} />;
 
 const record = recordArgument;
 
@@ -222,6 +217,11 @@ const AuthQualificationPage = lazyScreen(
   () => withSignedInModels(import('../../features/account/certification/auth-qualification-page')),
   'AuthQualificationPage',
 );
+const CaseSearchPage = lazyScreen(() => withSignedInModels(import('../../features/case/case-search-page')), 'CaseSearchPage');
+const ExternalMediationBatchProcessPage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/external-mediation-batch-process-page')),
+  'ExternalMediationBatchProcessPage',
+);
 const AuthQualificationStatusPage = lazyScreen(
   () => withSignedInModels(import('../../features/account/certification/auth-qualification-status-page')),
   'AuthQualificationStatusPage',
@@ -230,18 +230,17 @@ const AuthQualificationStatusPage = lazyScreen(
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
  * argument reads as; screens of the case, organisation and account features are lazy imports
- * (`lazyScreen(() => import(...))`), so start-up loads only the splash and sign-in screens. A row
- * whose screen is not built yet opens `NotBuiltPage`: building it swaps `notBuilt` for the screen.
+ * (`lazyScreen(() => import(...))`), so start-up loads only the splash and sign-in screens.
  */
 export const routeTable: RouteTable = {
-  caseSearch: route(noArgument, notBuilt),
+  caseSearch: route(noArgument, () => <CaseSearchPage />),
   caseReviewSearch: route(noArgument, () => <CaseReviewSearchPage />),
   caseRepaymentSearch: route(record(Company, 'Company'), (company) => <RepaymentSearchPage company={company} />),
   caseReviewDetail: route(optionalTextArgument, (id) => <CaseReviewDetailPage reviewId={id} />),
   caseRepaymentNote: route(identifierTextForm, (caseId) => <RepaymentNotePage caseId={caseId} />),
   caseIndexRegister: route(noArgument, () => <CaseIndexRegisterPage />),
   caseIndexEdit: route(record(CaseIndexInfo, 'CaseIndexInfo'), (entry) => <CaseIndexEditPage entry={entry} />),
-  externalMediationBatchProcess: route(noArgument, notBuilt),
+  externalMediationBatchProcess: route(noArgument, () => <ExternalMediationBatchProcessPage />),
   externalMediationDetail: route(record(ExternalMediationInfo, 'ExternalMediationInfo'), (info) => (
     <ExternalMediationDetailPage info={info} />
   )),

@@ -23,8 +23,7 @@ describe('the route generator the app starts with', () => {
     // Entrance and settings are known by the name before the table is there.
     expect(StartUpRouter.generateRoute('addressSelect', { isSingle: true }).settings).toEqual({ name: 'addressSelect' });
     render(<Suspense>{StartUpRouter.generateRoute('caseSearch').element}</Suspense>);
-    expect(await screen.findByText('此页面尚未开放', undefined, { timeout: 10_000 })).toBeInTheDocument();
-    expect(screen.getByText('caseSearch')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: '调解案件查询' }, { timeout: 10_000 })).toBeInTheDocument();
 
     render(<>{StartUpRouter.generateRoute('foo').element}</>);
     expect(screen.getByText('No route defined for foo')).toBeInTheDocument();

@@ -163,3 +163,30 @@ export function ReclaimedCaseCard({ info }: { info: ExternalMediationInfo }) {
     </CardFrame>
   );
 }
+
+/** A case found by the case search; a tap opens its detail. */
+export function SearchCaseCard({ info, showMediator, onOpen }: { info: ExternalMediationInfo; showMediator: boolean; onOpen: () => void }) {
+  return (
+    <CardFrame label={info.caseNo ?? ''} onTap={onOpen}>
+      <TitleRow caseNo={info.caseNo} stage={getExternalMediationStatusDescription(info.mediationStatus)} />
+      <TextItem label="债务方" value={info.debtorName} />
+      <TextItem label="管辖地址" value={info.debtorDomicileArea} />
+      <TextItem label="调解金额" value={caseAmountText(info.delegationAmount)} unit="元" />
+      <TextItem label="剩余调解金额" value={caseAmountText(info.remainingMediationAmount)} unit="元" />
+      {showMediator && <TextItem label="调解员" value={info.mediator} />}
+    </CardFrame>
+  );
+}
+
+/** A case of the batch give-up page; a tap anywhere on it toggles its box. */
+export function BatchCaseCard({ info, selection }: { info: ExternalMediationInfo; selection: CardSelection }) {
+  return (
+    <CardFrame selection={selection} label={info.caseNo ?? ''} onTap={() => selection.onChanged(!selection.selected)}>
+      <TitleRow caseNo={info.caseNo} badge={info.isReviewing} stage={getExternalMediationStatusDescription(info.mediationStatus)} />
+      <TextItem label="债务方" value={info.debtorName} />
+      <TextItem label="调解金额" value={caseAmountText(info.delegationAmount)} unit="元" />
+      <TextItem label="剩余调解金额" value={caseAmountText(info.remainingMediationAmount)} unit="元" />
+      <TextItem label="调解员" value={info.mediator} />
+    </CardFrame>
+  );
+}

@@ -14,7 +14,8 @@ export interface WindowedRefreshListProps<T> {
   estimatedItemHeight: number;
   /** Shown in place of the rows (busy, error and empty views); pulling down still refreshes. */
   placeholder?: ReactNode;
-  onRefresh: () => Promise<unknown>;
+  /** Reloads when pulled down; none turns pulling off. */
+  onRefresh?: () => Promise<unknown>;
   /** Loads the next page when the end comes into view; none turns loading more off. */
   onLoadMore?: () => Promise<unknown>;
   /** Where the list model reports how its loads ended. */
@@ -139,7 +140,8 @@ export function WindowedRefreshList<T>({
   return (
     <div ref={scrollRef} className="windowed-list" onScroll={(event) => onScroll(event.currentTarget)}>
       <PullToRefresh
-        onRefresh={async () => void (await onRefresh())}
+        disabled={!onRefresh}
+        onRefresh={async () => void (await onRefresh?.())}
         renderText={(status) => refreshHeaderText(status, controller.headerState)}
       >
         {showRows ? (

@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NotSuccessException } from '../../foundation/failure/not-success-exception';
+import { ViewState } from '../../foundation/view-model/view-state';
+import { Company } from '../../model/company/company';
+import { ExternalMediationInfo } from '../../model/case/external-mediation-info';
+import { ExternalMediationResponse } from '../../model/case/external-mediation-response';
+import { ExternalMediateBatchProcessModel } from './external-mediate-batch-process-model';
+import { recordToastsPerTest } from './testing/record-toasts';
+
+const toasts = recordToastsPerTest();
+
+const manager = new Company({ id: 'co-1', companyName: '天河调委会', role: '0' });
+const cases = (...ids: (string | null)[]) => ids.map((caseId, i) => new ExternalMediationInfo({ id: `ma-${i}`, caseId }));
+
+function serviceWith(list: ExternalMediationInfo[], giveUp: () => Promise<null> = async () => null) {
+  return {
+    getExternalMediationList: vi.fn(async () => new ExternalMediationResponse({ list })),
+    giveUpExternalMediation: vi.fn(giveUp),
+  };
+}
+
+async function loaded(list: ExternalMediationInfo[], giveUp?: () => Promise<null>) {
+  const service = serviceWith(list, giveUp);
+  const model = new ExternalMediateBatchProcessModel(manager, service);
+  await model.initData();
+  return { model, service };
+}
+
+describe('the batch give-up model', () => {
+  it('asks one page of 1000 cases in mediation of the organisation', async () => {
+    const { model, service } = await loaded(cases('a', 'b'));
+    expect(service.getExternalMediationList).toHaveBeenCalledWith('co-1', 1, '0', { status: '1', pageSize: 1000 });
+    expect(model.list).toHaveLength(2);
+  });
+
+  it('without an organisation asks nothing and is empty', async () => {
+    const service = serviceWith(cases('a'));
+    const model = new ExternalMediateBatchProcessModel(null, service);
+    await model.initData();
+    expect(service.getExternalMediationList).not.toHaveBeenCalled();
+    expect(model.viewState).toBe(ViewState.empty);
+  });
+
+  it.each([
+    { name: 'every card one by one turns "全选" on', taps: ['a', 'b', 'c'], selected: ['a', 'b', 'c'], all: true },
+    { name: 'taking one back turns it off', taps: ['a', 'b', 'c', 'b'], selected: ['a', 'c'], all: false },
+    { name: 'a case without an id is ignored', taps: ['a', null], selected: ['a'], all: false },
+  ])('$name', async ({ taps, selected, all }) => {
+    const { model } = await loaded(cases('a', 'b', 'c', null).slice(0, taps.includes(null) ? 4 : 3));
+    for (const id of taps) {
+      const info = model.list.find((c) => c.caseId === id)!;
+      model.setSelectState(info, !model.isSelected(info));
+    }
+    expect(model.selectedCaseIds).toEqual(selected);
+    expect(model.isAllSelected).toBe(all);
+  });
+
+  it('"全选" adds an empty id for a case without one', async () => {
+    const { model } = await loaded(cases('a', null));
+    model.setAllSelectState(true);
+    expect(model.selectedCaseIds).toEqual(['a', '']);
+    expect(model.isAllSelected).toBe(true);
+  });
+
+  it('a give-up sends the selection and clears it; a failure toasts and keeps it', async () => {
+    const { model, service } = await loaded(cases('a', 'b'));
+    expect(await model.giveUpCase()).toBe(false);
+    expect(service.giveUpExternalMediation).not.toHaveBeenCalled();
+
+    model.setAllSelectState(true);
+    expect(await model.giveUpCase()).toBe(true);
+    expect(service.giveUpExternalMediation).toHaveBeenCalledWith(['a', 'b']);
+    expect(model.selectedCaseIds).toEqual([]);
+    expect(model.isAllSelected).toBe(false);
+
+    service.giveUpExternalMediation.mockRejectedValueOnce(new NotSuccessException('只能退回调解中的案件'));
+    model.setSelectState(model.list[0], true);
+    expect(await model.giveUpCase()).toBe(false);
+    expect(model.selectedCaseIds).toEqual(['a']);
+    expect(toasts().errors).toEqual(['只能退回调解中的案件']);
+  });
+});
