@@ -123,8 +123,15 @@ test.describe('the case search', () => {
     await control.fault({ path: '/order-service/personMediate/findPageApp', body: fullPage(), times: 1 });
     await search(page, '请输入关键字', '李');
     await expect(cards(page)).toHaveCount(20);
-    await cards(page).last().scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await findBodies()).length).toBe(2);
+    // Scrolled to the end of the list (again while the page is slow to notice), the next page is asked for.
+    await page.mouse.move(195, 500);
+    await expect
+      .poll(async () => {
+        await cards(page).last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 800);
+        return (await findBodies()).length;
+      })
+      .toBe(2);
     const [first, second] = await findBodies();
     expect(first.pageNumber).toBe(1);
     expect(second).toMatchObject({ pageNumber: 2, pageSize: 20, searchExample: { applierNameStr: '李', debtorNameStr: null } });
