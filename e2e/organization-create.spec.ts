@@ -62,7 +62,7 @@ async function openWizard(page: Page): Promise<void> {
   await signIn(page);
   await mainNavigation(page).getByRole('tab', { name: '通讯录' }).click();
   await routeView(page, '/').getByRole('button', { name: '创建/加入机构' }).click();
-  await routeView(page, 'applyOrgan').getByText('创建机构', { exact: true }).click();
+  await routeView(page, 'applyOrgan').getByRole('button', { name: '创建机构', exact: true }).click();
   await expect(page.getByRole('heading', { name: '创建' })).toBeVisible();
   await expect(page.getByText('主体信息')).toBeVisible();
 }
