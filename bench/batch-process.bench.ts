@@ -1,98 +1,10 @@
-// The batch give-up page of an organisation with 1,000 cases in mediation in the system's Chromium,
-// from a production build of bench/batch-process/ against the fake back end: the time from the end of the list's answer
-// (decoding, reading the records, laying out) to the first cards painted, and the frames while
-// the list is scrolled to its end.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
-import { startFakeBackend, LARGE_MEDIATION_ORGANISATION, LARGE_ORGANISATION_CASES, SEED_TOKEN } from '../fake-backend';
-// @ts-expect-error plain ES module without types
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+// The batch give-up page of an organisation with 1,000 cases in mediation: answer to first cards,
+// frames while scrolling.
+import { LARGE_MEDIATION_ORGANISATION, LARGE_ORGANISATION_CASES } from '../fake-backend';
+import { runListPageBench } from './list-page-bench';
 
-const ROUNDS = 5;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(9);
-
-const outDir = mkdtempSync(join(tmpdir(), 'batch-process-bench-'));
-const backend = await startFakeBackend({ port: 0 });
-try {
-  await build({
-    logLevel: 'error',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/batch-process/index.html' } },
-  });
-  const server = await preview({
-    logLevel: 'error',
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  const address = server.resolvedUrls?.local[0] ?? '';
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const query = new URLSearchParams({
-      api: backend.apiUrl,
-      token: SEED_TOKEN,
-      org: LARGE_MEDIATION_ORGANISATION.id,
-      name: LARGE_MEDIATION_ORGANISATION.companyName,
-    });
-    const rounds: {
-      firstRows: number;
-      cards: number;
-      longest: number;
-      p95: number;
-      loaf: number;
-      most: number;
-      frames: number;
-      cases: number;
-    }[] = [];
-    for (let i = 0; i < ROUNDS; i++) {
-      const page = await browser.newPage({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      });
-      await page.goto(new URL(`bench/batch-process/index.html?${query}`, address).href);
-      await page.waitForFunction(() => window.benchLoaded !== undefined, undefined, {
-        timeout: 60_000,
-      });
-      const loaded = await page.evaluate(() => window.benchLoaded);
-      if (!loaded || 'error' in loaded) throw new Error(`benchmark page failed: ${loaded?.error}`);
-      const scrolled = await page.evaluate(() => window.benchScroll!());
-      rounds.push({
-        firstRows: loaded.answerToFirstRows,
-        cards: loaded.cardsInDocument,
-        longest: scrolled.longestFrame,
-        p95: scrolled.p95Frame,
-        loaf: scrolled.longestAnimationFrame,
-        most: scrolled.mostCardsInDocument,
-        frames: scrolled.frames,
-        cases: scrolled.casesShown,
-      });
-      await page.close();
-    }
-    const pick = (key: keyof (typeof rounds)[number]) => median(rounds.map((r) => r[key]));
-    console.log(
-      `batch give-up page of ${LARGE_ORGANISATION_CASES} cases in mediation (${pick('cases')} laid out), Chromium 390×844, production build, medians of ${ROUNDS} page loads`,
-    );
-    console.log(`answer ended → first cards painted     ${ms(pick('firstRows'))}  (${pick('cards')} cards in the document)`);
-    console.log(`scrolling to the end, longest frame     ${ms(pick('longest'))}  (${pick('frames')} frames at 90 px each)`);
-    console.log(`scrolling to the end, 95th percentile  ${ms(pick('p95'))}`);
-    console.log(`longest animation frame reported        ${ms(pick('loaf'))}  (0 when none passed 50 ms)`);
-    console.log(`most cards in the document at once      ${String(pick('most')).padStart(6)}`);
-    console.log(
-      `every round: ${rounds.map((r) => `${r.firstRows.toFixed(0)}/${r.longest.toFixed(0)} ms`).join(', ')}  (first rows / longest frame)`,
-    );
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
-  }
-} finally {
-  await backend.close();
-  rmSync(outDir, { recursive: true, force: true });
-}
+await runListPageBench({
+  name: 'batch-process',
+  organisation: LARGE_MEDIATION_ORGANISATION,
+  describe: (cases) => `batch give-up page of ${LARGE_ORGANISATION_CASES} cases in mediation (${cases} laid out)`,
+});
