@@ -40,9 +40,13 @@ test('action sheet, date wheel, payment modes and the area wheels answer what wa
   await expect(sheet(page).getByText('确定')).toBeVisible();
   await shot(page, 'date-wheel');
   await sheet(page).getByText('确定').tap();
-  const today = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  await expect(result(page)).toContainText(`${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`);
+  // Today as the device sees it, in its own time zone (not the test runner's).
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  await expect(result(page)).toContainText(today);
 
   await open(page, '支付方式');
   await sheet(page).getByText('现金').tap();
