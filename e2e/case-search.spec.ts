@@ -117,24 +117,21 @@ test.describe('the case search', () => {
     await shot(page, 'staff');
   });
 
-  // Run after the other searches of this file, the list shows "加载中" at its end but page 2 is
-  // never asked for (alone it is); to be found out before this check counts again.
-  test.fixme('a full page of 20 loads page 2 of the same keyword and type', async ({ page }) => {
+  test('a full page of 20 loads page 2 of the same keyword and type', async ({ page }) => {
     await open(page, 'caseSearch');
     await page.getByRole('tablist', { name: '搜索类型' }).getByRole('tab', { name: '调解员' }).click();
     await control.fault({ path: '/order-service/personMediate/findPageApp', body: fullPage(), times: 1 });
     await search(page, '请输入关键字', '李');
     await expect(cards(page)).toHaveCount(20);
-    // Scrolled to the end of the list (again while the page is slow to notice), the next page is asked for.
+    // Scrolling the list to its end asks for the next page.
     await page.mouse.move(195, 500);
     await expect
       .poll(async () => {
-        await cards(page).last().scrollIntoViewIfNeeded();
-        await routeView(page, 'caseSearch').locator('.adm-infinite-scroll').scrollIntoViewIfNeeded();
-        await page.mouse.wheel(0, 800);
+        await page.mouse.wheel(0, 1500);
         return (await findBodies()).length;
       })
       .toBe(2);
+    await expect(page.getByRole('heading', { name: '调解案件查询' })).toBeInViewport();
     const [first, second] = await findBodies();
     expect(first.pageNumber).toBe(1);
     expect(second).toMatchObject({ pageNumber: 2, pageSize: 20, searchExample: { applierNameStr: '李', debtorNameStr: null } });
