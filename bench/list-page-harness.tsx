@@ -1,0 +1,145 @@
+// Runs in Chromium: one long case list page of an organisation, against the fake back end named in
+// the query (?api=…&token=…&org=…&name=…). It records when the list's answer ended, when the first
+// cards were painted, and, on `window.benchScroll()`, the frame times while the list is scrolled to
+// its end. Figures are left on `window.benchLoaded` and answered by `window.benchScroll()`.
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import type { ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppModels } from '../src/app/app-models';
+import { AppModelsContext } from '../src/app/app-models-context';
+import { CompanySelectModel } from '../src/app/company/company-select-model';
+import { startMemoryStorage } from '../src/foundation/testing/testing-storage';
+import { antdToastPresenter } from '../src/foundation/toast/antd-toast-presenter';
+import { MyToast } from '../src/foundation/toast/my-toast';
+import '../src/foundation/theme/theme.css';
+import { Navigator } from '../src/kit/navigator/navigator';
+import { NavigatorHost } from '../src/kit/navigator/navigator-host';
+import { installToolkitRender } from '../src/kit/toolkit-render';
+import { Company } from '../src/model/company/company';
+import { setApiBaseUrl } from '../src/net/http/api-base';
+
+interface Loaded {
+  /** From the end of the list's answer to the frame after the first cards were put on screen. */
+  answerToFirstRows: number;
+  /** Cards in the document once the first screen is up. */
+  cardsInDocument: number;
+}
+
+interface Scrolled {
+  frames: number;
+  longestFrame: number;
+  p95Frame: number;
+  /** The longest animation frame Chromium reported while scrolling (0 when none passed 50 ms). */
+  longestAnimationFrame: number;
+  /** The most cards in the document at any time while scrolling. */
+  mostCardsInDocument: number;
+  /** How many cases the page says it reached at the end (every case when the list was scrolled through). */
+  casesShown: number;
+}
+
+declare global {
+  interface Window {
+    benchLoaded?: Loaded | { error: string };
+    benchScroll?: () => Promise<Scrolled>;
+  }
+}
+
+const params = new URLSearchParams(location.search);
+const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+const cards = () => document.querySelectorAll('.case-card').length;
+
+function listAnswerEnd(): number | null {
+  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/personMediate/findPageApp')) as
+    PerformanceResourceTiming | undefined;
+  return entry ? entry.responseEnd : null;
+}
+
+/** Resolves with the time of the frame after the first card entered the document. */
+function firstCardsPainted(): Promise<number> {
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (cards() === 0) return;
+      observer.disconnect();
+      // The frame in which the cards are drawn, then the next one: by then they were painted.
+      void nextFrame().then(nextFrame).then(resolve);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+async function scrollToEnd(casesShown: () => number): Promise<Scrolled> {
+  const list = document.querySelector<HTMLElement>('.windowed-list');
+  if (!list) throw new Error('no case list on the page');
+  const long: number[] = [];
+  const loaf = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) long.push(entry.duration);
+  });
+  try {
+    loaf.observe({ type: 'long-animation-frame', buffered: false });
+  } catch {
+    // Older browsers have no long-animation-frame entries; the frame times below still tell.
+  }
+  const frames: number[] = [];
+  let most = 0;
+  let last = await nextFrame();
+  // A quick flick's pace: 90 px per frame, about 5,400 px a second.
+  while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
+    list.scrollTop += 90;
+    const now = await nextFrame();
+    frames.push(now - last);
+    last = now;
+    most = Math.max(most, cards());
+  }
+  loaf.disconnect();
+  const sorted = [...frames].sort((a, b) => a - b);
+  return {
+    frames: frames.length,
+    longestFrame: sorted[sorted.length - 1] ?? 0,
+    p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    longestAnimationFrame: Math.max(0, ...long),
+    mostCardsInDocument: most,
+    casesShown: casesShown(),
+  };
+}
+
+async function run(page: ReactElement): Promise<Loaded> {
+  installToolkitRender();
+  setApiBaseUrl(params.get('api'));
+  await startMemoryStorage({}, params.get('token') ?? '');
+  MyToast.setPresenter(antdToastPresenter);
+  const company = new Company({
+    id: params.get('org') ?? '',
+    companyName: params.get('name'),
+    role: '0',
+  });
+  const companies = new CompanySelectModel(async () => [company]);
+  companies.setSelectedCompanies([company], { notify: false });
+  const navigator = new Navigator({ animate: false });
+  navigator.setRouteFactory(() => ({ element: page }));
+
+  const painted = firstCardsPainted();
+  createRoot(document.getElementById('root')!).render(
+    <ConfigProvider locale={zhCN}>
+      <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => companies })}>
+        <NavigatorHost navigator={navigator} initialRoute="list" />
+      </AppModelsContext.Provider>
+    </ConfigProvider>,
+  );
+  const paintedAt = await painted;
+  const answerEnd = listAnswerEnd();
+  if (answerEnd === null) throw new Error('the list request was not seen');
+  return { answerToFirstRows: paintedAt - answerEnd, cardsInDocument: cards() };
+}
+
+/**
+ * Puts `page` on screen as the one route of a navigator, with the organisation of the query
+ * selected; `casesShown` reads off the page how many cases were reached once scrolled to the end.
+ */
+export function runListPageBench(page: ReactElement, casesShown: () => number): void {
+  window.benchScroll = () => scrollToEnd(casesShown);
+  run(page).then(
+    (result) => (window.benchLoaded = result),
+    (error: unknown) => (window.benchLoaded = { error: String(error) }),
+  );
+}
