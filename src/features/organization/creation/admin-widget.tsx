@@ -8,18 +8,15 @@ import { buildStepWidget } from '../../../kit/badge/my-step';
 import { NoStateRoundCheckBox } from '../../../kit/badge/no-state-round-check-box';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
 import { buildHorizontalTitleTextFieldItem } from '../../../kit/form/build-horizontal-title-text-field-item';
-import { InputType } from '../../../kit/form/input-type';
-import { StarText } from '../../../kit/form/star-text';
 import { AppBottomButtons } from '../../../kit/frame/app-bottom-buttons';
 import { MyScrollView } from '../../../kit/frame/my-scroll-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
-import { showCupertinoDatePicker } from '../../../kit/pickers/date-picker';
 import { useProvidedModel } from '../../../kit/provider/provider-widget';
-import { FileSingleUploadWidget } from '../../../kit/upload/file-single-upload-widget';
 import { log } from '../../../platform/log';
 import { CompanyCreateModel } from './company-create-model';
 import { firstAdminFailure } from './creation-checks';
-import { fillRecognised, recogniseInSlot, useStepField, useStepPhoto } from './slot-recognition';
+import { IdCardFields } from './id-card-fields';
+import { useStepField, useStepPhoto } from './slot-recognition';
 
 /** Who administers the organisation when the application never said: the principal when he is the user himself. */
 function initialChoice(stored: boolean | null, corporatePhone: string | null): boolean {
@@ -71,13 +68,6 @@ export function AdminWidget({ onBack, onNext }: { onBack: () => void; onNext: ()
       adminName: managerName.text,
     });
 
-  const pickValidity = async () => {
-    // Runs from a read-only field's tap: whatever field holds the focus gives it up.
-    KeyboardUtil.closeKeyboard(document.body);
-    const date = await showCupertinoDatePicker(navigator, { yearInterval: 50 });
-    if (date) peopleIdValidPeriod.setText(StringUtils.getYMDDayFromDate(date));
-  };
-
   const submit = async () => {
     KeyboardUtil.closeKeyboard(root.current);
     const failure = firstAdminFailure({
@@ -122,39 +112,16 @@ export function AdminWidget({ onBack, onNext }: { onBack: () => void; onNext: ()
         {identityShown &&
           buildCardWidget(
             <>
-              <FileSingleUploadWidget
-                title={<StarText title="超管身份证人像面照片" mustInput />}
-                controller={front}
-                onUploadSuccess={(file) =>
-                  recogniseInSlot(
-                    front,
-                    file,
-                    (id) => createModel.frontIDCardRecognition(id),
-                    (card) => {
-                      fillRecognised(peopleIdNumber, card.id);
-                      createModel.saveAdminIDCardInfo(card);
-                    },
-                  )
-                }
+              <IdCardFields
+                holder="超管"
+                mustInput
+                createModel={createModel}
+                front={front}
+                back={back}
+                idNumber={peopleIdNumber}
+                validPeriod={peopleIdValidPeriod}
+                onFrontRead={(card) => createModel.saveAdminIDCardInfo(card)}
               />
-              <FileSingleUploadWidget
-                title={<StarText title="超管身份证国徽面照片" mustInput />}
-                controller={back}
-                onUploadSuccess={(file) =>
-                  recogniseInSlot(
-                    back,
-                    file,
-                    (id) => createModel.backIDCardRecognition(id),
-                    (card) => {
-                      fillRecognised(peopleIdValidPeriod, card.expiryDate);
-                    },
-                  )
-                }
-              />
-              {buildHorizontalTitleTextFieldItem('身份证号', peopleIdNumber, { inputType: InputType.english, textLength: 18 })}
-              {buildHorizontalTitleTextFieldItem('证件有效期', peopleIdValidPeriod, {
-                onTap: () => void pickValidity().catch(log.error),
-              })}
             </>,
           )}
         <div style={{ height: 12 }} />

@@ -12,7 +12,6 @@ import { StarText } from '../../../kit/form/star-text';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyScrollView } from '../../../kit/frame/my-scroll-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
-import { showCupertinoDatePicker } from '../../../kit/pickers/date-picker';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useProvidedModel } from '../../../kit/provider/provider-widget';
 import { FileSingleUploadWidget } from '../../../kit/upload/file-single-upload-widget';
@@ -20,6 +19,7 @@ import type { AddressInfo } from '../../../model/area/address-info';
 import { log } from '../../../platform/log';
 import { CompanyCreateModel } from './company-create-model';
 import { firstMainInfoFailure } from './creation-checks';
+import { IdCardFields } from './id-card-fields';
 import { fillRecognised, recogniseInSlot, useStepField, useStepPhoto } from './slot-recognition';
 
 /**
@@ -47,13 +47,6 @@ export function MainInfoWidget({ onNext }: { onNext: () => void }) {
   const address = useStepField(companyInfo.serviceAreasName);
   const areaText = useNotifier(address, (c) => c.text);
   const [selectedAreas, setSelectedAreas] = useState<readonly AddressInfo[]>([]);
-
-  const pickValidity = async () => {
-    // Runs from a read-only field's tap: whatever field holds the focus gives it up.
-    KeyboardUtil.closeKeyboard(document.body);
-    const date = await showCupertinoDatePicker(navigator, { yearInterval: 50 });
-    if (date) peopleIdValidPeriod.setText(StringUtils.getYMDDayFromDate(date));
-  };
 
   const selectAddress = async () => {
     KeyboardUtil.closeKeyboard(root.current);
@@ -139,39 +132,16 @@ export function MainInfoWidget({ onNext }: { onNext: () => void }) {
         )}
         {buildCardWidget(
           <>
-            <FileSingleUploadWidget
-              title={<StarText title="负责人身份证人像面照片" mustInput={false} />}
-              controller={front}
-              onUploadSuccess={(file) =>
-                recogniseInSlot(
-                  front,
-                  file,
-                  (id) => createModel.frontIDCardRecognition(id),
-                  (card) => {
-                    fillRecognised(peopleIdNumber, card.id);
-                    createModel.saveCorporateIDCardInfo(card);
-                  },
-                )
-              }
+            <IdCardFields
+              holder="负责人"
+              mustInput={false}
+              createModel={createModel}
+              front={front}
+              back={back}
+              idNumber={peopleIdNumber}
+              validPeriod={peopleIdValidPeriod}
+              onFrontRead={(card) => createModel.saveCorporateIDCardInfo(card)}
             />
-            <FileSingleUploadWidget
-              title={<StarText title="负责人身份证国徽面照片" mustInput={false} />}
-              controller={back}
-              onUploadSuccess={(file) =>
-                recogniseInSlot(
-                  back,
-                  file,
-                  (id) => createModel.backIDCardRecognition(id),
-                  (card) => {
-                    fillRecognised(peopleIdValidPeriod, card.expiryDate);
-                  },
-                )
-              }
-            />
-            {buildHorizontalTitleTextFieldItem('身份证号', peopleIdNumber, { inputType: InputType.english, textLength: 18 })}
-            {buildHorizontalTitleTextFieldItem('证件有效期', peopleIdValidPeriod, {
-              onTap: () => void pickValidity().catch(log.error),
-            })}
           </>,
         )}
         {buildCardWidget(
