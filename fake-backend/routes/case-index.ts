@@ -3,6 +3,7 @@ import { fail } from '../reply';
 import { storeSlice } from '../store';
 import type { AreaNode } from './area';
 import { signedInUser } from './user';
+import { pageOf } from '../paging';
 
 /** One registered case-filing figure, as the back end answers it. */
 export interface FakeCaseIndex {
@@ -81,8 +82,7 @@ function findPage(request: RouteRequest): unknown {
   const month = whole(body.searchExample?.reportMonth);
   if (pageNumber === null || pageSize === null || year === null || month === null) throw fail('参数错误');
   const matching = request.store.get(caseIndexSlice).entries.filter((e) => e.reportYear === year && e.reportMonth === month);
-  const start = (pageNumber - 1) * pageSize;
-  return { content: matching.slice(start, start + pageSize), totalElements: matching.length };
+  return { content: pageOf(matching, pageNumber, pageSize), totalElements: matching.length };
 }
 
 /** Creates an entry, or replaces the one of the same id. */

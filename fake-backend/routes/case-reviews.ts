@@ -4,6 +4,7 @@ import { caseSlice } from './cases';
 import { chinaTimeText, review, reviewItemJson, reviewJson, reviewSlice, type FakeReviewStatus } from './review-store';
 import { billChannelOf } from './repayments';
 import { signedInUser } from './user';
+import { pageOf, pageRequest } from '../paging';
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
@@ -102,10 +103,8 @@ export function register(r: Router): void {
   // The organisation's reviews by status and debtor, newest first, one page.
   r.post(`${PERSON_MEDIATE}/review/findPage`, (request) => {
     signedInUser(request);
-    const body = request.body.json as { pageNumber?: unknown; pageSize?: unknown; searchExample?: Record<string, unknown> } | null;
-    if (!body || typeof body.pageNumber !== 'number' || typeof body.pageSize !== 'number' || !body.searchExample)
-      throw fail('分页参数错误');
-    const { lawyerCoId, reviewStatus, debtorName } = body.searchExample;
+    const { pageNumber, pageSize, searchExample } = pageRequest(request);
+    const { lawyerCoId, reviewStatus, debtorName } = searchExample;
     const status = text(reviewStatus);
     const debtor = text(debtorName);
     const matching = request.store
@@ -113,8 +112,7 @@ export function register(r: Router): void {
       .reviews.filter(
         (v) => v.coId === lawyerCoId && (status === null || v.reviewStatus === status) && (!debtor || v.debtorName.includes(debtor)),
       );
-    const start = (body.pageNumber - 1) * body.pageSize;
-    return { content: matching.slice(start, start + body.pageSize).map(reviewItemJson), totalElements: matching.length };
+    return { content: pageOf(matching, pageNumber, pageSize).map(reviewItemJson), totalElements: matching.length };
   });
 
   // The organisation's reviews counted per status, "0" to "3" in this order.

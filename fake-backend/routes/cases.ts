@@ -5,6 +5,7 @@ import { storeSlice } from '../store';
 import { agreementInfo, latestReviewOf } from './review-store';
 import { SEED_COMPANIES } from './session';
 import { signedInUser } from './user';
+import { pageOf, pageRequest } from '../paging';
 
 /** Which list a case is on: "0" pending, "1" in mediation, "2" completed, "3" reclaimed. */
 export type FakeCaseList = '0' | '1' | '2' | '3';
@@ -182,18 +183,6 @@ function caseJson({ coId: _coId, list: _list, ...wire }: FakeCase): Omit<FakeCas
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const hasPart = (value: string | null, part: string | null) => !part || (value ?? '').includes(part);
 
-interface PageBody {
-  pageNumber: number;
-  pageSize: number;
-  searchExample: Record<string, unknown>;
-}
-
-function pageBody(request: RouteRequest): PageBody {
-  const body = request.body.json as Partial<PageBody> | null;
-  if (!body || typeof body.pageNumber !== 'number' || typeof body.pageSize !== 'number' || !body.searchExample) throw fail('分页参数错误');
-  return body as PageBody;
-}
-
 /** The lists a null status covers: every one but the reclaimed cases, which have their own call. */
 const ANY_OPEN_LIST: readonly FakeCaseList[] = ['0', '1', '2'];
 
@@ -201,7 +190,7 @@ const ANY_OPEN_LIST: readonly FakeCaseList[] = ['0', '1', '2'];
 function casePage(request: RouteRequest, lists: FakeCaseList | readonly FakeCaseList[]): unknown {
   const onList = (list: FakeCaseList) => (typeof lists === 'string' ? list === lists : lists.includes(list));
   signedInUser(request);
-  const { pageNumber, pageSize, searchExample: example } = pageBody(request);
+  const { pageNumber, pageSize, searchExample: example } = pageRequest(request);
   const coId = text(example.lawyerCoId);
   const matching = request.store
     .get(caseSlice)
@@ -213,9 +202,8 @@ function casePage(request: RouteRequest, lists: FakeCaseList | readonly FakeCase
         hasPart(c.disposalLawyerName ?? c.mediator, text(example.applierNameStr)) &&
         hasPart(c.debtorDomicileArea, text(example.areaNameStr)),
     );
-  const start = (pageNumber - 1) * pageSize;
   return {
-    content: matching.slice(start, start + pageSize).map(caseJson),
+    content: pageOf(matching, pageNumber, pageSize).map(caseJson),
     totalElements: matching.length,
     totalPages: Math.ceil(matching.length / pageSize),
     number: pageNumber,
@@ -340,7 +328,7 @@ function caseIdsOf(value: unknown): string[] {
 
 export function register(r: Router): void {
   r.post(`${PERSON_MEDIATE}/findPageApp`, (request) => {
-    const status = pageBody(request).searchExample.status;
+    const status = pageRequest(request).searchExample.status;
     // A null status (the case search) lists the cases of every status.
     if (status === null) return casePage(request, ANY_OPEN_LIST);
     if (status !== '0' && status !== '1' && status !== '2') throw fail('案件状态错误');

@@ -3,6 +3,7 @@ import { decimal } from '../fixture-json';
 import { bytes, fail } from '../reply';
 import { storeSlice } from '../store';
 import { signedInUser } from './user';
+import { pageOf } from '../paging';
 
 /** One message of the user's message centre. */
 export interface FakeMessage {
@@ -219,10 +220,9 @@ interface PageBody {
   searchExample?: Record<string, unknown> | null;
 }
 
-function pageOf<T>(list: readonly T[], body: PageBody): T[] {
-  const size = body.pageSize ?? 20;
-  const start = ((body.pageNumber ?? 1) - 1) * size;
-  return list.slice(start, start + size);
+/** A page of a list whose request may leave out its paging: page 1 of 20. */
+function pageOfBody<T>(list: readonly T[], body: PageBody): T[] {
+  return pageOf(list, body.pageNumber ?? 1, body.pageSize ?? 20);
 }
 
 const MSG = '/msg-service/msgRecord';
@@ -233,7 +233,7 @@ export function register(r: Router): void {
     signedInUser(request);
     const body = (request.body.json ?? {}) as PageBody;
     const messages = request.store.get(homeSlice).messages;
-    return { content: pageOf(messages, body), totalElements: messages.length };
+    return { content: pageOfBody(messages, body), totalElements: messages.length };
   });
 
   r.get(`${MSG}/getUnReadCount`, (request) => {
@@ -259,7 +259,7 @@ export function register(r: Router): void {
     const body = (request.body.json ?? {}) as PageBody;
     const type = body.searchExample?.type ?? null;
     const items = request.store.get(homeSlice).news.filter((n) => (type === '1' ? n.type === '1' : n.type !== '1'));
-    return pageOf(items, body).map((item) => withOwnAddress(item, request));
+    return pageOfBody(items, body).map((item) => withOwnAddress(item, request));
   });
 
   r.get(`${INFORMATION}/getInformationById/:id`, (request) => withOwnAddress(findNews(request), request));

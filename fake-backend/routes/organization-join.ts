@@ -2,6 +2,7 @@ import type { RouteRequest, Router } from '../router';
 import { fail } from '../reply';
 import { storeSlice } from '../store';
 import { SEED_USER_ID, signedInUser } from './user';
+import { pageOf } from '../paging';
 
 /** An organisation anyone may find and apply to; ids are digits, as the registration form takes. */
 export interface FakeOrganization {
@@ -107,9 +108,7 @@ function search(request: RouteRequest): { content: FakeOrganization[]; totalElem
   const hits = request.store
     .get(joinSlice)
     .organizations.filter((o) => keyword !== '' && (o.companyName.includes(keyword) || o.id === keyword));
-  const size = body.pageSize ?? 20;
-  const start = ((body.pageNumber ?? 1) - 1) * size;
-  return { content: hits.slice(start, start + size), totalElements: hits.length };
+  return { content: pageOf(hits, body.pageNumber ?? 1, body.pageSize ?? 20), totalElements: hits.length };
 }
 
 function ownApplication(request: RouteRequest, id: string | null | undefined): FakeJoinApplication {

@@ -4,6 +4,7 @@ import { fail } from '../reply';
 import { storeSlice } from '../store';
 import { SEED_COMPANIES } from './session';
 import { signedInUser } from './user';
+import { pageOf, pageRequest } from '../paging';
 
 /** One repayment recorded on a bill: collected by a scanned pay code, or entered as an offline transfer. */
 export interface FakeRepaymentRecord {
@@ -234,10 +235,7 @@ const REPAYMENT_RECORD = '/order-service/repaymentRecordI';
 export function register(r: Router): void {
   r.post(`${REPAYMENT_INFO}/getMediationRepaymentInfo`, (request) => {
     signedInUser(request);
-    const body = jsonObject(request);
-    const { pageNumber, pageSize } = body;
-    const example = body.searchExample as Record<string, unknown> | null;
-    if (typeof pageNumber !== 'number' || typeof pageSize !== 'number' || !example) throw fail('分页参数错误');
+    const { pageNumber, pageSize, searchExample: example } = pageRequest(request);
     const process = text(example.process);
     const likeStr = text(example.likeStr);
     const matching = request.store
@@ -248,9 +246,8 @@ export function register(r: Router): void {
           (process === null || b.repaymentStatus === process) &&
           (likeStr === null || b.debtorName.includes(likeStr)),
       );
-    const start = (pageNumber - 1) * pageSize;
     return {
-      content: matching.slice(start, start + pageSize).map(billJson),
+      content: pageOf(matching, pageNumber, pageSize).map(billJson),
       totalElements: matching.length,
       number: pageNumber,
       size: pageSize,

@@ -4,6 +4,7 @@ import { fail } from '../reply';
 import { storeSlice } from '../store';
 import { bankCardSlice } from './bank-cards';
 import { SEED_USER_ID, signedInUser } from './user';
+import { pageOf } from '../paging';
 
 /** One subsidy bill of a case; amounts in whole fen. */
 interface FakeBill {
@@ -145,15 +146,16 @@ export function register(r: Router): void {
   r.post(`${WITHDRAWAL_APPLY}/lawyerFindPage`, (request) => {
     signedInUser(request);
     const body = request.body.json as { pageNumber?: number; pageSize?: number; searchExample?: { applierId?: string; status?: string } };
-    const size = body.pageSize ?? 20;
-    const page = body.pageNumber ?? 1;
     const rows = request.store
       .get(withdrawalSlice)
       .applications.filter((a) => a.applierId === body.searchExample?.applierId && a.status === (body.searchExample?.status ?? '0'));
     return {
-      content: rows
-        .slice((page - 1) * size, page * size)
-        .map((a) => ({ id: a.id, applyAmount: yuan(a.fen), applyTime: a.applyTime, status: a.status })),
+      content: pageOf(rows, body.pageNumber ?? 1, body.pageSize ?? 20).map((a) => ({
+        id: a.id,
+        applyAmount: yuan(a.fen),
+        applyTime: a.applyTime,
+        status: a.status,
+      })),
       totalElements: rows.length,
     };
   });
