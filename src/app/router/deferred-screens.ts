@@ -1,4 +1,5 @@
 import { afterNextPaint } from '../../foundation/util/after-next-paint';
+import { appToast } from '../app-toast';
 import { loadSignedInModels } from '../app-models';
 import { lazyScreen } from './lazy-screen';
 import { prefetchRouteTable } from './start-up-router';
@@ -27,8 +28,9 @@ function isLazyTab(page: unknown): page is { prefetch(): void } {
   return typeof (page as { prefetch?: unknown }).prefetch === 'function';
 }
 
-/** Fetches what the screens after the first one need: the route table, the shell and its tabs, registration, the update dialog. */
+/** Fetches what the screens after the first one need: the toast layer, the route table, the shell and its tabs, registration, the update dialog. */
 function prefetchDeferredScreens(): void {
+  appToast.prefetch();
   prefetchRouteTable();
   RegisterPage.prefetch();
   void ShellPage.preload()

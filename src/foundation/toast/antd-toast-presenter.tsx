@@ -37,3 +37,8 @@ export const antdToastPresenter: ToastPresenter = {
     Toast.clear();
   },
 };
+
+/** Where antd-mobile's toasts appear and how long a notice stays unless it says otherwise. */
+export function configureAntdToast(config: Parameters<typeof Toast.config>[0]): void {
+  Toast.config(config);
+}
