@@ -17,7 +17,9 @@ import { startFakeBackend } from '../fake-backend';
 // @ts-expect-error plain ES module without types
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 
-const ROUNDS = Math.max(15, Number(process.env.START_UP_ROUNDS ?? 15));
+// Single rounds spread widely (a round of either page can take half as long again as the next), so
+// the medians come from 31 rounds each unless START_UP_ROUNDS asks for more (15 at the least).
+const ROUNDS = Math.max(15, Number(process.env.START_UP_ROUNDS ?? 31));
 const CPU_SLOW_DOWN = 4;
 
 interface ManifestChunk {
