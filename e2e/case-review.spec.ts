@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { certifiedMediator } from './support/case-steps';
+import { routeView } from './support/route-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 
 // The "提交更新" tab of the case tab against the fake back end's review store: 天河调委会 has
@@ -137,4 +138,34 @@ test('a failed first page shows the error view; "重试" loads it', async ({ pag
   await page.locator('.case-status-tabs').getByRole('tab', { name: '提交更新' }).click();
   await page.getByText('重试', { exact: true }).click();
   await expect(rows(page)).toHaveCount(7);
+});
+
+test('the review search asks nothing before a search, sends the text as typed, and runs again after a withdrawal', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/?open=caseReviewSearch');
+  const view = routeView(page, 'caseReviewSearch');
+  await expect(view.getByRole('heading', { name: '提交更新查询' })).toBeVisible();
+  const field = view.getByPlaceholder('请输入债务方');
+  await field.press('Enter');
+  await expect(view.getByText('暂无数据')).toBeVisible();
+  expect(await pageBodies()).toEqual([]);
+
+  await field.fill(' 黄 ');
+  await field.press('Enter');
+  await expect.poll(async () => (await pageBodies()).length).toBe(1);
+  expect((await pageBodies())[0].searchExample).toEqual({ lawyerCoId: 'co-1', reviewStatus: null, role: '0', debtorName: ' 黄 ' });
+
+  await field.fill('黄磊');
+  await field.press('Enter');
+  const found = view.locator('.review-item');
+  await expect(found.first()).toContainText('审核中');
+  await shot(page, 'search');
+  const before = (await pageBodies()).length;
+  await found.first().click();
+  await page.getByText('取消申请', { exact: true }).click();
+  await expect(notice(page, '取消成功')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect.poll(async () => (await pageBodies()).length).toBe(before + 1);
+  expect((await pageBodies()).at(-1).searchExample.debtorName).toBe('黄磊');
+  await expect(found.first()).toContainText('已取消');
 });

@@ -33,6 +33,7 @@ const byAddress =
 
 const screens: Screen[] = [
   { name: 'the case search', route: 'caseSearch', open: byAddress('caseSearch') },
+  { name: 'the review search', route: 'caseReviewSearch', open: byAddress('caseReviewSearch') },
   { name: 'the withdrawal application', route: 'cashApply', open: byAddress('cashApply') },
   { name: 'the bank cards', route: 'bankCard', open: byAddress('bankCard') },
   { name: 'the case index register', route: 'caseIndexRegister', open: byAddress('caseIndexRegister') },

@@ -16,6 +16,7 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
   addressList: (navigator) => (void navigator.pushNamed('addressList'), true),
   caseIndexRegister: (navigator) => (void navigator.pushNamed('caseIndexRegister'), true),
   caseSearch: (navigator) => (void navigator.pushNamed('caseSearch'), true),
+  caseReviewSearch: (navigator) => (void navigator.pushNamed('caseReviewSearch'), true),
   externalMediationBatchProcess: (navigator) => (void navigator.pushNamed('externalMediationBatchProcess'), true),
   helpFeedback: (navigator) => (void navigator.pushNamed('helpFeedback'), true),
   externalMediationContactList: (navigator, query) => {
@@ -50,7 +51,7 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
 /**
  * Some screens are pushed by no other screen, so development and staging builds let an address
  * open them once the home tab is ready: "?open=newsList", "?open=newsDetail&id=<item id>",
- * "?open=addressList", "?open=caseIndexRegister", "?open=caseSearch", "?open=externalMediationBatchProcess", "?open=helpFeedback", "?open=systemSetting", "?open=createOrgan",
+ * "?open=addressList", "?open=caseIndexRegister", "?open=caseSearch", "?open=caseReviewSearch", "?open=externalMediationBatchProcess", "?open=helpFeedback", "?open=systemSetting", "?open=createOrgan",
  * "?open=companyReviewDetail&id=<application id>",
  * "?open=externalMediationContactList&idCard=<number>" (the contact list as a page of its own),
  * "?open=accountCancellation" or "?open=bankCardAddVerifyPhone&mobile=<number>". Production builds leave this out (the flavour is
