@@ -290,3 +290,35 @@ test('reassigning two cases: a mediator is required, then the list leaves reassi
   await expect(caseCard(page, '(2026)穗调1-0027号')).toContainText('调解员：王芳');
   await expect(caseCard(page, '(2026)穗调1-0028号')).toContainText('调解员：王芳');
 });
+
+test('the extension screen checks the date, then the reason, and sends the case, the day and the reason', async ({ page }) => {
+  await signIn(page);
+  await page.goto(`/?open=delayCaseDatePage&caseId=c-co-1-0026&caseNo=${encodeURIComponent('(2026)穗调1-0026号')}`);
+  await expect(page.getByRole('heading', { name: '延期' })).toBeVisible();
+  await expect(page.getByText('(2026)穗调1-0026号')).toBeVisible();
+  const submit = () => page.getByText('提交', { exact: true }).click();
+
+  await submit();
+  await expect(notice(page, '请选择日期')).toBeVisible();
+  await page.getByRole('textbox', { name: '延期至' }).click();
+  await page.locator('.kit-route--sheet:not(.kit-route--popping) [role="dialog"]').getByText('确定').click();
+  // The wheel opens on today, the earliest day it offers, as the device sees it.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  await expect(page.getByRole('textbox', { name: '延期至' })).toHaveValue(today);
+  await page.waitForTimeout(400);
+  await submit();
+  await expect(notice(page, '请输入延期原因')).toBeVisible();
+  expect(await control.requests({ path: `${MEDIATE}/caseExtension` })).toHaveLength(0);
+
+  await page.getByRole('textbox', { name: '延期原因' }).fill('债务人住院');
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/case-detail-extension.png` });
+  await submit();
+  await expect(notice(page, '延期成功')).toBeVisible();
+  const [sent] = await control.requests({ path: `${MEDIATE}/caseExtension` });
+  expect(JSON.parse(sent.body)).toEqual({ caseIds: ['c-co-1-0026'], delegationEndTime: today, reasonForDelay: '债务人住院' });
+  await expect(page.getByRole('heading', { name: '延期' })).toHaveCount(0);
+});

@@ -17,6 +17,12 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
   caseIndexRegister: (navigator) => (void navigator.pushNamed('caseIndexRegister'), true),
   caseSearch: (navigator) => (void navigator.pushNamed('caseSearch'), true),
   caseReviewSearch: (navigator) => (void navigator.pushNamed('caseReviewSearch'), true),
+  delayCaseDatePage: (navigator, query) => {
+    const caseId = query.get('caseId');
+    if (!caseId) return false;
+    void navigator.pushNamed('delayCaseDatePage', { [caseId]: query.get('caseNo') });
+    return true;
+  },
   externalMediationBatchProcess: (navigator) => (void navigator.pushNamed('externalMediationBatchProcess'), true),
   helpFeedback: (navigator) => (void navigator.pushNamed('helpFeedback'), true),
   externalMediationContactList: (navigator, query) => {
@@ -52,7 +58,7 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
  * Some screens are pushed by no other screen, so development and staging builds let an address
  * open them once the home tab is ready: "?open=newsList", "?open=newsDetail&id=<item id>",
  * "?open=addressList", "?open=caseIndexRegister", "?open=caseSearch", "?open=caseReviewSearch", "?open=externalMediationBatchProcess", "?open=helpFeedback", "?open=systemSetting", "?open=createOrgan",
- * "?open=companyReviewDetail&id=<application id>",
+ * "?open=companyReviewDetail&id=<application id>", "?open=delayCaseDatePage&caseId=<case id>&caseNo=<case number>",
  * "?open=externalMediationContactList&idCard=<number>" (the contact list as a page of its own),
  * "?open=accountCancellation" or "?open=bankCardAddVerifyPhone&mobile=<number>". Production builds leave this out (the flavour is
  * fixed when the app is built), and no other route can be named.
