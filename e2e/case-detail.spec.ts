@@ -3,6 +3,7 @@ import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { certifiedMediator } from './support/case-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { deviceToday } from './support/device-date';
 
 // The case detail, its update history, the record dialog and reassigning, against the fake back
 // end: 天河调委会's case 0027 is an agreement in 12 instalments with a record and an update under
@@ -302,12 +303,8 @@ test('the extension screen checks the date, then the reason, and sends the case,
   await expect(notice(page, '请选择日期')).toBeVisible();
   await page.getByRole('textbox', { name: '延期至' }).click();
   await page.locator('.kit-route--sheet:not(.kit-route--popping) [role="dialog"]').getByText('确定').click();
-  // The wheel opens on today, the earliest day it offers, as the device sees it.
-  const today = await page.evaluate(() => {
-    const now = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  });
+  // The wheel opens on today, the earliest day it offers.
+  const today = await deviceToday(page);
   await expect(page.getByRole('textbox', { name: '延期至' })).toHaveValue(today);
   await page.waitForTimeout(400);
   await submit();

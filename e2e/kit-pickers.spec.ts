@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { swipe, turnWheel } from './support/touch-gestures';
+import { deviceToday } from './support/device-date';
 
 // The pickers, the area selector and the app's dialogs in the kit gallery of a development build,
 // with the area trees from the fake back end.
@@ -40,12 +41,7 @@ test('action sheet, date wheel, payment modes and the area wheels answer what wa
   await expect(sheet(page).getByText('确定')).toBeVisible();
   await shot(page, 'date-wheel');
   await sheet(page).getByText('确定').tap();
-  // Today as the device sees it, in its own time zone (not the test runner's).
-  const today = await page.evaluate(() => {
-    const now = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  });
+  const today = await deviceToday(page);
   await expect(result(page)).toContainText(today);
 
   await open(page, '支付方式');
