@@ -3,6 +3,7 @@ import { FakeBackendControl, type RecordedRequest } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { turnWheel } from './support/touch-gestures';
+import { certifiedMediator } from './support/case-steps';
 
 // The case tab against the fake back end: the seed mediator administers 天河调委会 (25 pending
 // cases, 6 in mediation, 3 completed, 3 reclaimed) and is a member of 越秀调解中心.
@@ -43,12 +44,7 @@ async function confirmReceipt(page: Page): Promise<void> {
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
-  // The mediator's certification has passed, so no reminder lies over the lists.
-  await control.fault({
-    path: '/user-service/certification/getByEmployee',
-    body: JSON.stringify({ code: 200, msg: 'ok', data: { status: '2' } }),
-    times: 'always',
-  });
+  await certifiedMediator(control);
   await agreedDevice(context);
 });
 

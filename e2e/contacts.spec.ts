@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { CONTACT_DEBTOR_ID_CARD, FakeBackendControl, NO_CONTACTS_ID_CARD } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn } from './support/sign-in-steps';
+import { certifiedMediator } from './support/case-steps';
 
 // A debtor's contacts: the seed debtor has four, the own record (no sex, no reachability) listed
 // third by the back end, then 王建国 "1", 李秀英 "2", and 赵敏 without sex and with code "3".
@@ -47,11 +48,7 @@ const radio = (page: Page, group: string, label: string) =>
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
-  await control.fault({
-    path: '/user-service/certification/getByEmployee',
-    body: JSON.stringify({ code: 200, msg: 'ok', data: { status: '2' } }),
-    times: 'always',
-  });
+  await certifiedMediator(control);
   await agreedDevice(context);
 });
 

@@ -3,6 +3,7 @@ import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { swipe } from './support/touch-gestures';
+import { certifiedMediator } from './support/case-steps';
 
 // Answers that are not what the back end speaks: a proxy's page, an object of another kind, an
 // empty body. Each fails the call; nothing is reported as done and nothing moves on.
@@ -22,11 +23,7 @@ async function openCaseTab(page: Page): Promise<void> {
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
-  await control.fault({
-    path: '/user-service/certification/getByEmployee',
-    body: JSON.stringify({ code: 200, msg: 'ok', data: { status: '2' } }),
-    times: 'always',
-  });
+  await certifiedMediator(control);
   await agreedDevice(context);
 });
 

@@ -2,16 +2,13 @@ import { expect, test } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { certifiedMediator } from './support/case-steps';
 
 const control = new FakeBackendControl(backendUrl);
 
 test.beforeEach(async ({ context }) => {
   await control.reset();
-  await control.fault({
-    path: '/user-service/certification/getByEmployee',
-    body: JSON.stringify({ code: 200, msg: 'ok', data: { status: '2' } }),
-    times: 'always',
-  });
+  await certifiedMediator(control);
   await agreedDevice(context);
 });
 

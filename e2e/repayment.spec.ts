@@ -5,6 +5,7 @@ import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { codeVideo, withCamera } from './support/stand-in-camera';
 import { swipe } from './support/touch-gestures';
+import { certifiedMediator } from './support/case-steps';
 
 // The "还款" side of the case tab against the fake back end: the bills of 天河调委会 (王伟 one-off
 // with 2000.0 of 5000.0 repaid, 李娜 in twelve instalments, 张敏 repaid, 刘强 overdue without a
@@ -38,12 +39,7 @@ const countsAnswer = (data: string, times: number | 'always' = 1) =>
 
 async function prepare(context: BrowserContext): Promise<void> {
   await control.reset();
-  // The mediator's certification has passed, so no reminder lies over the lists.
-  await control.fault({
-    path: '/user-service/certification/getByEmployee',
-    body: JSON.stringify({ code: 200, msg: 'ok', data: { status: '2' } }),
-    times: 'always',
-  });
+  await certifiedMediator(control);
   await agreedDevice(context);
 }
 

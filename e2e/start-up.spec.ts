@@ -4,6 +4,7 @@ import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE } from '../fake-backend
 import { backendUrl } from '../playwright.config';
 import { FAST_LOGIN, returningDevice, seedStore, signInOnce } from './support/returning-device';
 import { agreedDevice, mainNavigation, signIn, signInForm } from './support/sign-in-steps';
+import { certifiedMediator } from './support/case-steps';
 
 // Start-up loads the splash, the agreement sheet and the sign-in screen; the shell and everything
 // after it come in chunks of their own, fetched once the first screen is painted or when needed.
@@ -111,12 +112,7 @@ test("a stored user's start fetches the shell while the silent sign-in is still 
 test('the case tab, the messages and the update dialog open from chunks of their own, without an error', async ({ context, page }) => {
   const errors = collectPageErrors(page);
   await agreedDevice(context);
-  // The mediator's certification has passed, so no reminder lies over the lists.
-  await control.fault({
-    path: '/user-service/certification/getByEmployee',
-    body: JSON.stringify({ code: 200, msg: 'ok', data: { status: '2' } }),
-    times: 'always',
-  });
+  await certifiedMediator(control);
   await control.fault({
     path: VERSION,
     body: JSON.stringify({
