@@ -1,9 +1,7 @@
 import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { DateUtil } from '../../foundation/format/date-util';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { InkWell } from '../../kit/frame/ink-well';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { Scaffold } from '../../kit/frame/scaffold';
@@ -18,6 +16,7 @@ import { InformationType } from './information-type';
 import { NEWS_DETAIL_ROUTE } from './news-routes';
 import { RefreshListView } from '../../kit/list/refresh-list-view';
 import './news.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 /** The grey box of a news picture that is missing or cannot be loaded. */
 export function NewsPicturePlaceholder() {
@@ -64,12 +63,11 @@ export function InformationList({ type, services }: { type: InformationType; ser
         void m.initData();
       }}
       builder={(m) => {
-        let content;
-        if (m.isBusy) content = <ViewStateBusyWidget />;
-        else if (m.isError && m.viewStateError)
-          content = <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.refresh()} />;
-        else if (m.isEmpty || m.list.length === 0) content = <ViewStateEmptyWidget />;
-        else content = m.list.map((info) => <NewsItem key={info.id} info={info} navigator={navigator} />);
+        const content =
+          modelStateView(m, {
+            onRetry: () => void m.refresh(),
+            empty: m.isEmpty || m.list.length === 0 ? <ViewStateEmptyWidget /> : null,
+          }) ?? m.list.map((info) => <NewsItem key={info.id} info={info} navigator={navigator} />);
         const hasItems = !m.isBusy && !m.isError && m.list.length > 0;
         return (
           <RefreshListView

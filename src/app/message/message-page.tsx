@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import { numberText } from '../../foundation/format/number-text';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { ViewStateImage } from '../../foundation/state-view/view-state-image';
 import { HDivider } from '../../kit/frame/h-divider';
 import { InkWell } from '../../kit/frame/ink-well';
@@ -21,6 +19,7 @@ import { TabAppBar } from '../shell/tab-app-bar';
 import type { JPushModel } from '../push/j-push-model';
 import { NoticeListModel } from './notice-list-model';
 import './message-page.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 /** The join requests of one organisation, opened from an application to join it. */
 export const APPLY_JOIN_COMPANY_ROUTE = 'applyJoinCompany';
@@ -69,13 +68,10 @@ function MessageList({ model, navigator }: { model: NoticeListModel; navigator: 
     await model.refresh();
     model.showErrorMessage();
   };
-  let content;
-  if (model.isBusy) content = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    content = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
-  else if (model.isEmpty || model.list.length === 0)
-    content = <ViewStateEmptyWidget message="暂无消息" image={<ViewStateImage src={assetUrl('assets/images/暂无通知.svg')} />} />;
-  else content = model.list.map((message, index) => <MessageCard key={index} message={message} navigator={navigator} />);
+  const empty = <ViewStateEmptyWidget message="暂无消息" image={<ViewStateImage src={assetUrl('assets/images/暂无通知.svg')} />} />;
+  const content =
+    modelStateView(model, { onRetry: () => void model.refresh(), empty: model.isEmpty || model.list.length === 0 ? empty : null }) ??
+    model.list.map((message, index) => <MessageCard key={index} message={message} navigator={navigator} />);
   const canLoadMore = !model.isBusy && !model.isError && model.list.length > 0;
   return (
     <RefreshListView controller={model.refreshController} onRefresh={refresh} onLoadMore={canLoadMore ? () => model.loadMore() : undefined}>

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { KeyboardUtil } from '../../foundation/util/keyboard-util';
 import { MyModalBottomSheet } from '../../kit/dialog/my-modal-bottom-sheet';
 import { buildVerticalTitleTextFieldItem } from '../../kit/form/build-vertical-title-text-field-item';
@@ -17,6 +15,7 @@ import { CaseSearchCondition } from '../../model/case/case-search-condition';
 import { CaseStatus } from '../../model/case-codes/case-status';
 import { CaseFilterAreaModel, type AreaTreeSource } from './case-filter-area-model';
 import './case.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 export interface CaseFilterWidgetProps {
   /** The list the sheet narrows; none for the review list, which filters by debtor only. */
@@ -62,9 +61,11 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
   };
 
   const areaPicker = (m: CaseFilterAreaModel) => {
-    if (m.isBusy) return <ViewStateBusyWidget />;
-    if (m.isError && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.getAddressInfo()} />;
-    if (m.isEmpty) return <ViewStateEmptyWidget message="暂无可选的地址信息" />;
+    const standIn = modelStateView(m, {
+      onRetry: () => void m.getAddressInfo(),
+      empty: m.isEmpty ? <ViewStateEmptyWidget message="暂无可选的地址信息" /> : null,
+    });
+    if (standIn) return standIn;
     return (
       <AddressListWidget
         key={wheelsIdentity}

@@ -1,7 +1,5 @@
 import type { ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import type { BaseModel } from '../../foundation/view-model/base-model';
 import { RefreshListView } from '../../kit/list/refresh-list-view';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
@@ -13,6 +11,7 @@ import { CaseReviewFilterToolbar } from './case-review-filter-toolbar';
 import { CaseReviewItemWidget } from './case-review-item-widget';
 import { CaseReviewListModel } from './case-review-list-model';
 import './case-detail.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 /** The rows of a review list, or its busy, error or empty view; a row opens the review detail. */
 export function ReviewRows({
@@ -29,9 +28,11 @@ export function ReviewRows({
   onRetry: () => void;
   onOpen: (row: CaseReviewItemData) => void;
 }): ReactNode {
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError && model.viewStateError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={onRetry} />;
-  if (model.isEmpty || (emptyWithoutRows && rows.length === 0)) return <ViewStateEmptyWidget />;
+  const standIn = modelStateView(model, {
+    onRetry: onRetry,
+    empty: model.isEmpty || (emptyWithoutRows && rows.length === 0) ? <ViewStateEmptyWidget /> : null,
+  });
+  if (standIn) return standIn;
   return rows.map((row, i) => <CaseReviewItemWidget key={row.id ?? `#${i}`} data={row} onTap={() => onOpen(row)} />);
 }
 

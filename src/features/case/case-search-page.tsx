@@ -1,6 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { ViewStateNoSearchWidget } from '../../foundation/state-view/view-state-no-search-widget';
 import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
 import { useTextEditingController } from '../../kit/form/text-editing-controller';
@@ -17,6 +15,7 @@ import { SearchCaseCard } from './case-cards';
 import { CaseSearchListModel } from './case-search-list-model';
 import { CaseSearchType } from './case-search-type';
 import './case.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 const typeChips: readonly { type: CaseSearchType; label: string }[] = [
   { type: CaseSearchType.debtor, label: '债务方' },
@@ -56,9 +55,11 @@ function SearchResults({
   onRetry: () => void;
   onOpen: (info: ExternalMediationInfo) => void;
 }): ReactNode {
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError && model.viewStateError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={onRetry} />;
-  if (model.isEmpty || model.list.length === 0) return <ViewStateNoSearchWidget />;
+  const standIn = modelStateView(model, {
+    onRetry: onRetry,
+    empty: model.isEmpty || model.list.length === 0 ? <ViewStateNoSearchWidget /> : null,
+  });
+  if (standIn) return standIn;
   return (
     <div className="case-search__cards">
       {model.list.map((info, i) => (

@@ -1,7 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { NoStateRoundCheckBox } from '../../kit/badge/no-state-round-check-box';
@@ -17,13 +15,15 @@ import { useAppModel } from '../../app/app-models-context';
 import { BatchCaseCard } from './case-cards';
 import { ExternalMediateBatchProcessModel } from './external-mediate-batch-process-model';
 import './case.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 /** What stands in place of the rows while there are none to show. */
 function placeholderOf(model: ExternalMediateBatchProcessModel): ReactNode | undefined {
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError && model.viewStateError)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  if (model.isEmpty || model.list.length === 0) return <ViewStateEmptyWidget />;
+  const standIn = modelStateView(model, {
+    onRetry: () => void model.initData(),
+    empty: model.isEmpty || model.list.length === 0 ? <ViewStateEmptyWidget /> : null,
+  });
+  if (standIn) return standIn;
   return undefined;
 }
 

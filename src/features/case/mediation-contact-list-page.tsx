@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { AppBottomButton } from '../../kit/frame/app-bottom-button';
 import { InkWell } from '../../kit/frame/ink-well';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
@@ -22,6 +20,7 @@ import {
 import { useAppModels } from '../../app/app-models-context';
 import { MediationContactModel, type ContactService } from './mediation-contact-model';
 import './contact.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 const MAN_COLOR = 0xff4caf50;
 const WOMAN_COLOR = 0xffff5722;
@@ -89,21 +88,18 @@ export function MediationContactListPage({ idCard, showAppBar = false, service }
   const addContact = () =>
     void openForm(new MediationContactInfo({ createCoId: company?.id ?? null, createCoName: company?.companyName ?? null, relatedIdCard }));
 
-  let content;
-  if (model.isBusy) content = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    content = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData(relatedIdCard)} />;
-  else if (model.contacts.length === 0) content = <ViewStateEmptyWidget message="暂无联系人信息" />;
-  else
-    content = (
-      <RefreshListView onRefresh={() => model.initData(relatedIdCard)} className="contact-list">
-        <div className="contact-list__items">
-          {model.contacts.map((contact, i) => (
-            <ContactCard key={contact.id ?? `self-${i}`} contact={contact} onTap={() => void openForm(contact)} />
-          ))}
-        </div>
-      </RefreshListView>
-    );
+  const content = modelStateView(model, {
+    onRetry: () => void model.initData(relatedIdCard),
+    empty: model.contacts.length === 0 ? <ViewStateEmptyWidget message="暂无联系人信息" /> : null,
+  }) ?? (
+    <RefreshListView onRefresh={() => model.initData(relatedIdCard)} className="contact-list">
+      <div className="contact-list__items">
+        {model.contacts.map((contact, i) => (
+          <ContactCard key={contact.id ?? `self-${i}`} contact={contact} onTap={() => void openForm(contact)} />
+        ))}
+      </div>
+    </RefreshListView>
+  );
 
   const body = (
     <div className="contact-page">

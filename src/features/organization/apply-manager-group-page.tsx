@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
@@ -16,6 +14,7 @@ import { CountBadge } from './organization-parts';
 import { refuseReasonDialog } from './refuse-reason-dialog';
 import { RequestRow } from './request-row';
 import './organization.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 function Sections({ model }: { model: ApplyManagerGroupModel }) {
   const navigator = useNavigator();
@@ -36,10 +35,11 @@ function Sections({ model }: { model: ApplyManagerGroupModel }) {
       },
     });
 
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError && model.viewStateError)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadData()} />;
-  if (model.list.length === 0) return <ViewStateEmptyWidget message="暂无新成员申请加入机构" />;
+  const standIn = modelStateView(model, {
+    onRetry: () => void model.loadData(),
+    empty: model.list.length === 0 ? <ViewStateEmptyWidget message="暂无新成员申请加入机构" /> : null,
+  });
+  if (standIn) return standIn;
   return (
     <RefreshListView
       onRefresh={async () => {

@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
@@ -13,6 +11,7 @@ import { ApplyListModel } from './apply-list-model';
 import { refuseReasonDialog } from './refuse-reason-dialog';
 import { RequestRow } from './request-row';
 import './organization.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 function Requests({ model, companyId }: { model: ApplyListModel; companyId: string }) {
   const navigator = useNavigator();
@@ -34,9 +33,11 @@ function Requests({ model, companyId }: { model: ApplyListModel; companyId: stri
       },
     });
 
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError && model.viewStateError) return <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} />;
-  if (model.isEmpty) return <ViewStateEmptyWidget message="暂无新成员申请加入机构" />;
+  const standIn = modelStateView(model, {
+    onRetry: reload,
+    empty: model.isEmpty ? <ViewStateEmptyWidget message="暂无新成员申请加入机构" /> : null,
+  });
+  if (standIn) return standIn;
   return (
     <RefreshListView controller={model.refreshController} onRefresh={() => model.refresh({ keyword: companyId })}>
       <div role="list" aria-label="新成员申请">

@@ -1,6 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
 import { AppBottomButton } from '../../kit/frame/app-bottom-button';
@@ -14,6 +12,7 @@ import { CompanyReviewStatus } from '../../model/organization/company-review-sta
 import type { CompanyJoinReviewInfoDetail } from '../../model/organization/company-join-review-info-detail';
 import { ApplyJoinCompanyReviewModel } from './apply-join-company-review-model';
 import './organization.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 interface StatusView {
   title: string;
@@ -38,9 +37,8 @@ const statusViews: Record<CompanyReviewStatus, StatusView> = {
 function Body({ model, id }: { model: ApplyJoinCompanyReviewModel; id: string }) {
   const navigator = useNavigator();
   const route = useRoute();
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError && model.viewStateError)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.getReviewInfo(id)} />;
+  const standIn = modelStateView(model, { onRetry: () => void model.getReviewInfo(id) });
+  if (standIn) return standIn;
   const info = model.info;
   const status = info?.reviewStatus ?? null;
   if (!info || status === null) return null;

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { ViewStateNoSearchWidget } from '../../foundation/state-view/view-state-no-search-widget';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
@@ -18,6 +16,7 @@ import { AddressListModel } from './address-list-model';
 import { SearchOrganizationModel } from './search-organization-model';
 import { SmallButton } from './organization-parts';
 import './organization.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 /** How long "申请成功！" shows before the page closes by itself. */
 const CLOSE_AFTER_APPLY_MS = 500;
@@ -76,10 +75,11 @@ function Hit({ item, canApply }: { item: OrganizationItem; canApply: boolean }) 
 }
 
 function Results({ model, canApply, field }: { model: SearchOrganizationModel; canApply: boolean; field: TextEditingController }) {
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError && model.viewStateError)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh({ keyword: field.text })} />;
-  if (model.isEmpty || model.list.length === 0) return <ViewStateNoSearchWidget />;
+  const standIn = modelStateView(model, {
+    onRetry: () => void model.refresh({ keyword: field.text }),
+    empty: model.isEmpty || model.list.length === 0 ? <ViewStateNoSearchWidget /> : null,
+  });
+  if (standIn) return standIn;
   return (
     <RefreshListView
       controller={model.refreshController}

@@ -9,6 +9,7 @@ import { ViewStateEmptyWidget } from './view-state-empty-widget';
 import { ViewStateErrorWidget } from './view-state-error-widget';
 import { ViewStateNoSearchWidget } from './view-state-no-search-widget';
 import { ViewStateWidget } from './view-state-widget';
+import { modelStateView } from './model-state-view';
 
 const serverText = '案件不存在或已被回收';
 
@@ -64,5 +65,27 @@ describe('the other placeholders', () => {
     rerender(<ViewStateWidget title="标题" message="内部信息" image={null} buttonText="刷新" />);
     expect(screen.getByRole('button', { name: '刷新' })).toBeVisible();
     expect(screen.queryByText('内部信息')).toBeNull();
+  });
+});
+
+describe('modelStateView', () => {
+  const failure = new ViewStateError(ViewStateErrorType.defaultError, serverText, '');
+  it.each([
+    { name: 'busy', model: { isBusy: true, isError: false, viewStateError: null }, shows: 'spinner' },
+    { name: 'failed', model: { isBusy: false, isError: true, viewStateError: failure }, shows: 'error' },
+    { name: 'loaded and empty', model: { isBusy: false, isError: false, viewStateError: null }, shows: 'empty' },
+  ])('stands in for the content while $name', async ({ model, shows }) => {
+    const retry = vi.fn();
+    render(<>{modelStateView(model, { onRetry: retry, empty: <p>没有内容</p> })}</>);
+    expect(screen.queryByRole('status', { name: '加载中' }) !== null).toBe(shows === 'spinner');
+    expect(screen.queryByText('没有内容') !== null).toBe(shows === 'empty');
+    if (shows === 'error') {
+      await userEvent.click(screen.getByRole('button', { name: '重试' }));
+      expect(retry).toHaveBeenCalledOnce();
+    }
+  });
+
+  it('gives nothing once loaded without an empty view, so the content shows', () => {
+    expect(modelStateView({ isBusy: false, isError: false, viewStateError: null }, { onRetry: () => {} })).toBeNull();
   });
 });

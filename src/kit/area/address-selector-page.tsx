@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { AddressInfo } from '../../model/area/address-info';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { AppBottomButton } from '../frame/app-bottom-button';
 import { MyAppBar } from '../frame/my-app-bar';
 import { Scaffold } from '../frame/scaffold';
@@ -16,6 +14,7 @@ import { AddressSelectorListWidget } from './address-selector-list-widget';
 import { AreaPager } from './area-pager';
 import { loadAddressTree } from './load-address-tree';
 import './area-selector.css';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 
 /** The name of the route the area selector is pushed on. */
 export const ADDRESS_SELECT_ROUTE = 'addressSelect';
@@ -156,10 +155,11 @@ function AddressSelectorPageView({
         model={model}
         onModelReady={(m) => void m.getAddressInfo()}
         builder={(m) => {
-          if (m.isBusy) return <ViewStateBusyWidget />;
-          if (m.isError && m.viewStateError)
-            return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.getAddressInfo()} />;
-          if (m.isEmpty) return <ViewStateEmptyWidget onPressed={() => void m.getAddressInfo()} />;
+          const standIn = modelStateView(m, {
+            onRetry: () => void m.getAddressInfo(),
+            empty: m.isEmpty ? <ViewStateEmptyWidget onPressed={() => void m.getAddressInfo()} /> : null,
+          });
+          if (standIn) return standIn;
           return <Selector model={m} isSingle={isSingle} close={close} />;
         }}
       />

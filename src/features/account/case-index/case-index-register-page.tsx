@@ -1,7 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { InkWell } from '../../../kit/frame/ink-well';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
@@ -24,6 +22,7 @@ import {
   type ReportPeriod,
 } from './case-index-rules';
 import './case-index.css';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
@@ -123,15 +122,9 @@ export function CaseIndexRegisterPage({ now = () => new Date() }: CaseIndexRegis
     model.showErrorMessage();
   };
 
-  let content;
-  if (model.isBusy) content = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    content = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
-  else if (model.list.length > 0)
-    content = model.list.map((entry, index) => (
-      <CaseIndexCard key={entry.id ?? index} entry={entry} onEdit={() => void editEntry(entry)} />
-    ));
-  else content = <ViewStateEmptyWidget />;
+  const content =
+    modelStateView(model, { onRetry: () => void model.refresh(), empty: model.list.length === 0 ? <ViewStateEmptyWidget /> : null }) ??
+    model.list.map((entry, index) => <CaseIndexCard key={entry.id ?? index} entry={entry} onEdit={() => void editEntry(entry)} />);
   const hasEntries = !model.isBusy && !model.isError && model.list.length > 0;
 
   return (

@@ -1,5 +1,3 @@
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { BottomBar, bottomBarButton } from '../../../kit/frame/bottom-bar';
 import { InkWell } from '../../../kit/frame/ink-well';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
@@ -12,6 +10,7 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import { kitColors } from '../../../kit/style/kit-colors';
 import { HelpFeedbackModel } from './help-feedback-model';
 import './help.css';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 
 /** "帮助与反馈": the help articles and the way to "问题反馈". */
 export function HelpFeedbackPage({ model: given }: { model?: HelpFeedbackModel }) {
@@ -19,8 +18,8 @@ export function HelpFeedbackPage({ model: given }: { model?: HelpFeedbackModel }
   const m = useViewModel(() => given ?? new HelpFeedbackModel(), { onReady: (model) => void model.loadHelpList() });
   useNotifier(m);
   const body = () => {
-    if (m.isBusy) return <ViewStateBusyWidget />;
-    if (m.isError && m.viewStateError) return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.loadHelpList()} />;
+    const standIn = modelStateView(m, { onRetry: () => void m.loadHelpList() });
+    if (standIn) return standIn;
     return (
       <div className="help-page">
         <div className="help-list" role="list" aria-label="帮助">

@@ -1,6 +1,4 @@
 import { MyToast } from '../../../foundation/toast/my-toast';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { MyButton } from '../../../kit/frame/my-button';
 import { Scaffold } from '../../../kit/frame/scaffold';
@@ -9,6 +7,7 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { RecentLoginDevice } from '../../../model/login/recent-login-device';
 import { LoginDeviceModel } from './login-device-model';
 import './login-device.css';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 
 function DeviceRow({ device, removable, onRemove }: { device: RecentLoginDevice; removable: boolean; onRemove: () => void }) {
   return (
@@ -45,9 +44,8 @@ export function LoginDevicePage({ model: given }: { model?: LoginDeviceModel }) 
   };
 
   const body = () => {
-    if (model.isBusy) return <ViewStateBusyWidget />;
-    if (model.isError && model.viewStateError)
-      return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
+    const standIn = modelStateView(model, { onRetry: () => void model.initData() });
+    if (standIn) return standIn;
     return (
       <div role="list" aria-label="最近登录记录">
         <div className="login-device__header">最近登录记录</div>

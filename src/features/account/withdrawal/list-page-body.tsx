@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import type { RefreshStateController } from '../../../foundation/view-model/refresh-state-controller';
 import type { BaseRefreshListModel } from '../../../foundation/view-model/base-refresh-list-model';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
 import './withdrawal.css';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 
 export interface ListPageBodyProps<T> {
   model: BaseRefreshListModel<T>;
@@ -20,10 +19,11 @@ export interface ListPageBodyProps<T> {
  * reloads, the empty view with the list's own text, or the pull-down list.
  */
 export function ListPageBody<T>({ model, emptyText, renderItem, loadMore = false }: ListPageBodyProps<T>) {
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  if (model.isError && model.viewStateError)
-    return <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
-  if (model.list.length === 0) return <ViewStateEmptyWidget message={emptyText} />;
+  const standIn = modelStateView(model, {
+    onRetry: () => void model.refresh(),
+    empty: model.list.length === 0 ? <ViewStateEmptyWidget message={emptyText} /> : null,
+  });
+  if (standIn) return standIn;
   return (
     <RefreshListView
       controller={model.refreshController as RefreshStateController}

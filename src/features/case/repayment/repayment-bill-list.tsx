@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import type { ListModel } from '../../../foundation/view-model/list-model';
 import type { RefreshController } from '../../../foundation/view-model/refresh-controller';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
 import type { RepaymentInfo } from '../../../model/repayment/repayment-info';
 import { RepaymentListItem } from './repayment-list-item';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 
 export interface RepaymentBillListProps {
   /** A paged list model: the list reads its state, its bills and its refresh controller. */
@@ -23,13 +22,12 @@ export interface RepaymentBillListProps {
  */
 export function RepaymentBillList({ model, refresh, loadMore }: RepaymentBillListProps) {
   const navigator = useNavigator();
-  let content: ReactNode;
-  if (model.isBusy) content = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    content = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void refresh()} />;
-  else if (model.isEmpty || model.list.length === 0) content = <ViewStateEmptyWidget />;
-  else
-    content = model.list.map((info, index) => (
+  const content: ReactNode =
+    modelStateView(model, {
+      onRetry: () => void refresh(),
+      empty: model.isEmpty || model.list.length === 0 ? <ViewStateEmptyWidget /> : null,
+    }) ??
+    model.list.map((info, index) => (
       <RepaymentListItem
         key={`${info.caseId}#${index}`}
         info={info}
