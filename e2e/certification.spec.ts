@@ -258,6 +258,8 @@ test.describe('the status page', () => {
     await answer(CERTIFICATION, { status: '1' });
     await signIn(page);
     await expect(guide(page).getByRole('button', { name: '去认证' })).toBeVisible();
+    // The home tab's own certification loads are over before the status page's answer is set.
+    await settled(page, CERTIFICATION);
     await control.clearFaults();
     await answer(CERTIFICATION, {
       id: 'cert-77',
@@ -284,6 +286,7 @@ test.describe('the status page', () => {
   test('without real-name verification "重新认证" opens the identity step; a failed load shows "重试"', async ({ page }) => {
     await answer(CERTIFICATION, { status: '3' });
     await signInWithoutRealName(page);
+    await settled(page, CERTIFICATION);
     await control.clearFaults();
     await control.fault({ path: CERTIFICATION, status: 500 });
     await answer(CERTIFICATION, { status: '3' });
