@@ -1,4 +1,5 @@
 import { version as packageVersion } from '../../../package.json';
+import identity from '../../../app-identity.json';
 import { parseFlavor, type Flavor } from './flavor';
 
 /** An HTTP proxy on the developers' network for the API client. */
@@ -35,8 +36,12 @@ export interface BuildSettings {
   productionCertWebUrl: string;
   analyticsIosKey: string;
   analyticsAndroidKey: string;
-  /** What the browser reports as the installed package, where no package is installed. */
-  webPackage: { version: string; packageName: string };
+  /**
+   * What the browser reports as the installed package, where no package is installed: by default
+   * the app's identity (package.json's version, app-identity.json's build number and id), the
+   * same the native projects are given.
+   */
+  webPackage: { version: string; build: string; packageName: string };
   /** The support hotline quoted on the about page. */
   supportHotline?: string;
 }
@@ -85,7 +90,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     supportHotline: setting(env, 'VITE_SUPPORT_HOTLINE', '400-000-0000'),
     webPackage: {
       version: setting(env, 'VITE_APP_VERSION', packageVersion),
-      packageName: setting(env, 'VITE_APP_PACKAGE_NAME', 'com.example.mediation'),
+      build: setting(env, 'VITE_APP_BUILD_NUMBER', String(identity.buildNumber)),
+      packageName: setting(env, 'VITE_APP_PACKAGE_NAME', identity.appId),
     },
   };
 }

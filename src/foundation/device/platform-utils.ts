@@ -33,7 +33,7 @@ export class PlatformUtils {
     return (
       (await PlatformUtils.facts.packageFacts()) ?? {
         version: buildSettings.webPackage.version,
-        build: buildConfig.buildNumber,
+        build: buildSettings.webPackage.build,
         packageName: buildSettings.webPackage.packageName,
       }
     );
