@@ -14,8 +14,10 @@ const config: CapacitorConfig = {
   // The sync check of CI copies a stand-in page instead of a whole build.
   webDir: process.env.CAP_WEB_DIR ?? 'dist',
   android: {
-    // The app talks to its back end over https only; no page of http content inside https.
-    allowMixedContent: false,
+    // Production talks to its back end over https only. The staging and develop back ends are
+    // http, which the https page of the web view may reach only with mixed content allowed;
+    // sync with the flavour the web build was made for (`VITE_FLAVOR=staging npm run cap:sync`).
+    allowMixedContent: (process.env.VITE_FLAVOR || 'production') !== 'production',
   },
   ios: {
     // The page draws under the status bar and pads itself with the safe-area insets.

@@ -10,6 +10,15 @@ export const root = fileURLToPath(new URL('../../', import.meta.url));
 
 const readJson = (name) => JSON.parse(readFileSync(new URL(`../../${name}`, import.meta.url), 'utf8'));
 
+/**
+ * The hosts the staging and develop flavours reach over http (the web build's VITE_STAGING_HOST
+ * and VITE_DEVELOP_HOST, flavor-hosts.json by default); production is https only.
+ */
+export function cleartextHosts(env = process.env) {
+  const hosts = readJson('flavor-hosts.json');
+  return [...new Set([env.VITE_STAGING_HOST || hosts.staging, env.VITE_DEVELOP_HOST || hosts.develop])];
+}
+
 /** The app's identity; `env` is the environment the APP_ID setting is read from. */
 export function appIdentity(env = process.env) {
   const { version } = readJson('package.json');
@@ -20,5 +29,6 @@ export function appIdentity(env = process.env) {
     versionName: version,
     buildNumber: identity.buildNumber,
     buildNumberOfVersion: identity.buildNumberOfVersion,
+    cleartextHosts: cleartextHosts(env),
   };
 }

@@ -1,5 +1,6 @@
-// Where the app's identity is written in the native projects: one table, read by the writer
-// (`npm run cap:sync`) and by the CI check, so both look at the same places.
+// Where the app's identity (and the hosts reached over http) is written in the native projects:
+// one table, read by the writer (`npm run cap:sync`) and by the CI check, so both look at the
+// same places.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { root } from './app-identity.mjs';
@@ -36,8 +37,31 @@ export const IDENTITY_FILES = [
     ],
   },
   {
+    file: 'android/app/src/main/res/xml/network_security_config.xml',
+    fields: [
+      {
+        name: 'the cleartext domains',
+        pattern: /(<domain-config cleartextTrafficPermitted="true">)([\s\S]*?)(\n {4}<\/domain-config>)/g,
+        value: (id) => id.cleartextHosts.map((host) => `\n        <domain includeSubdomains="false">${host}</domain>`).join(''),
+      },
+    ],
+  },
+  {
     file: 'ios/App/App/Info.plist',
-    fields: [{ name: 'CFBundleDisplayName', pattern: plistString('CFBundleDisplayName'), value: (id) => id.appName }],
+    fields: [
+      { name: 'CFBundleDisplayName', pattern: plistString('CFBundleDisplayName'), value: (id) => id.appName },
+      {
+        name: 'the ATS exception domains',
+        pattern: /(<key>NSExceptionDomains<\/key>\n\t\t<dict>)([\s\S]*?)(\n\t\t<\/dict>)/g,
+        value: (id) =>
+          id.cleartextHosts
+            .map(
+              (host) =>
+                `\n\t\t\t<key>${host}</key>\n\t\t\t<dict>\n\t\t\t\t<key>NSExceptionAllowsInsecureHTTPLoads</key>\n\t\t\t\t<true/>\n\t\t\t</dict>`,
+            )
+            .join(''),
+      },
+    ],
   },
 ];
 

@@ -1,5 +1,6 @@
 import { version as packageVersion } from '../../../package.json';
 import identity from '../../../app-identity.json';
+import flavorHosts from '../../../flavor-hosts.json';
 import { parseFlavor, type Flavor } from './flavor';
 
 /** An HTTP proxy on the developers' network for the API client. */
@@ -66,9 +67,11 @@ export function readBuildSettings(env: Env): BuildSettings {
   return {
     flavor: parseFlavor(typeof flavorName === 'string' ? flavorName : undefined),
     apiBaseUrlOverride: setting(env, 'VITE_API_BASE_URL', '') || null,
-    productionHost: setting(env, 'VITE_PRODUCTION_HOST', 'mediation.example.com'),
-    stagingHost: setting(env, 'VITE_STAGING_HOST', '192.0.2.10'),
-    developHost: setting(env, 'VITE_DEVELOP_HOST', '192.0.2.20'),
+    // The native projects let only the staging and develop hosts be reached over http; they are
+    // given the same hosts (flavor-hosts.json, or these settings at `npm run cap:sync`).
+    productionHost: setting(env, 'VITE_PRODUCTION_HOST', flavorHosts.production),
+    stagingHost: setting(env, 'VITE_STAGING_HOST', flavorHosts.staging),
+    developHost: setting(env, 'VITE_DEVELOP_HOST', flavorHosts.develop),
     apiProxy: parseProxy(setting(env, 'VITE_API_PROXY', '')),
     pushAppKey: {
       production: setting(env, 'VITE_PUSH_APP_KEY_PRODUCTION', 'placeholder-push-key-production'),
