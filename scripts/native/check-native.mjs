@@ -54,10 +54,10 @@ function sync() {
   }
 }
 
-/** Files under android/ and ios/ that differ from the commit, new ones included. */
-function drift() {
+/** Files under android/ and ios/ of the checkout at `cwd` that differ from its commit, new ones included. */
+export function drift(cwd = root) {
   const status = spawnSync('git', ['status', '--porcelain', '--untracked-files=all', '--', 'android', 'ios'], {
-    cwd: root,
+    cwd,
     encoding: 'utf8',
   });
   if (status.status !== 0) return [`git status failed: ${status.stderr}`];
