@@ -19,7 +19,10 @@ export function cleartextHosts(env = process.env) {
   return [...new Set([env.VITE_STAGING_HOST || hosts.staging, env.VITE_DEVELOP_HOST || hosts.develop])];
 }
 
-/** The app's identity; `env` is the environment the APP_ID setting is read from. */
+/**
+ * The app's identity, with the hosts the native projects let the app reach over http; `env` is the
+ * environment the settings (APP_ID, the two hosts) are read from.
+ */
 export function appIdentity(env = process.env) {
   const { version } = readJson('package.json');
   const identity = readJson('app-identity.json');
