@@ -7,16 +7,23 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { drift, identityProblems } from './check-native.mjs';
 // @ts-expect-error -- a plain Node script without type declarations
 import { appIdentity, root } from './app-identity.mjs';
+// @ts-expect-error -- a plain Node script without type declarations
+import { writeIdentity } from './identity-files.mjs';
 
 type Problems = (identity: unknown, read: (file: string) => string) => string[];
 const problemsOf = identityProblems as Problems;
 const identity = (appIdentity as (env: object) => Record<string, unknown>)({});
 const repo = root as string;
 
+/** What `cap sync` writes for a platform (not committed): the config with this id and name. */
+function syncedConfig(path: string, id: Record<string, unknown>): string | null {
+  return path.endsWith('/capacitor.config.json') ? JSON.stringify({ appId: id.appId, appName: id.appName }) : null;
+}
+
 /** The committed files, with one of them changed by `edit`. */
 function readWith(file: string, edit: (text: string) => string) {
   return (path: string) => {
-    const text = readFileSync(join(repo, path), 'utf8');
+    const text = syncedConfig(path, identity) ?? readFileSync(join(repo, path), 'utf8');
     return path === file ? edit(text) : text;
   };
 }
@@ -69,12 +76,41 @@ describe('the identity check', () => {
     expect(problems[0]).toContain(says);
   });
 
+  it('reports a synced config of another package id', () => {
+    const problems = problemsOf(
+      identity,
+      readWith('ios/App/App/capacitor.config.json', (t) => t.replace('com.example.mediation', 'com.example.old')),
+    );
+    expect(problems).toEqual(['ios/App/App/capacitor.config.json: appId is com.example.old, expected com.example.mediation']);
+  });
+
   it('reports a version raised without a build number for it', () => {
     const problems = problemsOf(
       { ...identity, versionName: '2.4.0' },
       readWith('', (t) => t),
     );
     expect(problems[0]).toMatch(/build number 5 is for version 2\.3\.1, package.json says 2\.4\.0/);
+  });
+});
+
+describe('writing the identity', () => {
+  it('brings every place of projects from another release and package id in line, and touches nothing else', () => {
+    const files = new Map<string, string>();
+    const committed = (file: string) => readFileSync(join(repo, file), 'utf8');
+    const old = (file: string) =>
+      committed(file)
+        .replace(/versionCode \d+/, 'versionCode 1')
+        .replace(/MARKETING_VERSION = [^;]+;/g, 'MARKETING_VERSION = 1.0;')
+        .replaceAll('com.example.mediation', 'com.example.old');
+    const other = { ...identity, appId: 'cn.example.release', cleartextHosts: ['staging.example.net'] };
+    const write = writeIdentity as (id: unknown, read: (f: string) => string, write: (f: string, t: string) => void) => void;
+    write(other, old, (file, text) => files.set(file, text));
+    expect(problemsOf(other, (file) => files.get(file) ?? syncedConfig(file, other)!)).toEqual([]);
+    const gradle = files.get('android/app/build.gradle')!;
+    expect(gradle).toContain('applicationId "cn.example.release"');
+    // The code's namespace is not the package id, and stays.
+    expect(gradle).toContain('namespace = "com.example.old"');
+    expect(files.get('android/app/src/main/res/xml/network_security_config.xml')).not.toContain('192.0.2.');
   });
 });
 

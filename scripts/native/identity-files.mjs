@@ -80,14 +80,17 @@ export function identityFindings(identity, read = (file) => readFileSync(join(ro
   return findings;
 }
 
-/** Writes the identity into every place of the table. */
-export function writeIdentity(identity) {
+/** Writes the identity into every place of the table; `read` and `write` take a path from the root. */
+export function writeIdentity(
+  identity,
+  read = (file) => readFileSync(join(root, file), 'utf8'),
+  write = (file, text) => writeFileSync(join(root, file), text),
+) {
   for (const { file, fields } of IDENTITY_FILES) {
-    const path = join(root, file);
-    let text = readFileSync(path, 'utf8');
+    let text = read(file);
     for (const { pattern, value } of fields) {
       text = text.replace(pattern, (_all, before, _old, after) => `${before}${value(identity)}${after}`);
     }
-    writeFileSync(path, text);
+    write(file, text);
   }
 }
