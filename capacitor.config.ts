@@ -1,18 +1,23 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import identity from './app-identity.json';
 
 /**
  * The native shell around the web build. `npm run build` makes `dist`, `npm run cap:sync` copies it
  * into the Android and iOS projects and brings their plugin lists up to date.
  */
 const config: CapacitorConfig = {
-  // The same package name the web build reports (VITE_APP_PACKAGE_NAME); the stores' identifier is
-  // set here and in the native projects before the first release.
-  appId: 'com.example.mediation',
-  appName: '澄舟调解',
-  webDir: 'dist',
+  // The app's identity is in app-identity.json (the version in package.json); `npm run cap:sync`
+  // writes it into the native projects too. The package id is a setting: APP_ID at sync time
+  // (the stores' identifier is chosen at release).
+  appId: process.env.APP_ID || identity.appId,
+  appName: identity.appName,
+  // The sync check of CI copies a stand-in page instead of a whole build.
+  webDir: process.env.CAP_WEB_DIR ?? 'dist',
   android: {
-    // The app talks to its back end over https only; no page of http content inside https.
-    allowMixedContent: false,
+    // Production talks to its back end over https only. The staging and develop back ends are
+    // http, which the https page of the web view may reach only with mixed content allowed;
+    // sync with the flavour the web build was made for (`VITE_FLAVOR=staging npm run cap:sync`).
+    allowMixedContent: (process.env.VITE_FLAVOR || 'production') !== 'production',
   },
   ios: {
     // The page draws under the status bar and pads itself with the safe-area insets.

@@ -21,6 +21,11 @@ export interface FakeBackendOptions {
   routes?: readonly RouteModule[];
   /** The heart-beat interval the socket offers; 5000 ms unless given. */
   heartbeatMs?: number;
+  /**
+   * The address to listen on; 127.0.0.1 unless given. "0.0.0.0" lets a phone on the LAN reach it
+   * (the app on a device with live reload); the addresses it reports stay the local ones.
+   */
+  listenHost?: string;
 }
 
 export interface FakeBackend {
@@ -41,7 +46,7 @@ export interface FakeBackend {
 // The headers the client sends on every call; a preflight may ask for others, which are allowed too.
 const ALLOWED_HEADERS = ['Authorization', 'version', 'platform', 'Content-Type'];
 
-/** The local back end for development and tests. It listens on 127.0.0.1 only. */
+/** The local back end for development and tests. It listens on 127.0.0.1 unless told otherwise. */
 export async function startFakeBackend(options: FakeBackendOptions = {}): Promise<FakeBackend> {
   const store = new Store();
   const requests = new RequestLog();
@@ -147,7 +152,7 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+    server.listen(options.port ?? 0, options.listenHost ?? '127.0.0.1', () => resolve());
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

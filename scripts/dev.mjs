@@ -17,7 +17,12 @@ function signInHint({ mobile, captcha, smsCode }) {
   ];
 }
 
-const backend = spawn('npx', ['tsx', 'fake-backend/main.ts', '--port', process.env.FAKE_BACKEND_PORT ?? '8787'], {
+// DEV_LAN_HOST (this machine's LAN address) serves both on the LAN, for the app on a phone with
+// live reload (`node scripts/cap.mjs run android --live-reload --host $DEV_LAN_HOST --port 5173`).
+const lanHost = process.env.DEV_LAN_HOST || null;
+const onLan = lanHost ? ['--host', '0.0.0.0'] : [];
+
+const backend = spawn('npx', ['tsx', 'fake-backend/main.ts', '--port', process.env.FAKE_BACKEND_PORT ?? '8787', ...onLan], {
   stdio: ['ignore', 'pipe', 'inherit'],
 });
 children.push(backend);
@@ -36,13 +41,14 @@ lines.on('line', (line) => {
   if (!match) return void console.log(`[fake back end] ${line}`);
   const backendUrl = match[1];
   console.log(`fake back end: ${backendUrl}`);
-  const vite = spawn('npx', ['vite', '--port', process.env.DEV_PORT ?? '5173'], {
+  const apiBase = lanHost ? `http://${lanHost}:${new URL(backendUrl).port}/api` : `${backendUrl}/api`;
+  const vite = spawn('npx', ['vite', '--port', process.env.DEV_PORT ?? '5173', ...onLan], {
     stdio: ['inherit', 'pipe', 'inherit'],
     env: {
       ...process.env,
       ...(process.stdout.isTTY ? { FORCE_COLOR: '1' } : {}), // Vite's colours, though its output passes through a pipe
       VITE_FLAVOR: 'develop',
-      VITE_API_BASE_URL: `${backendUrl}/api`,
+      VITE_API_BASE_URL: apiBase,
     },
   });
   children.push(vite);

@@ -27,7 +27,9 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_ANDROID_KEY?: string;
   /** The version the browser build reports; the package's version when unset. */
   readonly VITE_APP_VERSION?: string;
-  /** The package name the browser build reports. */
+  /** The build number the browser build reports; app-identity.json's when unset. */
+  readonly VITE_APP_BUILD_NUMBER?: string;
+  /** The package name the browser build reports; app-identity.json's id when unset. */
   readonly VITE_APP_PACKAGE_NAME?: string;
 }
 

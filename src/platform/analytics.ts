@@ -1,6 +1,7 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { adapterSlot } from './adapter-slot';
 import { log as appLog } from './log';
+import { nativePluginOr } from './native-plugin-or';
 
 /** The start of the analytics service: its application keys per platform and the channel name. */
 export interface AnalyticsStart {
@@ -22,7 +23,10 @@ interface AnalyticsPlugin {
   setPageCollectionMode(options: { mode: 'manual' }): Promise<void>;
 }
 
-export function nativeAnalyticsService(plugin: AnalyticsPlugin = registerPlugin<AnalyticsPlugin>('AppAnalytics')): AnalyticsService {
+/** The name the native host registers the analytics plugin under. */
+export const ANALYTICS_PLUGIN = 'AppAnalytics';
+
+export function nativeAnalyticsService(plugin: AnalyticsPlugin = registerPlugin<AnalyticsPlugin>(ANALYTICS_PLUGIN)): AnalyticsService {
   return {
     init: (start) => plugin.init(start),
     setManualPageCollection: () => plugin.setPageCollectionMode({ mode: 'manual' }),
@@ -42,5 +46,9 @@ export function browserAnalyticsService(log: (message: string) => void = appLog.
 
 /** The analytics service of this platform; tests install a fake with `analyticsService.override(fake)`. */
 export const analyticsService = adapterSlot<AnalyticsService>(() =>
-  Capacitor.isNativePlatform() ? nativeAnalyticsService() : browserAnalyticsService(),
+  nativePluginOr(
+    ANALYTICS_PLUGIN,
+    () => nativeAnalyticsService(),
+    () => browserAnalyticsService(),
+  ),
 );

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { adapterSlot } from './adapter-slot';
+import { toBase64 } from './base64';
 
 /** The platform's standard places for the app's files. */
 export type StandardDirectory = 'temporary' | 'documents' | 'externalStorage' | 'downloads';
@@ -57,12 +58,6 @@ function capacitorDirectory(which: StandardDirectory, platform: string): Directo
 export function uriToPath(uri: string): string {
   if (!uri.startsWith('file://')) return uri;
   return decodeURIComponent(new URL(uri).pathname);
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 /**

@@ -1,14 +1,16 @@
-import { Capacitor, ExceptionCode, registerPlugin } from '@capacitor/core';
+import { Capacitor, ExceptionCode } from '@capacitor/core';
+import { FileOpener, type FileOpenerPlugin } from '@capacitor-community/file-opener';
+import { AndroidSettings, NativeSettings, type NativeSettingsPlugin } from 'capacitor-native-settings';
 import { adapterSlot } from './adapter-slot';
 import { log as appLog } from './log';
 
 /**
- * The app's own channel to its native host for installing a downloaded Android package. The host
- * registers it as the plugin "AppInstall" with three methods:
- * - "canInstall": answers { value } — whether this app holds the permission to install packages;
- * - "navSetAppSource": opens the system settings page where the user grants that permission;
+ * The way to the system installer for a downloaded Android package, with three calls:
+ * - "canInstall": answers { value } — whether the installer may be opened on a package;
+ * - "navSetAppSource": opens the system settings page where the user grants the permission to
+ *   install packages;
  * - "installApk" with { filePath }: opens the system installer on that file.
- * A method that fails on the native side rejects with the host's code and message.
+ * A call that fails on the native side rejects with the plugin's code and message.
  */
 export interface InstallChannelNative {
   canInstall(): Promise<{ value?: boolean } | undefined>;
@@ -31,8 +33,26 @@ export class NoInstallerError extends Error {
   readonly code = 'NO_INSTALLER';
 }
 
-export function nativeInstallChannel(): InstallChannelNative {
-  return registerPlugin<InstallChannelNative>('AppInstall');
+/** The media type that makes Android open a file with its package installer. */
+export const APK_MEDIA_TYPE = 'application/vnd.android.package-archive';
+
+/**
+ * Natively, maintained plugins: the file opener hands the package to the system installer
+ * (through its own file provider, as a view of the package's media type), and the native
+ * settings plugin opens the app's page in the system settings, where "install unknown apps" is
+ * granted. No plugin reports that permission, and none is needed before opening the installer:
+ * without it Android's installer itself asks the user to allow this app and then goes on, so the
+ * installer may always be opened ("canInstall" answers true).
+ */
+export function nativeInstallChannel(
+  opener: Pick<FileOpenerPlugin, 'open'> = FileOpener,
+  settings: Pick<NativeSettingsPlugin, 'openAndroid'> = NativeSettings,
+): InstallChannelNative {
+  return {
+    canInstall: async () => ({ value: true }),
+    navSetAppSource: () => settings.openAndroid({ option: AndroidSettings.ApplicationDetails }),
+    installApk: ({ filePath }) => opener.open({ filePath, contentType: APK_MEDIA_TYPE, openWithDefault: true }),
+  };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { browserPushService, DEV_PUSH_EVENT, nativePushService, type PushHandlers, type PushPlugin } from './push';
 
@@ -58,5 +59,23 @@ describe('the native push service', () => {
     listeners.get('notificationOpened')?.({});
     expect(heard).toEqual(['notification', 'opened']);
     expect(await push.getRegistrationId()).toBe('');
+  });
+
+  it('prints a plugin that refuses its listeners once, with no unhandled rejection', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const log = vi.fn();
+      // What a host without the plugin answers: every listener rejected as unimplemented.
+      const push = nativePushService(registerPlugin<PushPlugin>('UnregisteredPushForTest'), log);
+      push.addEventHandler(recordingHandlers().handlers);
+      push.addEventHandler(recordingHandlers().handlers);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledTimes(2);
+      expect(log.mock.calls[0][1]).toMatchObject({ code: 'UNIMPLEMENTED' });
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

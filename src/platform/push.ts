@@ -1,6 +1,7 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { adapterSlot } from './adapter-slot';
 import { log as appLog } from './log';
+import { nativePluginOr } from './native-plugin-or';
 
 /** What the push service hands to a handler; the app reads nothing of it. */
 export type PushEvent = Readonly<Record<string, unknown>>;
@@ -70,15 +71,33 @@ export interface PushPlugin {
   addListener(event: NativeEventName, listener: (event: PushEvent) => void): Promise<PluginListenerHandle>;
 }
 
-export function nativePushService(plugin: PushPlugin = registerPlugin<PushPlugin>('AppPush')): PushService {
-  let handles: Promise<PluginListenerHandle>[] = [];
+/** The name the native host registers the push plugin under. */
+export const PUSH_PLUGIN = 'AppPush';
+
+/**
+ * The push service through the host's plugin. A listener the plugin refuses is printed, once per
+ * registration of the handlers; it never becomes an unhandled rejection.
+ */
+export function nativePushService(
+  plugin: PushPlugin = registerPlugin<PushPlugin>(PUSH_PLUGIN),
+  log: (message: string, failure: unknown) => void = appLog.warn,
+): PushService {
+  let handles: Promise<PluginListenerHandle | null>[] = [];
   return {
     addEventHandler(handlers) {
       const earlier = handles;
       handles = [];
-      for (const handle of earlier) void handle.then((h) => h.remove()).catch(() => undefined);
+      for (const handle of earlier) void handle.then((h) => h?.remove()).catch(() => undefined);
+      let told = false;
       for (const [event, handler] of Object.entries(NATIVE_EVENTS) as [NativeEventName, keyof PushHandlers][]) {
-        handles.push(plugin.addListener(event, (payload) => handlers[handler](payload ?? {})));
+        const handle = Promise.resolve()
+          .then(() => plugin.addListener(event, (payload) => handlers[handler](payload ?? {})))
+          .catch((failure: unknown) => {
+            if (!told) log('The push plugin refused its event listeners', failure);
+            told = true;
+            return null;
+          });
+        handles.push(handle);
       }
     },
     setup: (options) => plugin.setup(options),
@@ -149,4 +168,10 @@ export function browserPushService({ log = appLog.info, devEvents = defaultDevEv
 }
 
 /** The push service of this platform; tests install a fake with `pushService.override(fake)`. */
-export const pushService = adapterSlot<PushService>(() => (Capacitor.isNativePlatform() ? nativePushService() : browserPushService()));
+export const pushService = adapterSlot<PushService>(() =>
+  nativePluginOr(
+    PUSH_PLUGIN,
+    () => nativePushService(),
+    () => browserPushService(),
+  ),
+);

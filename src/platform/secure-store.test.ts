@@ -1,3 +1,4 @@
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { describe, expect, it } from 'vitest';
 import { nativeSecureStore, type SecureStorageTexts } from './secure-store';
 
@@ -5,6 +6,14 @@ import { nativeSecureStore, type SecureStorageTexts } from './secure-store';
 class ScriptedSecureStorage implements SecureStorageTexts {
   readonly items = new Map<string, string>();
   readonly calls: string[] = [];
+  /** The level later writes get, as the plugin keeps it; its own default migrates with backups. */
+  access = KeychainAccess.whenUnlocked;
+  /** The level each write got. */
+  readonly writtenWith: KeychainAccess[] = [];
+
+  async setDefaultKeychainAccess(access: KeychainAccess): Promise<void> {
+    this.access = access;
+  }
 
   async getItem(key: string): Promise<string | null> {
     this.calls.push(`getItem ${key}`);
@@ -13,6 +22,7 @@ class ScriptedSecureStorage implements SecureStorageTexts {
 
   async setItem(key: string, value: string): Promise<void> {
     this.calls.push(`setItem ${key}`);
+    this.writtenWith.push(this.access);
     this.items.set(key, value);
   }
 
@@ -35,6 +45,14 @@ describe('the native secure store', () => {
     await store.remove('kAccessToken');
     expect(await store.get('kAccessToken')).toBeNull();
     expect(plugin.calls).toContain('removeItem kAccessToken');
+  });
+
+  it('writes every entry for this device only, so a backup restored onto another phone has no token', async () => {
+    const plugin = new ScriptedSecureStorage();
+    const store = nativeSecureStore(plugin);
+    await store.set('kAccessToken', 'first');
+    await store.set('kAccessToken', 'second');
+    expect(plugin.writtenWith).toEqual([KeychainAccess.whenUnlockedThisDeviceOnly, KeychainAccess.whenUnlockedThisDeviceOnly]);
   });
 
   it('passes a failure of the Keychain on to the caller', async () => {

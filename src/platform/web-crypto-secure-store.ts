@@ -1,6 +1,7 @@
 import { MemorySecureStore } from './memory-secure-store';
 import type { SecureStore } from './secure-store';
 import { log } from './log';
+import { toBase64 } from './base64';
 
 /** The part of the Web Storage interface the store needs (localStorage in the browser). */
 export interface TextStorage {
@@ -18,12 +19,6 @@ export interface WebCryptoSecureStoreOptions {
 }
 
 const IV_BYTES = 12;
-
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (const byte of bytes) text += String.fromCharCode(byte);
-  return btoa(text);
-}
 
 function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const raw = atob(text);

@@ -1,6 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { CapacitorWechat, type CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
 import { adapterSlot } from './adapter-slot';
+import { toBase64 } from './base64';
 import { log as appLog } from './log';
+import { nativePluginOr } from './native-plugin-or';
 
 /** Which edition of a mini program a shared card opens. */
 export type WeChatMiniProgramType = 'release' | 'test' | 'preview';
@@ -30,28 +32,55 @@ export interface WeChatSdk {
   shareMiniProgram(card: MiniProgramCard): Promise<void>;
 }
 
+/** The calls of `@capgo/capacitor-wechat` the adapter uses. */
+export type WeChatPlugin = Pick<CapacitorWechatPlugin, 'initialize' | 'isInstalled' | 'share'>;
+
+/** The plugin's numbers for the mini program's editions. */
+const MINI_PROGRAM_TYPE_CODES: Record<WeChatMiniProgramType, number> = { release: 0, test: 1, preview: 2 };
+/** A chat (not the moments or the favourites). */
+const SCENE_SESSION = 0;
+
 /**
- * What the app's native host registers as the plugin "WeChat" around the vendor's SDK. Pictures
- * cross the bridge as base64 text.
+ * Whether WeChat answered a share by saying the user went back without sending (the plugin
+ * rejects then; its Android side gives WeChat's code -2, its iOS side a "cancelled" message).
  */
-interface WeChatPlugin {
-  register(options: { appId: string; universalLink: string }): Promise<{ registered: boolean }>;
-  isInstalled(): Promise<{ installed: boolean }>;
-  shareMiniProgram(options: Omit<MiniProgramCard, 'thumbnail'> & { thumbnailBase64: string }): Promise<void>;
+function isUserCancel(failure: unknown): boolean {
+  const { code, message } = (failure ?? {}) as { code?: unknown; message?: unknown };
+  return code === '-2' || (typeof message === 'string' && /cancel/i.test(message));
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
-/** The SDK through the app's native plugin. */
-export function nativeWeChatSdk(plugin: WeChatPlugin = registerPlugin<WeChatPlugin>('WeChat')): WeChatSdk {
+/**
+ * The SDK through `@capgo/capacitor-wechat`. Registration is its `initialize` (accepted when it
+ * settles); the card goes out as its mini-program share, with the thumbnail as a data address.
+ * The plugin has no share-ticket option: WeChat's default, no ticket, is what the app sends, and
+ * a card that asks for one is refused.
+ * A share settles when WeChat hands control back; a user who went back without sending has
+ * still had the card handed over, so that is no failure.
+ */
+export function nativeWeChatSdk(plugin: WeChatPlugin = CapacitorWechat): WeChatSdk {
   return {
-    register: async (appId, universalLink) => (await plugin.register({ appId, universalLink })).registered === true,
+    register: async (appId, universalLink) => {
+      await plugin.initialize({ appId, universalLink });
+      return true;
+    },
     isInstalled: async () => (await plugin.isInstalled()).installed === true,
-    shareMiniProgram: ({ thumbnail, ...card }) => plugin.shareMiniProgram({ ...card, thumbnailBase64: toBase64(thumbnail) }),
+    shareMiniProgram: async (card) => {
+      if (card.withShareTicket) throw new Error('the WeChat plugin cannot ask for a share ticket');
+      try {
+        await plugin.share({
+          scene: SCENE_SESSION,
+          type: 'miniprogram',
+          title: card.title,
+          miniProgramUsername: card.userName,
+          miniProgramPath: card.path,
+          miniProgramType: MINI_PROGRAM_TYPE_CODES[card.miniProgramType],
+          miniProgramWebPageUrl: card.webpageUrl,
+          thumbUrl: `data:image/jpeg;base64,${toBase64(card.thumbnail)}`,
+        });
+      } catch (failure) {
+        if (!isUserCancel(failure)) throw failure;
+      }
+    },
   };
 }
 
@@ -82,4 +111,10 @@ export function browserWeChatSdk(log: (message: string) => void = appLog.info): 
 }
 
 /** The SDK of this platform; tests install a fake with `weChatSdk.override(fake)`. */
-export const weChatSdk = adapterSlot<WeChatSdk>(() => (Capacitor.isNativePlatform() ? nativeWeChatSdk() : browserWeChatSdk()));
+export const weChatSdk = adapterSlot<WeChatSdk>(() =>
+  nativePluginOr(
+    'CapacitorWechat',
+    () => nativeWeChatSdk(),
+    () => browserWeChatSdk(),
+  ),
+);

@@ -31,14 +31,14 @@ class FakeNotices implements JPushServices {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setUp({ ios = false, newsStatus = true } = {}) {
+function setUp({ asks = false, newsStatus = true } = {}) {
   const push = new ScriptedPushService();
   const notices = new FakeNotices();
   const model = new JPushModel({
     push: () => push,
     services: notices,
     appKey: () => '0123456789abcdef01234567',
-    isIOS: () => ios,
+    asksPermission: () => asks,
     newsStatus: () => newsStatus,
   });
   const heard: boolean[] = [];
@@ -58,16 +58,21 @@ afterEach(() => {
 
 describe('starting push for the signed-in user', () => {
   it.each([
-    { platform: 'Android', ios: false, newsStatus: true, calls: ['setup', 'getRegistrationId', 'setBadge', 'resumePush'] },
-    { platform: 'iOS', ios: true, newsStatus: true, calls: ['setup', 'applyPushAuthority', 'getRegistrationId', 'setBadge', 'resumePush'] },
     {
-      platform: 'Android with push switched off',
-      ios: false,
-      newsStatus: false,
-      calls: ['setup', 'getRegistrationId', 'setBadge', 'stopPush'],
+      platform: 'a phone (iOS, Android 13+)',
+      asks: true,
+      newsStatus: true,
+      calls: ['setup', 'applyPushAuthority', 'getRegistrationId', 'setBadge', 'resumePush'],
     },
-  ])('on $platform sets up, asks the id, clears the badge and follows the switch', async ({ ios, newsStatus, calls }) => {
-    const { push, notices, model } = setUp({ ios, newsStatus });
+    { platform: 'a browser', asks: false, newsStatus: true, calls: ['setup', 'getRegistrationId', 'setBadge', 'resumePush'] },
+    {
+      platform: 'a phone with push switched off',
+      asks: true,
+      newsStatus: false,
+      calls: ['setup', 'applyPushAuthority', 'getRegistrationId', 'setBadge', 'stopPush'],
+    },
+  ])('on $platform sets up, asks the id, clears the badge and follows the switch', async ({ asks, newsStatus, calls }) => {
+    const { push, notices, model } = setUp({ asks, newsStatus });
     await model.initJPush();
     await flush();
     expect(push.callNames()).toEqual(calls);

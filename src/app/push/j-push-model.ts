@@ -23,7 +23,11 @@ export interface JPushModelOptions {
   services?: JPushServices;
   /** The push service's application key of the build's flavour. */
   appKey?: () => string;
-  isIOS?: () => boolean;
+  /**
+   * Whether notifications need the user's permission here: iOS, and Android, where the host's
+   * plugin asks for it from Android 13 on (and answers granted without asking before).
+   */
+  asksPermission?: () => boolean;
   /** The stored push switch ("kNewsStatus", on when nothing is stored). */
   newsStatus?: () => boolean;
 }
@@ -51,7 +55,7 @@ export class JPushModel extends ChangeNotifier {
   private readonly push: () => PushService;
   private readonly services: JPushServices;
   private readonly appKey: () => string;
-  private readonly isIOS: () => boolean;
+  private readonly asksPermission: () => boolean;
   private readonly newsStatus: () => boolean;
   private registrationId: string | null = null;
   private _hasNewMessage = false;
@@ -63,14 +67,14 @@ export class JPushModel extends ChangeNotifier {
     push = pushService.get,
     services = noticeService,
     appKey = () => buildConfig.pushAppKey,
-    isIOS = () => Device.isIOS,
+    asksPermission = () => Device.isMobile,
     newsStatus = () => SpHelper.getNewsStatus(),
   }: JPushModelOptions = {}) {
     super();
     this.push = push;
     this.services = services;
     this.appKey = appKey;
-    this.isIOS = isIOS;
+    this.asksPermission = asksPermission;
     this.newsStatus = newsStatus;
   }
 
@@ -106,7 +110,7 @@ export class JPushModel extends ChangeNotifier {
       onReceiveNotificationAuthorization: () => undefined,
     });
     await guarded('push setup', () => push.setup({ appKey: this.appKey(), channel: PUSH_CHANNEL, production: true, debug: false }));
-    if (this.isIOS()) {
+    if (this.asksPermission()) {
       await guarded('push permission', () => push.applyPushAuthority({ sound: true, alert: true, badge: true }));
     }
     // The id may come late (or never); the rest of the set-up does not wait for it.

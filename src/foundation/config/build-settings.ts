@@ -1,4 +1,6 @@
 import { version as packageVersion } from '../../../package.json';
+import identity from '../../../app-identity.json';
+import flavorHosts from '../../../flavor-hosts.json';
 import { parseFlavor, type Flavor } from './flavor';
 
 /** An HTTP proxy on the developers' network for the API client. */
@@ -35,8 +37,12 @@ export interface BuildSettings {
   productionCertWebUrl: string;
   analyticsIosKey: string;
   analyticsAndroidKey: string;
-  /** What the browser reports as the installed package, where no package is installed. */
-  webPackage: { version: string; packageName: string };
+  /**
+   * What the browser reports as the installed package, where no package is installed: by default
+   * the app's identity (package.json's version, app-identity.json's build number and id), the
+   * same the native projects are given.
+   */
+  webPackage: { version: string; build: string; packageName: string };
   /** The support hotline quoted on the about page. */
   supportHotline?: string;
 }
@@ -61,9 +67,11 @@ export function readBuildSettings(env: Env): BuildSettings {
   return {
     flavor: parseFlavor(typeof flavorName === 'string' ? flavorName : undefined),
     apiBaseUrlOverride: setting(env, 'VITE_API_BASE_URL', '') || null,
-    productionHost: setting(env, 'VITE_PRODUCTION_HOST', 'mediation.example.com'),
-    stagingHost: setting(env, 'VITE_STAGING_HOST', '192.0.2.10'),
-    developHost: setting(env, 'VITE_DEVELOP_HOST', '192.0.2.20'),
+    // The native projects let only the staging and develop hosts be reached over http; they are
+    // given the same hosts (flavor-hosts.json, or these settings at `npm run cap:sync`).
+    productionHost: setting(env, 'VITE_PRODUCTION_HOST', flavorHosts.production),
+    stagingHost: setting(env, 'VITE_STAGING_HOST', flavorHosts.staging),
+    developHost: setting(env, 'VITE_DEVELOP_HOST', flavorHosts.develop),
     apiProxy: parseProxy(setting(env, 'VITE_API_PROXY', '')),
     pushAppKey: {
       production: setting(env, 'VITE_PUSH_APP_KEY_PRODUCTION', 'placeholder-push-key-production'),
@@ -85,7 +93,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     supportHotline: setting(env, 'VITE_SUPPORT_HOTLINE', '400-000-0000'),
     webPackage: {
       version: setting(env, 'VITE_APP_VERSION', packageVersion),
-      packageName: setting(env, 'VITE_APP_PACKAGE_NAME', 'com.example.mediation'),
+      build: setting(env, 'VITE_APP_BUILD_NUMBER', String(identity.buildNumber)),
+      packageName: setting(env, 'VITE_APP_PACKAGE_NAME', identity.appId),
     },
   };
 }

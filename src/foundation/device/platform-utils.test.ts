@@ -47,6 +47,26 @@ describe('PlatformUtils.getDeviceId', () => {
     expect(await PlatformUtils.getDeviceId()).toBe('android-oldidentifier');
   });
 
+  it.each([
+    {
+      case: 'a backup of another iPhone',
+      stored: 'ios-AAAAAAAA-0000-0000-0000-000000000001',
+      expected: 'ios-BBBBBBBB-0000-0000-0000-000000000002',
+    },
+    { case: 'this iPhone', stored: 'ios-BBBBBBBB-0000-0000-0000-000000000002', expected: 'ios-BBBBBBBB-0000-0000-0000-000000000002' },
+  ])('on iOS makes its own identifier in place of one restored from $case', async ({ stored, expected }) => {
+    await startMemoryStorage({ kDeviceId: stored });
+    PlatformUtils.setDeviceFacts(fakeDevice('ios', 'BBBBBBBB-0000-0000-0000-000000000002'));
+    expect(await PlatformUtils.getDeviceId()).toBe(expected);
+    expect(StorageManager.getString('kDeviceId')).toBe(expected);
+  });
+
+  it('on iOS keeps the stored identifier when the platform cannot say which device this is', async () => {
+    await startMemoryStorage({ kDeviceId: 'ios-AAAAAAAA-0000-0000-0000-000000000001' });
+    PlatformUtils.setDeviceFacts({ ...fakeDevice('ios', null), uniqueId: () => Promise.reject(new Error('no device info')) });
+    expect(await PlatformUtils.getDeviceId()).toBe('ios-AAAAAAAA-0000-0000-0000-000000000001');
+  });
+
   it('gives concurrent callers one identifier and asks the platform once', async () => {
     const device = fakeDevice('web', null);
     PlatformUtils.setDeviceFacts(device);

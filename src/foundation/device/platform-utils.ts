@@ -33,7 +33,7 @@ export class PlatformUtils {
     return (
       (await PlatformUtils.facts.packageFacts()) ?? {
         version: buildSettings.webPackage.version,
-        build: buildConfig.buildNumber,
+        build: buildSettings.webPackage.build,
         packageName: buildSettings.webPackage.packageName,
       }
     );
@@ -75,21 +75,34 @@ export class PlatformUtils {
    * The stored identifier, or a new one: the operating system's name, "-", and the platform's
    * identifier when it has 8 characters or more, 20 random characters otherwise. Callers that
    * ask while it is being made get the same one; a platform failure passes on and stores nothing.
+   *
+   * On iOS the plain store travels with a backup onto another phone (Android's backups leave it
+   * out), so there a stored identifier made from another device's identifier for the vendor came
+   * from such a backup, and this device makes its own: two phones never share one.
    */
   static getDeviceId(): Promise<string> {
-    const known = StorageManager.getString(StoreKey.deviceId) || PlatformUtils.madeDeviceId;
+    const stored = StorageManager.getString(StoreKey.deviceId);
+    const known = PlatformUtils.madeDeviceId ?? (stored && PlatformUtils.facts.operatingSystem !== 'ios' ? stored : null);
     if (known) return Promise.resolve(known);
-    PlatformUtils.pendingDeviceId ??= PlatformUtils.makeDeviceId().finally(() => {
+    PlatformUtils.pendingDeviceId ??= PlatformUtils.deviceIdOfThisDevice(stored).finally(() => {
       PlatformUtils.pendingDeviceId = null;
     });
     return PlatformUtils.pendingDeviceId;
   }
 
-  private static async makeDeviceId(): Promise<string> {
+  private static async deviceIdOfThisDevice(stored: string): Promise<string> {
     const facts = PlatformUtils.facts;
-    const unique = (await facts.uniqueId()) ?? '';
-    const deviceId = `${facts.operatingSystem}-${unique.length >= MIN_UNIQUE_ID_LENGTH ? unique : RandomUtil.randomBit()}`;
+    let unique: string;
+    try {
+      unique = (await facts.uniqueId()) ?? '';
+    } catch (failure) {
+      if (stored) return stored;
+      throw failure;
+    }
+    const own = unique.length >= MIN_UNIQUE_ID_LENGTH ? `${facts.operatingSystem}-${unique}` : null;
     // Kept for this run too, so a failed write cannot give the device a second identifier.
+    if (stored && (own === null || own === stored)) return (PlatformUtils.madeDeviceId = stored);
+    const deviceId = own ?? `${facts.operatingSystem}-${RandomUtil.randomBit()}`;
     PlatformUtils.madeDeviceId = deviceId;
     void StorageManager.putString(StoreKey.deviceId, deviceId);
     return deviceId;
