@@ -100,6 +100,23 @@ describe('CashOutModel', () => {
   });
 
   it.each([
+    { name: 'nothing ticked', amounts: [5], ticked: [], can: false },
+    { name: 'a bill of 0.00', amounts: [0], ticked: [0], can: false },
+    { name: 'a negative bill', amounts: [-5], ticked: [0], can: false },
+    { name: 'bills that cancel out', amounts: [5, -5], ticked: [0, 1], can: false },
+    { name: 'bills whose total is below 0.00', amounts: [0.1, -0.2], ticked: [0, 1], can: false },
+    { name: 'a bill of 0.01', amounts: [0.01], ticked: [0], can: true },
+    { name: 'a negative bill with a larger one', amounts: [-5, 5.01], ticked: [0, 1], can: true },
+  ])('"提现" goes on for $name: $can', async ({ amounts, ticked, can }) => {
+    const model = new CashOutModel(() => Promise.resolve(amounts.map((amount, i) => bill(`N${i}`, amount, [`n${i}`]))), {
+      commit: vi.fn(),
+    });
+    await model.initData();
+    for (const row of ticked) model.billCheckedChanged(true, model.list[row]);
+    expect(model.canWithdraw).toBe(can);
+  });
+
+  it.each([
     { value: 0.1, fen: 10 },
     { value: 1.005, fen: 101 },
     { value: 0.30000000000000004, fen: 30 },
