@@ -253,6 +253,29 @@ test('under review: cancelling removes the row, loading more leaves no gap, and 
   for (const body of bodies) expect(body.searchExample).toEqual({ disposalMode: '3.2', status: '0', applierId: '77' });
 });
 
+test('a failed reload after a cancellation keeps every row loaded but the cancelled one and says so in a notice', async ({ page }) => {
+  await open(page, '?open=cashOutReview');
+  const cards = page.locator('.withdrawal-card');
+  await expect(cards).toHaveCount(20);
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
+  await expect(cards).toHaveCount(23);
+
+  await control.fault({ path: REVIEW, code: 500, msg: '系统繁忙' });
+  await cards.filter({ hasText: '2026-03-27 10:00:00' }).getByRole('button', { name: '取消提现' }).click();
+  await expect(notice(page, '取消成功')).toBeVisible();
+  await expect(notice(page, '系统繁忙')).toBeVisible();
+  await shot(page, 'review-reload-failed');
+  await expect(cards).toHaveCount(22);
+  await expect(page.getByText('2026-03-27 10:00:00')).toHaveCount(0);
+  // The rows of the second page are still there, and no error view took the list's place.
+  await expect(page.getByText('2026-03-06 10:00:00')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0);
+  expect((await control.requests({ path: REVIEW })).map((r) => (JSON.parse(r.body) as { pageNumber: number }).pageNumber)).toEqual([
+    1, 2, 1,
+  ]);
+});
+
 test('cancelling the only application under review leaves "暂无审核中的账单"', async ({ page }) => {
   await signIn(page);
   await control.fault({
