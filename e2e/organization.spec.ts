@@ -3,6 +3,7 @@ import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { back, routeView } from './support/route-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { swipe } from './support/touch-gestures';
 
 const control = new FakeBackendControl(backendUrl);
 const DIRECTORY = '/user-service/employeeAppI/getAppEmployeeCompanyList';
@@ -104,6 +105,31 @@ test('without organisations the tab offers to create or join one; a failed load 
   await control.clearFaults();
   await directory(page).getByRole('button', { name: '重试' }).click();
   await expect(groupHeader(page, TIANHE)).toBeVisible();
+});
+
+test('after a failed load a pull-down reloads the directory as "重试" does, and a failing pull-down says why', async ({ page }) => {
+  await control.fault({ path: DIRECTORY, status: 500, times: 'always' });
+  await signIn(page);
+  await openDirectory(page);
+  const failed = directory(page).getByText('加载失败');
+  await expect(failed).toBeVisible();
+  const box = (await failed.boundingBox())!;
+  const pullDown = () => swipe(page, { x: 195, y: box.y - 40 }, { x: 195, y: box.y + 260 });
+
+  // Still failing: the error view stays and the failure is told.
+  const asked = (await control.requests({ path: DIRECTORY })).length;
+  await pullDown();
+  await expect.poll(async () => (await control.requests({ path: DIRECTORY })).length).toBe(asked + 1);
+  await expect(notice(page, 'Http status error [500]')).toBeVisible();
+  await expect(failed).toBeVisible();
+  await shot(page, 'failed-pulled');
+  // The notice covers the screen while it shows.
+  await expect(notice(page, 'Http status error [500]')).toHaveCount(0);
+
+  await control.clearFaults();
+  await pullDown();
+  await expect(groupHeader(page, TIANHE)).toBeVisible();
+  await expect(failed).toHaveCount(0);
 });
 
 for (const { name, data, badge } of [
