@@ -221,6 +221,34 @@ test('a super administrator grants and revokes administrator rights', async ({ p
   ]);
 });
 
+test('a grant made from member search stays with the member: reopened it offers the revoke, and the tab shows the new role', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDirectory(page);
+  await directory(page).getByRole('button', { name: '搜索' }).click();
+  const search = routeView(page, 'addressListSelect');
+  const member = search.locator('.org-search-block', { hasText: HAIZHU }).getByRole('button', { name: '周专员' });
+  const view = routeView(page, 'addressListEmpInfo');
+
+  await member.click();
+  await view.getByRole('button', { name: '设置为管理员' }).click();
+  await expect(notice(page, '设置成功')).toBeVisible();
+  await back(page, 'addressListEmpInfo');
+  await expect(view).toHaveCount(0);
+  await expect(notice(page, '设置成功')).toHaveCount(0);
+
+  await member.click();
+  await expect(view.locator('.kit-bottom-bar button')).toHaveText(['移除', '取消管理员']);
+  await shot(page, 'member-reopened');
+  await back(page, 'addressListEmpInfo');
+  await back(page, 'addressListSelect');
+  await expect((await openGroup(page, HAIZHU)).getByRole('button', { name: '周专员' })).toContainText('管理员');
+
+  const sent = await queries('/user-service/employeeAppI/setAdmin');
+  expect(sent.map((q) => [q.get('ecId'), q.get('isAdmin')])).toEqual([['ec-302', '1']]);
+});
+
 test('leaving an organisation asks first, then closes the page and the tab drops the organisation', async ({ page }) => {
   await signIn(page);
   await openDirectory(page);
