@@ -164,6 +164,33 @@ test('the add sheet checks its rows, groups the number, picks bank and place, an
   expect(await cardRequests()).toBe(loads);
 });
 
+test('the card number keeps its caret at the end: whatever moves it, a typed digit joins the end', async ({ page }) => {
+  await open(page, '?open=bankCard');
+  await page.getByText('添加银行卡').click();
+  const number = sheet(page).getByLabel('银行卡号');
+  const moves: { name: string; move: () => Promise<void> }[] = [
+    { name: 'the Home key', move: () => number.press('Home') },
+    {
+      name: 'four steps left',
+      move: async () => {
+        for (let step = 0; step < 4; step++) await number.press('ArrowLeft');
+      },
+    },
+    { name: 'a tap left of the digits', move: () => number.tap({ position: { x: 4, y: 10 } }) },
+    { name: 'the first digits selected', move: () => number.press('Shift+Home') },
+  ];
+  for (const { name, move } of moves) {
+    // Selecting the text to clear it is a caret move too: the digits go one by one.
+    while ((await number.inputValue()) !== '') await number.press('Backspace');
+    await number.pressSequentially('1234567890123');
+    await expect(number).toHaveValue('1234 5678 9012 3');
+    await move();
+    await number.pressSequentially('7');
+    await expect(number, name).toHaveValue('1234 5678 9012 37');
+    expect(await number.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd]), name).toEqual([17, 17]);
+  }
+});
+
 test('the card screen groups the number and "解绑" unbinds once; a refusal keeps the screen', async ({ page }) => {
   await open(page, '?open=bankCard');
   await page.getByText('**** **** **** 7890').click();

@@ -141,6 +141,42 @@ test('a failed upload retries on a tap; deleting sends one delete for a stored f
   expect(deleted.path).toMatch(/^\/api\/file-service\/file\/delete\/f-\d+$/);
 });
 
+test('an empty file, a text file and a page are refused with the failure cover and never sent; the photo slot takes only pictures', async ({
+  page,
+}) => {
+  const text = (name: string, mimeType: string, content: string) => ({ name, mimeType, buffer: Buffer.from(content) });
+  const refused = section(page).getByText('上传失败');
+  // Each pick waits for the sheet before it to have gone.
+  const sheetGone = () => expect(page.locator('.kit-action-sheet')).toHaveCount(0);
+  await pick(page, section(page), '从相册选择', [{ name: '空.png', mimeType: 'image/png', buffer: Buffer.alloc(0) }]);
+  await expect(refused).toHaveCount(1);
+  await sheetGone();
+  await pick(page, section(page), '选择文件', [text('notes.txt', 'text/plain', '已全额还款')]);
+  await expect(refused).toHaveCount(2);
+  await sheetGone();
+  await pick(page, section(page), '选择文件', [text('receipt.html', 'text/html', '<html><body>已还款</body></html>')]);
+  await expect(refused).toHaveCount(3);
+  await sheetGone();
+  await shot(page, 'refused');
+  await tapText(page, '检查附件');
+  await expect(result(page)).toContainText('无附件，未完成');
+
+  // A retry refuses again.
+  await refused.first().tap();
+  await expect(refused).toHaveCount(3);
+
+  await pick(page, slot(page), '从相册选择', [file('clip.mp4')]);
+  await expect(slot(page).getByText('上传失败')).toBeVisible();
+  expect(await control.requests({ path: UPLOAD })).toEqual([]);
+
+  // A real picture still goes.
+  await sheetGone();
+  await slot(page).getByRole('button', { name: '删除' }).tap();
+  await pick(page, slot(page), '从相册选择', [file('执照.jpg')]);
+  await expect(result(page)).toContainText('已上传执照.jpg');
+  expect(await control.requests({ path: UPLOAD })).toHaveLength(1);
+});
+
 test('the grid holds nine tiles at most: a larger pick is cut and the add tile goes', async ({ page }) => {
   await pick(
     page,

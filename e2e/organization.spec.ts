@@ -3,6 +3,7 @@ import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { back, routeView } from './support/route-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { swipe } from './support/touch-gestures';
 
 const control = new FakeBackendControl(backendUrl);
 const DIRECTORY = '/user-service/employeeAppI/getAppEmployeeCompanyList';
@@ -106,6 +107,31 @@ test('without organisations the tab offers to create or join one; a failed load 
   await expect(groupHeader(page, TIANHE)).toBeVisible();
 });
 
+test('after a failed load a pull-down reloads the directory as "重试" does, and a failing pull-down says why', async ({ page }) => {
+  await control.fault({ path: DIRECTORY, status: 500, times: 'always' });
+  await signIn(page);
+  await openDirectory(page);
+  const failed = directory(page).getByText('加载失败');
+  await expect(failed).toBeVisible();
+  const box = (await failed.boundingBox())!;
+  const pullDown = () => swipe(page, { x: 195, y: box.y - 40 }, { x: 195, y: box.y + 260 });
+
+  // Still failing: the error view stays and the failure is told.
+  const asked = (await control.requests({ path: DIRECTORY })).length;
+  await pullDown();
+  await expect.poll(async () => (await control.requests({ path: DIRECTORY })).length).toBe(asked + 1);
+  await expect(notice(page, 'Http status error [500]')).toBeVisible();
+  await expect(failed).toBeVisible();
+  await shot(page, 'failed-pulled');
+  // The notice covers the screen while it shows.
+  await expect(notice(page, 'Http status error [500]')).toHaveCount(0);
+
+  await control.clearFaults();
+  await pullDown();
+  await expect(groupHeader(page, TIANHE)).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
 for (const { name, data, badge } of [
   { name: 'the seeded five requests read 5', data: null, badge: '5' },
   {
@@ -193,6 +219,34 @@ test('a super administrator grants and revokes administrator rights', async ({ p
     ['ec-302', '1'],
     ['ec-302', '0'],
   ]);
+});
+
+test('a grant made from member search stays with the member: reopened it offers the revoke, and the tab shows the new role', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openDirectory(page);
+  await directory(page).getByRole('button', { name: '搜索' }).click();
+  const search = routeView(page, 'addressListSelect');
+  const member = search.locator('.org-search-block', { hasText: HAIZHU }).getByRole('button', { name: '周专员' });
+  const view = routeView(page, 'addressListEmpInfo');
+
+  await member.click();
+  await view.getByRole('button', { name: '设置为管理员' }).click();
+  await expect(notice(page, '设置成功')).toBeVisible();
+  await back(page, 'addressListEmpInfo');
+  await expect(view).toHaveCount(0);
+  await expect(notice(page, '设置成功')).toHaveCount(0);
+
+  await member.click();
+  await expect(view.locator('.kit-bottom-bar button')).toHaveText(['移除', '取消管理员']);
+  await shot(page, 'member-reopened');
+  await back(page, 'addressListEmpInfo');
+  await back(page, 'addressListSelect');
+  await expect((await openGroup(page, HAIZHU)).getByRole('button', { name: '周专员' })).toContainText('管理员');
+
+  const sent = await queries('/user-service/employeeAppI/setAdmin');
+  expect(sent.map((q) => [q.get('ecId'), q.get('isAdmin')])).toEqual([['ec-302', '1']]);
 });
 
 test('leaving an organisation asks first, then closes the page and the tab drops the organisation', async ({ page }) => {

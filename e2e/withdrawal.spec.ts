@@ -9,6 +9,7 @@ const APPLY = '/order-service/withdrawalApply/peopleMediateApply';
 const CARDS = '/user-service/bankCard/getBankCard';
 const REVIEW = '/order-service/withdrawalApply/lawyerFindPage';
 const CANCEL = '/order-service/withdrawalApply/cancelApply/:id';
+const BILLS = '/order-service/expenditureBill/findPTOdoPeopleLoginBill';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -100,6 +101,54 @@ test('ticked rows add up in exact fen, "全选" follows the rows, and one applic
   await expect(row(page, 'TH-2026-0103')).toBeVisible();
   await expect(total(page)).toHaveText('合计：0.00元');
   await expect(box(page, 'TH-2026-0103')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('bills adding up to 0.00 or less cannot be withdrawn: "提现" stays grey and does nothing', async ({ page }) => {
+  const pending = (caseNo: string, canWithdrawal: number) => ({
+    caseNo,
+    debtorName: '周敏',
+    canWithdrawal,
+    totalWithdrawal: 0.0,
+    billIds: [`b-${caseNo}`],
+  });
+  await signIn(page);
+  await control.fault({
+    path: BILLS,
+    body: envelope([pending('TH-2026-0201', 0.0), pending('TH-2026-0202', -20.0), pending('TH-2026-0203', 20.0)]),
+  });
+  await page.goto('/?open=cashApply');
+  await expect(row(page, 'TH-2026-0202')).toContainText('可提现：-20.00元');
+  const grey = 'rgb(204, 204, 204)';
+  const tapWithdraw = async () => {
+    await withdrawButton(page).click();
+    await page.waitForTimeout(300);
+    await expect(page.getByText('提现金额：', { exact: false })).toHaveCount(0);
+  };
+
+  await row(page, 'TH-2026-0201').click();
+  await expect(total(page)).toHaveText('合计：0.00元');
+  await expect(withdrawButton(page)).toHaveCSS('background-color', grey);
+  await tapWithdraw();
+
+  await row(page, 'TH-2026-0202').click();
+  await expect(total(page)).toHaveText('合计：-20.00元');
+  await expect(withdrawButton(page)).toHaveCSS('background-color', grey);
+  await tapWithdraw();
+
+  // With the 20.00 bill the ticks add up to 0.00: still nothing to withdraw.
+  await row(page, 'TH-2026-0203').click();
+  await expect(total(page)).toHaveText('合计：0.00元');
+  await expect(withdrawButton(page)).toHaveCSS('background-color', grey);
+  await tapWithdraw();
+  await shot(page, 'apply-nothing-to-withdraw');
+
+  // Without the negative bill the total is 20.00 and "提现" goes on.
+  await row(page, 'TH-2026-0202').click();
+  await expect(total(page)).toHaveText('合计：20.00元');
+  await expect(withdrawButton(page)).not.toHaveCSS('background-color', grey);
+  await withdrawButton(page).click();
+  await expect(page.getByText('提现金额：20.00元')).toBeVisible();
+  expect(await control.requests({ path: APPLY })).toHaveLength(0);
 });
 
 test('a refusal toasts "提现失败"; with organisation cards only "确认提交" asks for a card, and an added card becomes current', async ({
@@ -202,6 +251,29 @@ test('under review: cancelling removes the row, loading more leaves no gap, and 
   );
   expect(bodies.map((b) => b.pageNumber)).toEqual([1, 1, 2]);
   for (const body of bodies) expect(body.searchExample).toEqual({ disposalMode: '3.2', status: '0', applierId: '77' });
+});
+
+test('a failed reload after a cancellation keeps every row loaded but the cancelled one and says so in a notice', async ({ page }) => {
+  await open(page, '?open=cashOutReview');
+  const cards = page.locator('.withdrawal-card');
+  await expect(cards).toHaveCount(20);
+  await cards.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 3000);
+  await expect(cards).toHaveCount(23);
+
+  await control.fault({ path: REVIEW, code: 500, msg: '系统繁忙' });
+  await cards.filter({ hasText: '2026-03-27 10:00:00' }).getByRole('button', { name: '取消提现' }).click();
+  await expect(notice(page, '取消成功')).toBeVisible();
+  await expect(notice(page, '系统繁忙')).toBeVisible();
+  await shot(page, 'review-reload-failed');
+  await expect(cards).toHaveCount(22);
+  await expect(page.getByText('2026-03-27 10:00:00')).toHaveCount(0);
+  // The rows of the second page are still there, and no error view took the list's place.
+  await expect(page.getByText('2026-03-06 10:00:00')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toHaveCount(0);
+  expect((await control.requests({ path: REVIEW })).map((r) => (JSON.parse(r.body) as { pageNumber: number }).pageNumber)).toEqual([
+    1, 2, 1,
+  ]);
 });
 
 test('cancelling the only application under review leaves "暂无审核中的账单"', async ({ page }) => {

@@ -29,21 +29,26 @@ export function pickedFileOf(path: string): File | null {
   return picked.get(path) ?? null;
 }
 
-/** Whether a file is at the path and can still be read (its first byte). */
-export async function localFileExists(path: string): Promise<boolean> {
+/** The size in bytes of the file at the path, or null when there is none that can still be read (its first byte). */
+export async function localFileSize(path: string): Promise<number | null> {
   try {
     if (isPickedPath(path)) {
       const file = picked.get(path);
-      if (!file) return false;
+      if (!file) return null;
       await file.slice(0, 1).arrayBuffer();
-      return true;
+      return file.size;
     }
-    if (!Capacitor.isNativePlatform()) return false;
+    if (!Capacitor.isNativePlatform()) return null;
     const stat = await Filesystem.stat({ path });
-    return stat.type === 'file';
+    return stat.type === 'file' ? stat.size : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** Whether a file is at the path and can still be read (its first byte). */
+export async function localFileExists(path: string): Promise<boolean> {
+  return (await localFileSize(path)) !== null;
 }
 
 /** An address an `<img>` can show the file from, or null when there is none. */

@@ -4,6 +4,8 @@ import type { Disposer } from '../../foundation/view-model/disposable-store';
 import { addressService } from '../../net/address/address-service';
 import type { AddressListItem } from '../../model/organization/address-list-item';
 import type { AllEmpApply } from '../../model/organization/all-emp-apply';
+import type { Emp } from '../../model/organization/emp';
+import { keepRolesCurrent, memberRoleChanges, type MemberRoleChanges } from './member-role-changes';
 import { succeeds } from './succeeds';
 
 /** The calls of the directory and of the membership actions. */
@@ -31,8 +33,13 @@ export class AddressListModel extends BaseRefreshListModel<AddressListItem> {
   newApplyCount = 0;
   private countGeneration = 0;
 
-  constructor(private readonly services: AddressListServices = addressService) {
+  constructor(
+    private readonly services: AddressListServices = addressService,
+    private readonly roleChanges: MemberRoleChanges = memberRoleChanges,
+  ) {
     super();
+    // A role changed on a member page opened from member search shows here too.
+    this.disposables.add(keepRolesCurrent(this, roleChanges));
   }
 
   /** Reloads the list (without the busy view) whenever `selection` changes. */
@@ -76,6 +83,19 @@ export class AddressListModel extends BaseRefreshListModel<AddressListItem> {
   /** `isAdminNow` true revokes the rights, false grants them; a failure is shown here. */
   setAdmin(ecId: string, isAdminNow: boolean): Promise<boolean> {
     return succeeds(() => this.services.setAdmin(ecId, isAdminNow), this.showError);
+  }
+
+  /**
+   * The member page's administrator button: appoints a staff member or revokes an administrator.
+   * On success the member record takes the new role ("0" or "1") and every directory list is
+   * told of it; true then.
+   */
+  async toggleAdmin(emp: Emp): Promise<boolean> {
+    const wasStaff = emp.role === '1';
+    if (!(await this.setAdmin(emp.ecId, !wasStaff))) return false;
+    emp.role = wasStaff ? '0' : '1';
+    this.roleChanges.announce({ ecId: emp.ecId, role: emp.role });
+    return true;
   }
 
   private readonly showError = (error: unknown) => {

@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
 import { SvgIcon } from '../../kit/image/svg-icon';
 import { RefreshListView } from '../../kit/list/refresh-list-view';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
@@ -71,22 +70,20 @@ export function AddressListPage() {
     model.showErrorMessage();
   };
 
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
-  else
-    body = (
-      <RefreshListView onRefresh={pullDown}>
-        {!model.isEmpty && model.list.length > 0 ? (
-          model.list.map((item, i) => (
-            <Group key={item.company.id || i} item={item} onCompany={() => openCompany(item)} onMember={(emp) => openMember(item, emp)} />
-          ))
-        ) : (
-          <ViewStateEmptyWidget message="暂无数据，请先创建或加入机构" />
-        )}
-      </RefreshListView>
-    );
+  // The spinner, the error view and the empty view all sit inside the refresher: pulling down
+  // reloads whatever the list area shows, a failed load included.
+  const standIn = modelStateView(model, {
+    onRetry: () => void model.refresh(),
+    empty: model.isEmpty || model.list.length === 0 ? <ViewStateEmptyWidget message="暂无数据，请先创建或加入机构" /> : null,
+  });
+  const body = (
+    <RefreshListView controller={model.refreshController} onRefresh={pullDown}>
+      {standIn ??
+        model.list.map((item, i) => (
+          <Group key={item.company.id || i} item={item} onCompany={() => openCompany(item)} onMember={(emp) => openMember(item, emp)} />
+        ))}
+    </RefreshListView>
+  );
 
   return (
     <div className="org-page">

@@ -57,9 +57,11 @@ export function MemberInfoPage({ emp }: { emp: Emp }) {
   };
 
   const changeAdmin = async () => {
-    if (!(await showProgressDialog(navigator, () => model.setAdmin(emp.ecId, !isStaff)))) return;
+    // The record the page was opened with, and every list showing the member, take the new role:
+    // reopened from any of them, the page offers the opposite action.
+    if (!(await showProgressDialog(navigator, () => model.toggleAdmin(emp)))) return;
     MyToast.showSuccess(isStaff ? '设置成功' : '撤销成功');
-    setRole(isStaff ? '0' : '1');
+    setRole(emp.role);
   };
 
   let bottom: ReactNode = null;

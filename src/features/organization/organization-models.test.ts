@@ -10,7 +10,10 @@ import { AddressListItem } from '../../model/organization/address-list-item';
 import { CompanyReviewInfo } from '../../model/organization/company-review-info';
 import { CompanyJoinReviewInfoDetail } from '../../model/organization/company-join-review-info-detail';
 import type { OrganizationEdit } from '../../net/address/address-service';
+import { Emp } from '../../model/organization/emp';
 import { AddressListModel, type AddressListServices } from './address-list-model';
+import { AddressListSearchModel } from './address-list-search-model';
+import { MemberRoleChanges } from './member-role-changes';
 import { ApplyJoinCompanyReviewModel } from './apply-join-company-review-model';
 import { ApplyListModel } from './apply-list-model';
 import { ApplyManagerGroupModel } from './apply-manager-group-model';
@@ -46,6 +49,88 @@ function directoryServices(overrides: Partial<AddressListServices> = {}): Addres
   };
   return services;
 }
+
+describe('role changes of the member page', () => {
+  const directory = () => [
+    new AddressListItem({
+      company: new Company({ id: 'co-1' }),
+      role: '-1',
+      empList: [new Emp({ ecId: 'ec-1', role: '1' }), new Emp({ ecId: 'ec-2', role: '0' })],
+    }),
+    new AddressListItem({ company: new Company({ id: 'co-2' }), role: '0', empList: [new Emp({ ecId: 'ec-3', role: '1' })] }),
+  ];
+  const roles = (list: readonly AddressListItem[]) => list.map((item) => item.empList.map((emp) => `${emp.ecId}:${emp.role}`));
+  const listModels = [
+    {
+      name: 'the directory',
+      create: (changes: MemberRoleChanges) =>
+        new AddressListModel(directoryServices({ getAddressListSearchData: async () => directory() }), changes),
+    },
+    {
+      name: 'member search',
+      create: (changes: MemberRoleChanges) => new AddressListSearchModel({ getAddressListSearchData: async () => directory() }, changes),
+    },
+  ];
+
+  it('the member page grants then revokes, and each time the record and the lists take the role', async () => {
+    const changes = new MemberRoleChanges();
+    const sent: [string, boolean][] = [];
+    const page = new AddressListModel(
+      directoryServices({ setAdmin: async (ecId, isAdminNow) => void sent.push([ecId, isAdminNow]) }),
+      changes,
+    );
+    const announced: string[] = [];
+    changes.listen(({ ecId, role }) => announced.push(`${ecId}:${role}`));
+    const emp = new Emp({ ecId: 'ec-1', role: '1' });
+    expect(await page.toggleAdmin(emp)).toBe(true);
+    expect(emp.role).toBe('0');
+    expect(await page.toggleAdmin(emp)).toBe(true);
+    expect(emp.role).toBe('1');
+    expect(sent).toEqual([
+      ['ec-1', false],
+      ['ec-1', true],
+    ]);
+    expect(announced).toEqual(['ec-1:0', 'ec-1:1']);
+
+    const refused = new AddressListModel(
+      directoryServices({ setAdmin: async () => Promise.reject(new NotSuccessException('无权操作')) }),
+      changes,
+    );
+    expect(await refused.toggleAdmin(emp)).toBe(false);
+    expect([emp.role, announced.length]).toEqual(['1', 2]);
+  });
+
+  it.each(listModels)('$name takes a granted or revoked role, in new entries, until it is disposed', async ({ create }) => {
+    const changes = new MemberRoleChanges();
+    const model = create(changes);
+    await model.initData();
+    const before = model.list;
+    const [first, second] = before;
+    let notified = 0;
+    model.addListener(() => notified++);
+
+    changes.announce({ ecId: 'ec-1', role: '0' });
+    expect(roles(model.list)).toEqual([['ec-1:0', 'ec-2:0'], ['ec-3:1']]);
+    expect(notified).toBe(1);
+    // The list and the entry are replaced; the old records, which a page may hold, are left alone.
+    expect(model.list).not.toBe(before);
+    expect(model.list[0]).not.toBe(first);
+    expect(model.list[1]).toBe(second);
+    expect(roles(before)).toEqual([['ec-1:1', 'ec-2:0'], ['ec-3:1']]);
+
+    changes.announce({ ecId: 'ec-2', role: '1' });
+    expect(roles(model.list)).toEqual([['ec-1:0', 'ec-2:1'], ['ec-3:1']]);
+    // A member the list does not hold, or a role it already shows, changes nothing.
+    const current = model.list;
+    changes.announce({ ecId: 'ec-9', role: '0' });
+    changes.announce({ ecId: 'ec-3', role: '1' });
+    expect([model.list, notified]).toEqual([current, 2]);
+
+    model.dispose();
+    changes.announce({ ecId: 'ec-3', role: '0' });
+    expect(model.list).toBe(current);
+  });
+});
 
 describe('AddressListModel', () => {
   it('sums the waiting requests with each page-1 load, and keeps the count when a later count fails', async () => {

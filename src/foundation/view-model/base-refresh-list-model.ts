@@ -9,6 +9,11 @@ export abstract class BaseRefreshListModel<T> extends PagedListModel<T, void> {
     return this.refreshWith(init, undefined);
   }
 
+  /** Page 1 in place of the list; a failure keeps the list and its state and fails the promise (see `reloadWith`). */
+  protected reload(): Promise<T[]> {
+    return this.reloadWith(undefined);
+  }
+
   /** Appends the next page; a failure only marks the footer, and the same page is asked for next time. */
   loadMore(): Promise<T[]> {
     return this.loadMoreWith(undefined);

@@ -42,6 +42,10 @@ class CaseListModel extends BaseRefreshListModel<string> {
   loadData({ pageNum }: { pageNum: number }) {
     return this.pager.load(pageNum);
   }
+  /** The reload a model runs after an action of its own. */
+  reloadAfterAction() {
+    return this.reload();
+  }
 }
 
 class MemberSearchModel extends BaseRefreshListSearchModel<string> {
@@ -237,6 +241,35 @@ describe('refreshing', () => {
       RefreshHeaderState.failed,
     ]);
     expect(model.viewStateError?.message).toBe('Http status error [502]');
+  });
+
+  it('a quiet reload that fails keeps every page shown, the counter and the state, and fails its promise', async () => {
+    const model = new CaseListModel(pager);
+    void model.initData();
+    await pager.last.answer(page(1, 20));
+    void model.loadMore();
+    await pager.last.answer(page(2, 20));
+    const list = model.list;
+    const reload = model.reloadAfterAction();
+    expect(pager.last.pageNum).toBe(1);
+    await pager.last.fail(NetworkError.badResponse(502));
+    await expect(reload).rejects.toBeInstanceOf(NetworkError);
+    expect([model.list, model.currentPageNum, model.viewState, controllerOf(model).headerState]).toEqual([
+      list,
+      2,
+      ViewState.idle,
+      RefreshHeaderState.completed,
+    ]);
+    void model.loadMore();
+    expect(pager.last.pageNum).toBe(3);
+  });
+
+  it('a quiet reload that succeeds replaces the list like a refresh', async () => {
+    const model = await loaded(pager, 2);
+    const reload = model.reloadAfterAction();
+    await pager.last.answer(['only']);
+    expect(await reload).toEqual(['only']);
+    expect([model.list, model.currentPageNum, model.viewState]).toEqual([['only'], 1, ViewState.idle]);
   });
 
   it('dispose disposes the refresh controller with the model', async () => {

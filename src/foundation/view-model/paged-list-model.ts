@@ -28,21 +28,41 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
   protected abstract loadPage(pageNum: number, query: Query): Promise<T[]>;
 
   protected refreshWith(init: boolean, query: Query): Promise<T[]> {
+    return this.startRefresh(init, query, false);
+  }
+
+  /**
+   * Loads page 1 in place of the list as a refresh does, except that a failure changes nothing
+   * shown: the list, the page counter and the view state stay, and the returned promise fails
+   * with the error for the caller to report. For a reload that follows an action whose result is
+   * already shown, where an error view would hide that result.
+   */
+  protected reloadWith(query: Query): Promise<T[]> {
+    return this.startRefresh(false, query, true);
+  }
+
+  private startRefresh(init: boolean, query: Query, keepOnFailure: boolean): Promise<T[]> {
     const generation = ++this.generation;
-    const task = this.runRefresh(generation, init, query);
+    const task = this.runRefresh(generation, init, query, keepOnFailure);
     this.refreshTask = task;
     return task;
   }
 
   protected loadMoreWith(query: Query): Promise<T[]> {
     if (this.loadMoreTask) return this.loadMoreTask;
-    if (this.refreshTask) return this.refreshTask.then(() => []);
+    if (this.refreshTask)
+      return this.refreshTask.then(
+        () => [],
+        () => [],
+      );
     const task = this.runLoadMore(query);
     this.loadMoreTask = task;
     return task;
   }
 
-  private async runRefresh(generation: number, init: boolean, query: Query): Promise<T[]> {
+  private async runRefresh(generation: number, init: boolean, query: Query, keepOnFailure: boolean): Promise<T[]> {
+    // A load-more still running has counted a page that this refresh will drop.
+    const pageBefore = this.loadMoreTask ? this.currentPageNum - 1 : this.currentPageNum;
     try {
       this.currentPageNum = 1;
       let page: T[];
@@ -50,6 +70,10 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
         page = await this.loadPage(1, query);
       } catch (error) {
         if (generation !== this.generation) return [];
+        if (keepOnFailure) {
+          this.currentPageNum = pageBefore;
+          throw error;
+        }
         if (init) this.list = [];
         this.refreshController.refreshFailed();
         this.setError(error);

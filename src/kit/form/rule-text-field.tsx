@@ -30,6 +30,17 @@ export interface RuleTextFieldProps {
   onFocusChange?: (focused: boolean) => void;
   ariaLabel?: string;
   className?: string;
+  /**
+   * Keeps the caret after the last character whatever moves it (a tap inside the text, the arrow
+   * keys, a selection), so every edit happens at the end: for a text the rules regroup as a whole.
+   */
+  caretAtEnd?: boolean;
+}
+
+/** Moves a caret or selection that is anywhere but after the last character there. */
+function putCaretAtEnd(el: Field): void {
+  const end = el.value.length;
+  if (el.selectionStart !== end || el.selectionEnd !== end) el.setSelectionRange(end, end);
 }
 
 function valueOf(el: Field): TextEditValue {
@@ -54,6 +65,7 @@ export function RuleTextField({
   onFocusChange,
   ariaLabel,
   className,
+  caretAtEnd = false,
 }: RuleTextFieldProps) {
   const own = useTextEditingController();
   const controller = given ?? own;
@@ -71,7 +83,8 @@ export function RuleTextField({
       el.value = result.text;
       el.setSelectionRange(result.selectionStart, result.selectionEnd);
     }
-    last.current = result;
+    if (caretAtEnd) putCaretAtEnd(el);
+    last.current = caretAtEnd ? valueOf(el) : result;
     controller.setText(result.text);
   };
 
@@ -112,7 +125,9 @@ export function RuleTextField({
     onKeyDown,
     onClick: onTap ? () => onTap() : undefined,
     onSelect: (event: { currentTarget: Field }) => {
-      if (!composingFrom.current) last.current = valueOf(event.currentTarget);
+      if (composingFrom.current) return;
+      if (caretAtEnd) putCaretAtEnd(event.currentTarget);
+      last.current = valueOf(event.currentTarget);
     },
     onCompositionStart: () => {
       composingFrom.current = { ...last.current, text: controller.text };
@@ -122,7 +137,11 @@ export function RuleTextField({
       composingFrom.current = null;
       commit(event.currentTarget, from);
     },
-    onFocus: () => onFocusChange?.(true),
+    onFocus: (event: { currentTarget: Field }) => {
+      // A tap that focuses the field puts the caret where it landed.
+      if (caretAtEnd) putCaretAtEnd(event.currentTarget);
+      onFocusChange?.(true);
+    },
     onBlur: () => onFocusChange?.(false),
   };
 

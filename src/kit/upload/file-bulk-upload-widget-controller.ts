@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import type { FileUploadInfo } from '../../model/file/file-upload-info';
 import { FileUploadProgressItemController } from './file-upload-progress-item-controller';
 import { fileServiceUploader, type FileUploader } from './file-uploader';
+import { attachmentKinds } from './upload-kinds';
 
 /** The most tiles an attachment grid holds. */
 export const MAX_UPLOAD_TILES = 9;
@@ -53,10 +54,11 @@ export class FileBulkUploadWidgetController extends ChangeNotifier {
 
   /**
    * Starts an upload for each path, as many as there are free places (the rest are dropped),
-   * and shows them after the present tiles.
+   * and shows them after the present tiles. A file that is no picture, video, sound or document
+   * of the file picker's kinds, or an empty one, fails without being sent.
    */
   addFiles(paths: readonly string[]): FileUploadProgressItemController[] {
-    const added = paths.slice(0, this.freePlaces).map((path) => new FileUploadProgressItemController(path, this.uploader));
+    const added = paths.slice(0, this.freePlaces).map((path) => new FileUploadProgressItemController(path, this.uploader, attachmentKinds));
     for (const item of added) void item.uploadFile();
     this.addItemControllers(added);
     return added;

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import type { FileUploadInfo } from '../../model/file/file-upload-info';
 import { FileUploadProgressItemController } from './file-upload-progress-item-controller';
 import { fileServiceUploader, type FileUploader } from './file-uploader';
+import { pictureKinds } from './upload-kinds';
 
 /**
  * The state of a one-photo slot, owned by the screen: the file stored earlier that it starts
@@ -30,10 +31,13 @@ export class FileSingleUploadController extends ChangeNotifier {
     return this.itemController === null || this.itemController.uploadInfo !== null;
   }
 
-  /** Starts uploading the file at `path` in the slot; the earlier file stays until it is done. */
+  /**
+   * Starts uploading the file at `path` in the slot; the earlier file stays until it is done. The
+   * slot holds a photo: any other file, or an empty one, fails without being sent.
+   */
   upload(path: string): FileUploadProgressItemController {
     this.itemController?.cancel();
-    const item = new FileUploadProgressItemController(path, this.uploader);
+    const item = new FileUploadProgressItemController(path, this.uploader, pictureKinds);
     this.itemController = item;
     void item.uploadFile();
     this.notifyListeners();

@@ -1,11 +1,13 @@
 import type { FileUploadInfo } from '../../model/file/file-upload-info';
-import { localFileExists } from '../../platform/local-file';
+import { localFileSize } from '../../platform/local-file';
 import { fileServiceUploader, type FileUploader } from './file-uploader';
+import { attachmentKinds, type UploadKinds } from './upload-kinds';
 
 /**
  * One file's upload, shown by one tile. It is uploading (no record, not failed), failed (the
  * cover with a retry), or done (the stored file's record). A file that can no longer be read
- * fails like a failed request, so the user sees it and the form does not wait for it for ever.
+ * fails like a failed request, so the user sees it and the form does not wait for it for ever;
+ * so does, without being sent, an empty file or one of a kind the slot does not take.
  */
 let nextKey = 1;
 
@@ -27,6 +29,8 @@ export class FileUploadProgressItemController {
     /** The local path of the file to upload. */
     readonly file: string,
     private readonly uploader: FileUploader = fileServiceUploader,
+    /** What the slot takes; any other file fails without a request. */
+    private readonly kinds: UploadKinds = attachmentKinds,
   ) {}
 
   /** Still sending or waiting for the server's answer. */
@@ -47,7 +51,7 @@ export class FileUploadProgressItemController {
     this.uploadFail = false;
     const current = () => this.attempt === attempt && !this.givenUp;
     try {
-      if (!(await localFileExists(this.file))) throw new Error(`the file ${this.file} can no longer be read`);
+      await this.checkFile();
       if (!current()) return;
       const info = await this.uploader.upload(
         this.file,
@@ -68,6 +72,13 @@ export class FileUploadProgressItemController {
       this.uploadFail = true;
       this.updateWidget(false);
     }
+  }
+
+  private async checkFile(): Promise<void> {
+    if (!this.kinds.takes(this.file)) throw new Error(`the file ${this.file} is of a kind this slot does not take`);
+    const size = await localFileSize(this.file);
+    if (size === null) throw new Error(`the file ${this.file} can no longer be read`);
+    if (size === 0) throw new Error(`the file ${this.file} is empty`);
   }
 
   /** Gives a running upload up: it stops, and nothing it reports any more is kept. */

@@ -30,6 +30,45 @@ const settled = (items: readonly FileUploadProgressItemController[]) =>
 
 const deletes = async () => (await fake.control.requests({ path: '/api/file-service/file/delete/:id' })).map((r) => r.path);
 
+describe('what a slot takes', () => {
+  const file = (name: string, content: string, type = '') => {
+    const path = pickedTestFile(name, content, type);
+    picked.push(path);
+    return path;
+  };
+  const bytes = 'x'.repeat(2_000);
+  const slots = {
+    photo: (path: string) => new FileSingleUploadController().upload(path),
+    grid: (path: string) => new FileBulkUploadWidgetController().addFiles([path])[0],
+  };
+  it.each([
+    { slot: 'photo', name: '凭证.jpg', content: bytes, sent: true },
+    { slot: 'photo', name: 'IMG_1.JPG', content: bytes, sent: true },
+    { slot: 'photo', name: '空.jpg', content: '', sent: false },
+    { slot: 'photo', name: 'notes.txt', content: 'paid in full', type: 'text/plain', sent: false },
+    { slot: 'photo', name: 'page.html', content: '<html><body>paid</body></html>', type: 'text/html', sent: false },
+    { slot: 'photo', name: 'clip.mp4', content: bytes, sent: false },
+    { slot: 'photo', name: 'no-extension', content: bytes, sent: false },
+    { slot: 'grid', name: '凭证.png', content: bytes, sent: true },
+    { slot: 'grid', name: 'clip.MOV', content: bytes, sent: true },
+    { slot: 'grid', name: '合同.pdf', content: bytes, sent: true },
+    { slot: 'grid', name: '空.png', content: '', sent: false },
+    { slot: 'grid', name: 'notes.txt', content: 'paid in full', type: 'text/plain', sent: false },
+    { slot: 'grid', name: 'page.htm', content: '<p>paid</p>', type: 'text/html', sent: false },
+  ] as const)('the $slot slot with $name: sent $sent', async ({ slot, name, content, sent, ...rest }) => {
+    const type = 'type' in rest ? rest.type : '';
+    const item = slots[slot](file(name, content, type));
+    await settled([item]);
+    expect(item.uploadFail).toBe(!sent);
+    expect((await fake.control.requests({ path: UPLOAD })).length).toBe(sent ? 1 : 0);
+    if (sent) return;
+    // A retry refuses the file again, still without a request.
+    await item.uploadFile();
+    expect(item.uploadFail).toBe(true);
+    expect(await fake.control.requests({ path: UPLOAD })).toEqual([]);
+  });
+});
+
 describe('FileBulkUploadWidgetController', () => {
   it('starts empty: complete, with nothing stored', () => {
     const grid = new FileBulkUploadWidgetController();

@@ -215,7 +215,7 @@ describe('FileBulkUploadWidget', () => {
     ['IMG_1.JPG', 'picture'],
     ['clip.MOV', '/assets/images/icon_file_mov.svg'],
     ['song.M4A', '/assets/images/icon_file_mp3.svg'],
-    ['notes.doc', '/assets/images/icon_file_unknown.svg'],
+    ['scan.HEIC', '/assets/images/icon_file_unknown.svg'],
     ['bundle.ZIP', '/assets/images/icon_file_zip.svg'],
   ])('a tile for %s shows %s', async (name, shown) => {
     grid();
@@ -224,6 +224,15 @@ describe('FileBulkUploadWidget', () => {
     const src = picture.getAttribute('src')!;
     if (shown === 'picture') expect([src.slice(0, 5), picture.style.objectFit]).toEqual(['blob:', 'scale-down']);
     else expect(src).toBe(shown);
+  });
+
+  it('a file the grid does not take shows the failure cover and is never sent', async () => {
+    const controller = grid();
+    await pickFromGallery(['notes.txt', 'page.html'], 0);
+    for (const name of ['notes.txt', 'page.html'])
+      await waitFor(() => expect(within(tile(name)).getByText(/上传失败/)).toBeInTheDocument());
+    await user.click(within(tile('notes.txt')).getByText(/上传失败/));
+    expect([uploader.uploads.length, controller.isUploadComplete]).toEqual([0, false]);
   });
 
   it('initial files come first; a tap previews them without suffixes, the cross only hides one', async () => {

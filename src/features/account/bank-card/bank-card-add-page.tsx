@@ -125,6 +125,7 @@ export function BankCardAddPage({ createModel = () => new BankCardModel() }: { c
               textAlign="right"
               ariaLabel="银行卡号"
               className="kit-field--horizontal"
+              caretAtEnd
             />
           </div>
           {buildHorizontalTitleTextFieldItem('开户行', bankText, { hint: '请选择', onTap: () => void chooseBank() })}

@@ -15,7 +15,7 @@ import './withdrawal.css';
 
 /**
  * "提现申请": the withdrawable bills, one row per case, ticked one by one or all at once, with
- * the total of the ticked rows. "提现" opens the confirmation with the total and the ticked bill
+ * the total of the ticked rows. "提现", red while the ticked rows add up to more than 0.00, opens the confirmation with the total and the ticked bill
  * ids; an accepted application reloads the bills and tells the mine tab its figures changed.
  */
 export function CashOutApplyPage({ createModel = () => new CashOutModel() }: { createModel?: () => CashOutModel }) {
@@ -24,7 +24,7 @@ export function CashOutApplyPage({ createModel = () => new CashOutModel() }: { c
   useNotifier(model);
 
   const withdraw = async () => {
-    if (model.checkedCount === 0) return;
+    if (!model.canWithdraw) return;
     const applied = await navigator.pushNamed('cashOutCard', { payAmount: model.selectedAmount, billIds: model.billIds });
     if (applied === true) model.applicationAccepted();
   };
@@ -59,7 +59,7 @@ export function CashOutApplyPage({ createModel = () => new CashOutModel() }: { c
             </span>
             <button
               type="button"
-              className={`cash-out-bar__button${model.checkedCount > 0 ? ' cash-out-bar__button--active' : ''}`}
+              className={`cash-out-bar__button${model.canWithdraw ? ' cash-out-bar__button--active' : ''}`}
               onClick={() => void withdraw()}
             >
               提现

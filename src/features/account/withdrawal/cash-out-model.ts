@@ -71,6 +71,14 @@ export class CashOutModel extends BaseRefreshListModel<CashPending> {
     return this.selectedFen / 100;
   }
 
+  /**
+   * Whether "提现" goes on: some rows are ticked and their total is above nothing. Bills of 0.00
+   * or below (the back end sends such rows) have nothing to withdraw, alone or together.
+   */
+  get canWithdraw(): boolean {
+    return this.checkedRows.length > 0 && this.selectedFen > 0;
+  }
+
   /** The bill ids of the ticked rows, row after row, as texts. */
   get billIds(): string[] {
     return this.checkedRows.flatMap((row) => row.billIds.map(billIdText));

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NetworkError, NetworkErrorKind } from '../../../foundation/failure/network-error';
 import { NotSuccessException } from '../../../foundation/failure/not-success-exception';
+import { ViewState } from '../../../foundation/view-model/view-state';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { RecordingToastPresenter } from '../../../foundation/testing/recording-toast-presenter';
 import { BankCardInfo } from '../../../model/account/bank-card-info';
@@ -100,6 +102,23 @@ describe('CashOutModel', () => {
   });
 
   it.each([
+    { name: 'nothing ticked', amounts: [5], ticked: [], can: false },
+    { name: 'a bill of 0.00', amounts: [0], ticked: [0], can: false },
+    { name: 'a negative bill', amounts: [-5], ticked: [0], can: false },
+    { name: 'bills that cancel out', amounts: [5, -5], ticked: [0, 1], can: false },
+    { name: 'bills whose total is below 0.00', amounts: [0.1, -0.2], ticked: [0, 1], can: false },
+    { name: 'a bill of 0.01', amounts: [0.01], ticked: [0], can: true },
+    { name: 'a negative bill with a larger one', amounts: [-5, 5.01], ticked: [0, 1], can: true },
+  ])('"提现" goes on for $name: $can', async ({ amounts, ticked, can }) => {
+    const model = new CashOutModel(() => Promise.resolve(amounts.map((amount, i) => bill(`N${i}`, amount, [`n${i}`]))), {
+      commit: vi.fn(),
+    });
+    await model.initData();
+    for (const row of ticked) model.billCheckedChanged(true, model.list[row]);
+    expect(model.canWithdraw).toBe(can);
+  });
+
+  it.each([
     { value: 0.1, fen: 10 },
     { value: 1.005, fen: 101 },
     { value: 0.30000000000000004, fen: 30 },
@@ -159,6 +178,59 @@ describe('CashReviewModel', () => {
     expect(commit).toHaveBeenCalledWith('amountChanged');
     await vi.waitFor(() => expect(model.list.map((b) => b.id)).toEqual(['2', '3']));
     expect(pages).toEqual([1, 1]);
+  });
+
+  it.each([
+    { name: 'a time-out', error: new NetworkError(NetworkErrorKind.receiveTimeout), message: '连接超时' },
+    { name: "the server's refusal", error: new NotSuccessException('系统繁忙'), message: '系统繁忙' },
+  ])(
+    'after a cancellation, a reload failing with $name keeps every loaded row but the cancelled one and says so after "取消成功"',
+    async ({ error, message }) => {
+      const pages: number[] = [];
+      const full = Array.from({ length: 20 }, (_, i) => application(`a${i}`));
+      const answers: (() => Promise<WithdrawalBillInfo[]>)[] = [
+        () => Promise.resolve(full),
+        () => Promise.resolve([application('b0'), application('b1')]),
+        () => Promise.reject(error),
+        () => Promise.resolve([application('c0')]),
+      ];
+      const model = new CashReviewModel({
+        loadApplications: (_, page) => (pages.push(page), answers.shift()!()),
+        cancelApply: () => Promise.resolve(null),
+        userId: () => '77',
+        eventBus: { commit: vi.fn() },
+        successNoticeMs: 30,
+      });
+      await model.initData();
+      await model.loadMore();
+      expect(await model.cancel('b0')).toBe(true);
+      await vi.waitFor(() => expect(pages).toEqual([1, 2, 1]));
+      await new Promise((done) => setTimeout(done, 0));
+      // The failure waits for the success notice to have its time.
+      expect(toasts.notices).toEqual([{ kind: 'success', text: '取消成功' }]);
+      await vi.waitFor(() => expect(toasts.shown).toEqual([message]));
+      expect(model.list.map((b) => b.id)).toEqual([...full.map((b) => b.id), 'b1']);
+      expect([model.viewState, model.viewStateError]).toEqual([ViewState.idle, null]);
+      // Loading more goes on after the two pages shown.
+      await model.loadMore();
+      expect(pages).toEqual([1, 2, 1, 3]);
+    },
+  );
+
+  it('a reload failing after the page has gone shows nothing', async () => {
+    const answers = [Promise.resolve([application('1'), application('2')])];
+    const model = new CashReviewModel({
+      loadApplications: () => answers.shift() ?? Promise.reject(new NetworkError(NetworkErrorKind.receiveTimeout)),
+      cancelApply: () => Promise.resolve(null),
+      userId: () => '77',
+      eventBus: { commit: vi.fn() },
+      successNoticeMs: 10,
+    });
+    await model.initData();
+    await model.cancel('1');
+    model.dispose();
+    await new Promise((done) => setTimeout(done, 40));
+    expect(toasts.shown).toEqual([]);
   });
 
   it('a failed cancellation keeps the row and toasts the mapped message', async () => {

@@ -192,10 +192,35 @@ describe('CompanyCreateModel, carried-over applications and questions', () => {
     expect(answers).toEqual([]);
   });
 
-  it('keeps what a card reading lacks', () => {
-    const model = filledModel();
-    model.saveCorporateIDCardInfo(new IDCardInfo({ sex: '女' }));
-    expect([model.companyInfo.corporateSex, model.companyInfo.corporateAddress]).toEqual(['女', '广州市']);
+  it.each([
+    { whose: 'principal', save: 'saveCorporateIDCardInfo', keys: ['corporateSex', 'corporateAddress', 'corporateBirthday'] },
+    { whose: 'super administrator', save: 'saveAdminIDCardInfo', keys: ['adminSex', 'adminAddress', 'adminBirthday'] },
+  ] as const)('a later card reading of the $whose replaces the earlier one, with none for what it lacks', async ({ save, keys }) => {
+    const fake = fakeServices();
+    const model = filledModel(fake);
+    model.saveAdminUser({ ...admin, selectedCurrentCreator: true });
+    const earlier = new IDCardInfo({ sex: '男', address: '广东省广州市天河区', birthday: '1985-06-01' });
+    const sent = (later: IDCardInfo) => {
+      model[save](earlier);
+      model[save](later);
+      return model.companyInfo.toJson();
+    };
+    const cases: [IDCardInfo, (string | null)[]][] = [
+      [new IDCardInfo(), [null, null, null]],
+      [new IDCardInfo({ sex: '女' }), ['女', null, null]],
+      [new IDCardInfo({ address: '北京市' }), [null, '北京市', null]],
+      [new IDCardInfo({ birthday: '1990-02-03' }), [null, null, '1990-02-03']],
+      [new IDCardInfo({ sex: '女', address: '北京市', birthday: '1990-02-03' }), ['女', '北京市', '1990-02-03']],
+    ];
+    for (const [later, expected] of cases) {
+      const body = sent(later);
+      expect(keys.map((key) => body.get(key))).toEqual(expected);
+    }
+    // A photo swapped for a card read without them: the application goes out with the keys as null.
+    sent(new IDCardInfo());
+    expect(await model.createCompany()).toBe(true);
+    const body = fake.sent[0].toJson();
+    expect(keys.map((key) => [key, body.has(key) ? body.get(key) : 'missing'])).toEqual(keys.map((key) => [key, null]));
   });
 });
 

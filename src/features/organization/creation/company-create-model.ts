@@ -74,9 +74,6 @@ type SlotName = (typeof annexSlots)[number][0];
 
 const isAdminSlot = (slot: SlotName) => slot === 'adminIdCardFrontFile' || slot === 'adminIdCardBackFile';
 
-/** Puts a recognised value in place; a value the answer lacks leaves the old one. */
-const recognised = (value: string | null, old: string | null): string | null => value ?? old;
-
 /**
  * The application being built over the creation wizard's steps, with its five photos and
  * whether the user is real-name verified: the steps store their inputs here, ask it to read
@@ -159,20 +156,23 @@ export class CompanyCreateModel extends BaseModel {
     this.adminIdCardBackFile = admin.adminIdCardBackFile;
   }
 
-  /** The principal's sex, address and birthday from his card; what the card lacks stays. */
+  /**
+   * The principal's sex, address and birthday from his card. The latest card speaks for all three:
+   * what it lacks becomes none, so nothing of a card since replaced travels with the application.
+   */
   saveCorporateIDCardInfo(card: IDCardInfo): void {
     const info = this.companyInfo;
-    info.corporateBirthday = recognised(card.birthday, info.corporateBirthday);
-    info.corporateAddress = recognised(card.address, info.corporateAddress);
-    info.corporateSex = recognised(card.sex, info.corporateSex);
+    info.corporateBirthday = card.birthday;
+    info.corporateAddress = card.address;
+    info.corporateSex = card.sex;
   }
 
-  /** The super administrator's sex, address and birthday from his card; what the card lacks stays. */
+  /** The super administrator's sex, address and birthday from his card, as for the principal's. */
   saveAdminIDCardInfo(card: IDCardInfo): void {
     const info = this.companyInfo;
-    info.adminBirthday = recognised(card.birthday, info.adminBirthday);
-    info.adminAddress = recognised(card.address, info.adminAddress);
-    info.adminSex = recognised(card.sex, info.adminSex);
+    info.adminBirthday = card.birthday;
+    info.adminAddress = card.address;
+    info.adminSex = card.sex;
   }
 
   businessLicenseRecognition(fileId: string): Promise<BusinessLicenseInfo> {
