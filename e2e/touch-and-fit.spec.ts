@@ -266,3 +266,25 @@ test('a repayment record: 结清证明 takes a finger', async ({ page }) => {
   await expect(proof).toBeVisible();
   await expectTapTarget(proof);
 });
+
+test('the success notice is opaque: nothing under it shows through', async ({ page }) => {
+  await signIn(page);
+  await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+  await page.getByRole('article', { name: '王伟', exact: true }).getByText('接单', { exact: true }).click();
+  await page.getByRole('alertdialog', { name: '调解接单' }).getByText('确认', { exact: true }).click();
+  const shown = page.locator('.adm-toast-main').filter({ hasText: '接单成功' });
+  await expect(shown).toBeVisible();
+  // Once it has faded in, the notice and everything it lies in are drawn fully.
+  await expect
+    .poll(() =>
+      shown.evaluate((element) => {
+        let opacity = 1;
+        for (let e: Element | null = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  const background = await shown.evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(background, 'no alpha below 1').toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+  await shot(page, 'success-notice');
+});
