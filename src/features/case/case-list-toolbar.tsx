@@ -10,7 +10,8 @@ export interface ModeSwitch {
 }
 
 export interface CaseListToolbarProps {
-  totalCount: number;
+  /** The back end's total; null while none is known (the first load runs or failed), and no total shows. */
+  totalCount: number | null;
   switches: readonly ModeSwitch[];
   onFilter: () => void;
 }
@@ -19,7 +20,7 @@ export interface CaseListToolbarProps {
 export function CaseListToolbar({ totalCount, switches, onFilter }: CaseListToolbarProps) {
   return (
     <div className="case-toolbar">
-      <span className="case-toolbar__total">{`全部(${totalCount})`}</span>
+      <span className="case-toolbar__total">{totalCount === null ? '' : `全部(${totalCount})`}</span>
       <span className="case-toolbar__gap" />
       {switches.map((item) => (
         <span key={item.label} className="case-toolbar__group">

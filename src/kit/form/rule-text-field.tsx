@@ -30,6 +30,8 @@ export interface RuleTextFieldProps {
   onFocusChange?: (focused: boolean) => void;
   ariaLabel?: string;
   className?: string;
+  /** Takes the keyboard focus when it appears (the one field of a dialog). */
+  autoFocus?: boolean;
 }
 
 function valueOf(el: Field): TextEditValue {
@@ -54,6 +56,7 @@ export function RuleTextField({
   onFocusChange,
   ariaLabel,
   className,
+  autoFocus = false,
 }: RuleTextFieldProps) {
   const own = useTextEditingController();
   const controller = given ?? own;
@@ -104,6 +107,7 @@ export function RuleTextField({
     placeholder,
     readOnly,
     disabled,
+    autoFocus,
     inputMode: readOnly ? ('none' as const) : keyboard,
     enterKeyHint,
     'aria-label': ariaLabel ?? placeholder,
