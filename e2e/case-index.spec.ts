@@ -15,7 +15,7 @@ const AREAS = '/user-service/area/findAreaByEmployeeId/:id';
 const findBodies = async () => (await control.requests({ path: FIND })).map((r) => JSON.parse(r.body) as unknown);
 const month = (page: Page, m: number) => page.getByRole('tab', { name: `${m}月`, exact: true });
 const cards = (page: Page) => page.locator('.case-index-card');
-const addBar = (page: Page) => page.getByText('＋ 立案指标登记');
+const addBar = (page: Page) => page.getByRole('button', { name: '立案指标登记', exact: true });
 const sheet = (page: Page) => page.locator('.kit-route--sheet:not(.kit-route--popping) [role="dialog"]');
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -162,7 +162,9 @@ test('"服务协议" and "隐私政策" open the agreement pages; "关于我们"
   await back(page).click();
   await page.getByText('关于我们').click();
   const about = page.locator('.account-about');
-  await expect(about).toContainText('热线联系我们。');
+  // The journeys' build sets VITE_SUPPORT_HOTLINE (.env.e2e); the page quotes it as plain text.
+  await expect(about).toContainText('请拨打400-555-0100热线联系我们。');
+  await expect(about.getByRole('link')).toHaveCount(0);
   const text = (await about.textContent()) ?? '';
   expect(text.startsWith('        澄舟调解APP')).toBe(true);
   expect(text).toContain('促进社会和谐发展。\n       如果您在提现');

@@ -23,6 +23,8 @@ interface ImportMetaEnv {
   readonly VITE_CERT_WEB_URL?: string;
   /** The article the home banner opens. */
   readonly VITE_BANNER_ARTICLE_URL?: string;
+  /** The support hotline the about page quotes; without it the page leaves that paragraph out. */
+  readonly VITE_SUPPORT_HOTLINE?: string;
   readonly VITE_ANALYTICS_IOS_KEY?: string;
   readonly VITE_ANALYTICS_ANDROID_KEY?: string;
   /** The version the browser build reports; the package's version when unset. */

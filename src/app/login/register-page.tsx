@@ -90,8 +90,8 @@ function RegisterBody({ model }: { model: LoginModel }) {
         <FormSubmitButton label="立即注册" busy={model.isBusy} onPressed={() => void register()} />
       </div>
       <div className="register-consent">
-        <NoStateRoundCheckBox value={agreed} onChanged={setAgreed} />
-        <span>我已阅读并同意：</span>
+        {/* The words are the box's label: a tap on them toggles the consent as well. */}
+        <NoStateRoundCheckBox value={agreed} onChanged={setAgreed} label="我已阅读并同意：" />
         <AgreementLink text="服务协议" url={() => buildConfig.userAgreementUrl} />
         <span>和</span>
         <AgreementLink text="隐私政策" url={() => buildConfig.privacyAgreementUrl} />

@@ -26,6 +26,15 @@ interface CardFrameProps {
   children: ReactNode;
 }
 
+/** The card's check box; its tap is its own, not also the card's. */
+function SelectionBox({ selection, className = 'case-card__box' }: { selection: CardSelection; className?: string }) {
+  return (
+    <span className={className} onClick={(event) => event.stopPropagation()}>
+      <NoStateRoundCheckBox value={selection.selected} onChanged={selection.onChanged} />
+    </span>
+  );
+}
+
 function CardFrame({ selection, onTap, label, children }: CardFrameProps) {
   return (
     <div
@@ -35,11 +44,7 @@ function CardFrame({ selection, onTap, label, children }: CardFrameProps) {
       aria-label={label}
       onClick={onTap}
     >
-      {selection && (
-        <span className="case-card__box" onClick={(event) => event.stopPropagation()}>
-          <NoStateRoundCheckBox value={selection.selected} onChanged={selection.onChanged} />
-        </span>
-      )}
+      {selection && <SelectionBox selection={selection} />}
       <div className="case-card__body">{children}</div>
     </div>
   );
@@ -55,9 +60,20 @@ function TextItem({ label, value, unit = '' }: { label: string; value: string | 
   );
 }
 
-function TitleRow({ caseNo, badge, stage }: { caseNo: string | null; badge?: boolean; stage: string | null }) {
+function TitleRow({
+  caseNo,
+  badge,
+  stage,
+  leading,
+}: {
+  caseNo: string | null;
+  badge?: boolean;
+  stage: string | null;
+  leading?: ReactNode;
+}) {
   return (
     <div className="case-card__title-row">
+      {leading}
       <span className="case-card__case-no">{caseNo ?? ''}</span>
       {badge && <span className="case-card__reviewing">审核中</span>}
       <span className="case-card__stage">{stage ?? ''}</span>
@@ -181,8 +197,14 @@ export function SearchCaseCard({ info, showMediator, onOpen }: { info: ExternalM
 /** A case of the batch give-up page; a tap anywhere on it toggles its box. */
 export function BatchCaseCard({ info, selection }: { info: ExternalMediationInfo; selection: CardSelection }) {
   return (
-    <CardFrame selection={selection} label={info.caseNo ?? ''} onTap={() => selection.onChanged(!selection.selected)}>
-      <TitleRow caseNo={info.caseNo} badge={info.isReviewing} stage={getExternalMediationStatusDescription(info.mediationStatus)} />
+    <CardFrame label={info.caseNo ?? ''} onTap={() => selection.onChanged(!selection.selected)}>
+      {/* The box opens the header line, before the case number. */}
+      <TitleRow
+        leading={<SelectionBox selection={selection} className="case-card__head-box" />}
+        caseNo={info.caseNo}
+        badge={info.isReviewing}
+        stage={getExternalMediationStatusDescription(info.mediationStatus)}
+      />
       <TextItem label="债务方" value={info.debtorName} />
       <TextItem label="调解金额" value={caseAmountText(info.delegationAmount)} unit="元" />
       <TextItem label="剩余调解金额" value={caseAmountText(info.remainingMediationAmount)} unit="元" />

@@ -9,6 +9,7 @@ import { Scaffold } from '../../kit/frame/scaffold';
 import { useNavigator, useRoute, useWillPop } from '../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
+import { SvgIcon } from '../../kit/image/svg-icon';
 import { TimerText } from '../../kit/tile/timer-text';
 import { CaseReviewStatus, getCaseReviewStatusLabel } from '../../model/review/case-review-status';
 import type { CaseReviewInfo } from '../../model/review/case-review-info';
@@ -17,31 +18,18 @@ import { CaseReviewModel } from './case-review-model';
 import { buildExternalMediateReviewMaterialItems } from './review-material-items';
 import './case-detail.css';
 
-/** The colour of each status picture. */
-const STATUS_COLOURS: Record<CaseReviewStatus, string> = {
-  underReview: '#ff9800',
-  passed: '#4caf50',
-  rejected: '#f44336',
-  cancelled: '#9e9e9e',
+/** The picture of each status, an asset of the app. */
+const STATUS_PICTURES: Record<CaseReviewStatus, string> = {
+  underReview: 'assets/images/审核中.svg',
+  passed: 'assets/images/审核通过.svg',
+  rejected: 'assets/images/审核驳回.svg',
+  cancelled: 'assets/images/已取消.svg',
 };
 
-/** The status picture: a round seal in the status colour. */
+/** The status picture, 92 wide at the card's right. */
 function StatusPicture({ status }: { status: CaseReviewStatus }) {
-  const colour = STATUS_COLOURS[status];
-  return (
-    <svg width={92} height={72} viewBox="0 0 92 72" aria-hidden>
-      <circle cx="46" cy="36" r="30" fill="none" stroke={colour} strokeWidth="3" opacity="0.85" />
-      <circle cx="46" cy="36" r="22" fill={colour} opacity="0.12" />
-      {status === CaseReviewStatus.underReview && (
-        <path d="M46 22v15l10 6" stroke={colour} strokeWidth="3" fill="none" strokeLinecap="round" />
-      )}
-      {status === CaseReviewStatus.passed && (
-        <path d="M34 36l8 8 16-16" stroke={colour} strokeWidth="3" fill="none" strokeLinecap="round" />
-      )}
-      {status === CaseReviewStatus.rejected && <path d="M37 27l18 18M55 27L37 45" stroke={colour} strokeWidth="3" strokeLinecap="round" />}
-      {status === CaseReviewStatus.cancelled && <path d="M34 36h24" stroke={colour} strokeWidth="3" strokeLinecap="round" />}
-    </svg>
-  );
+  // The title beside it names the status: the picture is decoration.
+  return <SvgIcon asset={STATUS_PICTURES[status]} width={92} />;
 }
 
 const timeStyle = { color: '#999', fontSize: 13 };

@@ -5,6 +5,7 @@ import type { CaseReviewCountInfo } from '../../net/mediate/case-review-count-in
 import { SvgIcon } from '../../kit/image/svg-icon';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { showCaseFilterDialog } from './case-filter-dialog';
+import { TAP_TARGET } from '../../kit/style/tap-target';
 
 const CHIP_LABELS: Record<CaseReviewStatus, string> = {
   underReview: '审核中',
@@ -70,14 +71,14 @@ export function CaseReviewFilterToolbar({
             type="button"
             role="tab"
             aria-selected={chip.status === selected}
-            className={`review-chip${chip.status === selected ? ' review-chip--selected' : ''}`}
+            className={`review-chip ${TAP_TARGET}${chip.status === selected ? ' review-chip--selected' : ''}`}
             onClick={() => choose(chip.status)}
           >
             {chip.text}
           </button>
         ))}
       </div>
-      <button type="button" className="review-toolbar__filter" onClick={() => void openFilter()}>
+      <button type="button" className={`review-toolbar__filter ${TAP_TARGET}`} onClick={() => void openFilter()}>
         筛选
         <SvgIcon asset="assets/images/icon_filter.svg" width={14} color={0xfff51b1b} />
       </button>

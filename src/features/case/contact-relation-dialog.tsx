@@ -5,7 +5,7 @@ import { TextEditingController } from '../../kit/form/text-editing-controller';
 import { getTextInputFormatters } from '../../kit/form/text-input-formatters';
 import type { Navigator } from '../../kit/navigator/navigator';
 
-/** The alert's body: one borderless field of at most 5 characters over a thin line. */
+/** The alert's body: one borderless field of at most 5 characters over a thin line, ready for typing. */
 export function ReminderTimeUpdatePage({ controller }: { controller: TextEditingController }) {
   return (
     <div className="contact-relation-field">
@@ -14,6 +14,7 @@ export function ReminderTimeUpdatePage({ controller }: { controller: TextEditing
         rules={getTextInputFormatters(undefined, 5)}
         placeholder="请输入自定义关系名称"
         ariaLabel="自定义关系"
+        autoFocus
       />
       <HDivider color={0xffededed} height={0.5} />
     </div>

@@ -118,7 +118,11 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
 
   return (
     <div className="case-status-list">
-      <CaseListToolbar totalCount={model.totalCount} switches={switches} onFilter={() => void openFilter()} />
+      <CaseListToolbar
+        totalCount={model.isBusy || model.isError ? null : model.totalCount}
+        switches={switches}
+        onFilter={() => void openFilter()}
+      />
       <div className="case-status-list__list">
         <WindowedRefreshList
           items={model.list}

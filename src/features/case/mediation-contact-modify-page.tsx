@@ -16,6 +16,7 @@ import type { MediationContactInfo } from '../../model/contact/mediation-contact
 import { showExternalMediationContactRelationDialog } from './contact-relation-dialog';
 import { MediationContactModel, type ContactService } from './mediation-contact-model';
 import './contact.css';
+import { TAP_TARGET } from '../../kit/style/tap-target';
 
 const sexOptions = ['男', '女'] as const;
 /** The reachability choices with their codes, in the order shown. */
@@ -64,6 +65,7 @@ function RadioRow({
               selectedChild={look(true)}
               unselectedChild={look(false)}
               onChanged={onChanged}
+              className={TAP_TARGET}
             />
           );
         })}

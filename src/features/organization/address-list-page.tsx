@@ -21,7 +21,11 @@ import './organization.css';
 function Group({ item, onCompany, onMember }: { item: AddressListItem; onCompany: () => void; onMember: (emp: Emp) => void }) {
   return (
     <div className="org-group">
-      <AppExpansionFlowTile title={item.company.companyName ?? ''} icon={<SvgIcon asset="assets/images/icon_company.svg" width={20} />}>
+      <AppExpansionFlowTile
+        title={item.company.companyName ?? ''}
+        icon={<SvgIcon asset="assets/images/icon_company.svg" width={20} />}
+        arrowAtEnd
+      >
         <button type="button" className="org-info-row" onClick={onCompany}>
           <CardSvg assetName="assets/images/icon_company_info.svg" />
           <span>机构信息</span>

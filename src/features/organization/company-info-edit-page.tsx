@@ -7,6 +7,7 @@ import { InputType } from '../../kit/form/input-type';
 import { getTextInputFormatters } from '../../kit/form/text-input-formatters';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { MyScrollView } from '../../kit/frame/my-scroll-view';
+import { SvgIcon } from '../../kit/image/svg-icon';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import type { Navigator } from '../../kit/navigator/navigator';
 import { useNotifier } from '../../kit/provider/use-notifier';
@@ -33,16 +34,12 @@ function Cell({ label, value, onTap }: { label: string; value: string | null | u
 
 function TextCard({ title, text, onTap }: { title: string; text: string | null; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      className="org-card org-block-button"
-      style={{ padding: 12, width: 'auto', alignSelf: 'stretch' }}
-      onClick={onTap}
-    >
-      <div style={{ color: '#333', fontSize: 14 }}>{title}</div>
-      <div className="org-value" style={{ color: '#b3b3b3', fontSize: 14, minHeight: 20 }}>
-        {text ?? ''}
-      </div>
+    <button type="button" className="org-card org-block-button org-text-card" onClick={onTap}>
+      <span className="org-text-card__body">
+        <span className="org-text-card__title">{title}</span>
+        <span className="org-value org-text-card__text">{text ?? ''}</span>
+      </span>
+      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={0xffc8c8c8} />
     </button>
   );
 }

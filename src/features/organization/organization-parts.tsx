@@ -3,6 +3,7 @@ import { SvgIcon } from '../../kit/image/svg-icon';
 import { ImageHelper } from '../../kit/image/image-helper';
 import type { Emp } from '../../model/organization/emp';
 import { countBadgeText } from './member-rules';
+import { TAP_TARGET } from '../../kit/style/tap-target';
 import './organization.css';
 
 /** The red count badge; nothing below 1, "99+" from 100; narrower for one digit. */
@@ -44,7 +45,7 @@ export function MemberRow({ emp, showRole = true, onTap }: { emp: Emp; showRole?
 /** The small outlined buttons of the result and request rows. */
 export function SmallButton({ text, tone, onTap }: { text: string; tone: 'red' | 'orange'; onTap: () => void }) {
   return (
-    <button type="button" className={`org-small-button org-small-button--${tone}`} onClick={onTap}>
+    <button type="button" className={`org-small-button org-small-button--${tone} ${TAP_TARGET}`} onClick={onTap}>
       {text}
     </button>
   );

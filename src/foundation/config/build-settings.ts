@@ -43,7 +43,7 @@ export interface BuildSettings {
    * same the native projects are given.
    */
   webPackage: { version: string; build: string; packageName: string };
-  /** The support hotline quoted on the about page. */
+  /** The support hotline quoted on the about page; empty where the build gives none. */
   supportHotline?: string;
 }
 
@@ -90,7 +90,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     productionCertWebUrl: setting(env, 'VITE_CERT_WEB_URL', 'https://www.example.com/authentication.html?certNo='),
     analyticsIosKey: setting(env, 'VITE_ANALYTICS_IOS_KEY', '000000000000000000000000'),
     analyticsAndroidKey: setting(env, 'VITE_ANALYTICS_ANDROID_KEY', '000000000000000000000000'),
-    supportHotline: setting(env, 'VITE_SUPPORT_HOTLINE', '400-000-0000'),
+    // No stand-in number: one would read as the real hotline.
+    supportHotline: setting(env, 'VITE_SUPPORT_HOTLINE', '').trim(),
     webPackage: {
       version: setting(env, 'VITE_APP_VERSION', packageVersion),
       build: setting(env, 'VITE_APP_BUILD_NUMBER', String(identity.buildNumber)),

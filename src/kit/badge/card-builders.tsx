@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { InkWell } from '../frame/ink-well';
 import { kitColors } from '../style/kit-colors';
+import { TAP_TARGET } from '../style/tap-target';
 import { getCardBoxDecoration, getOutLineDecoration } from './decorations';
 
 /** A small outlined red text button. */
 export function buildTextButton(label: string, onTap: () => void, { height, width }: { height?: number; width?: number } = {}): ReactNode {
   return (
-    <InkWell onTap={onTap} borderRadius={16} style={{ display: 'inline-flex' }}>
+    <InkWell onTap={onTap} borderRadius={16} className={TAP_TARGET} style={{ display: 'inline-flex' }}>
       <span
         style={{
           ...getOutLineDecoration(16),

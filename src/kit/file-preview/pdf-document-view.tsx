@@ -7,7 +7,11 @@ type Phase = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; docu
 function PdfPage({ document, pageNumber, width }: { document: PdfDocumentHandle; pageNumber: number; width: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    if (canvas.current && width > 0) void document.renderPage(pageNumber, canvas.current, width).catch(log.error);
+    if (!canvas.current || width <= 0) return;
+    // One drawing at a time on a canvas: a new width or the page leaving stops the one under way.
+    const drawing = new AbortController();
+    void document.renderPage(pageNumber, canvas.current, width, drawing.signal).catch(log.error);
+    return () => drawing.abort();
   }, [document, pageNumber, width]);
   return <canvas ref={canvas} className="kit-pdf-view__page" data-page={pageNumber} aria-label={`第${pageNumber}页`} />;
 }

@@ -3,8 +3,12 @@ import { adapterSlot } from '../../platform/adapter-slot';
 /** An opened PDF whose pages can be drawn. */
 export interface PdfDocumentHandle {
   readonly numPages: number;
-  /** Draws page `pageNumber` (from 1) on `canvas`, `cssWidth` wide, sharp on this screen. */
-  renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number): Promise<void>;
+  /**
+   * Draws page `pageNumber` (from 1) on `canvas`, `cssWidth` wide, sharp on this screen. An abort
+   * of `signal` stops the drawing and settles the promise without a failure, so that the canvas is
+   * free for the next drawing.
+   */
+  renderPage(pageNumber: number, canvas: HTMLCanvasElement, cssWidth: number, signal?: AbortSignal): Promise<void>;
   destroy(): void;
 }
 
@@ -25,8 +29,9 @@ export const pdfJsRenderer: PdfRenderer = {
     const document = await pdfjs.getDocument({ data: bytes.slice() }).promise;
     return {
       numPages: document.numPages,
-      async renderPage(pageNumber, canvas, cssWidth) {
+      async renderPage(pageNumber, canvas, cssWidth, signal) {
         const page = await document.getPage(pageNumber);
+        if (signal?.aborted) return;
         const unscaled = page.getViewport({ scale: 1 });
         const ratio = window.devicePixelRatio || 1;
         const viewport = page.getViewport({ scale: (cssWidth / unscaled.width) * ratio });
@@ -34,7 +39,17 @@ export const pdfJsRenderer: PdfRenderer = {
         canvas.height = Math.floor(viewport.height);
         canvas.style.width = `${cssWidth}px`;
         canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-        await page.render({ canvas, viewport, background: '#ffffff' }).promise;
+        const task = page.render({ canvas, viewport, background: '#ffffff' });
+        const cancel = () => task.cancel();
+        signal?.addEventListener('abort', cancel);
+        try {
+          await task.promise;
+        } catch (error) {
+          // A drawing given up for a newer one (a new width, the page leaving) is no failure.
+          if (!signal?.aborted) throw error;
+        } finally {
+          signal?.removeEventListener('abort', cancel);
+        }
       },
       destroy: () => void document.destroy(),
     };

@@ -35,6 +35,8 @@ export interface RuleTextFieldProps {
    * keys, a selection), so every edit happens at the end: for a text the rules regroup as a whole.
    */
   caretAtEnd?: boolean;
+  /** Takes the keyboard focus when it appears (the one field of a dialog). */
+  autoFocus?: boolean;
 }
 
 /** Moves a caret or selection that is anywhere but after the last character there. */
@@ -66,6 +68,7 @@ export function RuleTextField({
   ariaLabel,
   className,
   caretAtEnd = false,
+  autoFocus = false,
 }: RuleTextFieldProps) {
   const own = useTextEditingController();
   const controller = given ?? own;
@@ -117,6 +120,7 @@ export function RuleTextField({
     placeholder,
     readOnly,
     disabled,
+    autoFocus,
     inputMode: readOnly ? ('none' as const) : keyboard,
     enterKeyHint,
     'aria-label': ariaLabel ?? placeholder,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { InkWell } from '../frame/ink-well';
 import { useRoute } from '../navigator/navigator-hooks';
 import type { Navigator } from '../navigator/navigator';
@@ -19,19 +19,36 @@ function rowsOf({ children, items }: ActionSheetOptions): readonly ReactNode[] {
   return [];
 }
 
+/** Whether the list holds rows below the ones in view: true until it is scrolled to its end. */
+function useMoreBelow() {
+  const list = useRef<HTMLDivElement | null>(null);
+  const [moreBelow, setMoreBelow] = useState(false);
+  const measure = () => {
+    const element = list.current;
+    if (element) setMoreBelow(element.scrollTop + element.clientHeight < element.scrollHeight - 1);
+  };
+  useLayoutEffect(measure, []);
+  return { list, moreBelow, measure };
+}
+
 function ActionSheet({ rows }: { rows: readonly ReactNode[] }) {
   const route = useRoute();
   const close = (value: number | null) => route?.pop(value);
+  const { list, moreBelow, measure } = useMoreBelow();
   return (
     <div className="kit-picker-sheet kit-action-sheet" role="dialog">
-      <div className="kit-action-sheet__rows">
-        {rows.map((row, index) => (
-          // The answer is the position of the first entry equal to the tapped one (for
-          // elements: the same element), so two equal texts both answer the first.
-          <InkWell key={index} className="kit-action-sheet__row" splashColor="rgba(0, 0, 0, 0.08)" onTap={() => close(rows.indexOf(row))}>
-            {typeof row === 'string' ? <span>{row}</span> : row}
-          </InkWell>
-        ))}
+      <div className="kit-action-sheet__list">
+        <div ref={list} className="kit-action-sheet__rows" onScroll={measure}>
+          {rows.map((row, index) => (
+            // The answer is the position of the first entry equal to the tapped one (for
+            // elements: the same element), so two equal texts both answer the first.
+            <InkWell key={index} className="kit-action-sheet__row" splashColor="rgba(0, 0, 0, 0.08)" onTap={() => close(rows.indexOf(row))}>
+              {typeof row === 'string' ? <span>{row}</span> : row}
+            </InkWell>
+          ))}
+        </div>
+        {/* More rows follow: the last one in view fades out over a shadow at the list's foot. */}
+        {moreBelow && <div className="kit-action-sheet__more" aria-hidden />}
       </div>
       <div className="kit-action-sheet__band" />
       <InkWell className="kit-action-sheet__row kit-action-sheet__cancel" splashColor="rgba(0, 0, 0, 0.08)" onTap={() => close(null)}>

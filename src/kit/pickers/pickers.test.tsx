@@ -49,7 +49,8 @@ describe('showCupertinoActionSheets', () => {
     void open(() => showCupertinoActionSheets(navigator, { items: Array.from({ length: 12 }, (_, i) => `选项${i}`) }));
     const list = sheet().querySelector('.kit-action-sheet__rows')!;
     expect(list.children).toHaveLength(12);
-    expect(list.nextElementSibling?.nextElementSibling).toHaveTextContent('取消');
+    // The list (with its more-rows shade) comes first, then the band, then "取消".
+    expect(list.closest('.kit-action-sheet__list')?.nextElementSibling?.nextElementSibling).toHaveTextContent('取消');
     expect(list.contains(screen.getByText('取消'))).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { getOutLineDecoration } from '../badge/decorations';
 import { assetUrl } from '../image/asset-url';
+import { TAP_TARGET } from '../style/tap-target';
 
 export const TILE_SIZE = 44;
 export const ADD_FILE_PICTURE = 'assets/images/png/icon_add_file.png';
@@ -8,7 +9,7 @@ export const ADD_FILE_PICTURE = 'assets/images/png/icon_add_file.png';
 /** The white "clear" cross on the grey square at a tile's top right corner. */
 export function TileDeleteIcon({ onDelete }: { onDelete?: () => void }) {
   return (
-    <button type="button" className="kit-upload-tile__delete" aria-label="删除" onClick={() => onDelete?.()}>
+    <button type="button" className={`kit-upload-tile__delete ${TAP_TARGET}`} aria-label="删除" onClick={() => onDelete?.()}>
       <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden focusable="false">
         <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#fff" />
       </svg>

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { InkWell } from '../../../kit/frame/ink-well';
+import { SvgIcon } from '../../../kit/image/svg-icon';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
@@ -40,7 +41,10 @@ function CaseIndexCard({ entry, onEdit }: { entry: CaseIndexInfo; onEdit: () => 
     <InkWell className="case-index-card" onTap={entry.editable ? onEdit : undefined}>
       <div className="case-index-card__title">
         <span className="case-index-card__area">{caseIndexAreaText(entry)}</span>
-        <span className="case-index-card__edit">编辑 ›</span>
+        <span className="case-index-card__edit">
+          编辑
+          <SvgIcon asset="assets/images/icon_arrow_right.svg" width={12} color={0xff999999} />
+        </span>
       </div>
       <div className="case-index-card__divider" />
       <div className="case-index-card__figures">
@@ -131,14 +135,24 @@ export function CaseIndexRegisterPage({ now = () => new Date() }: CaseIndexRegis
     <Scaffold
       appBar={<MyAppBar title="立案指标登记" backgroundColor={0xffffffff} />}
       backgroundColor={0xfff5f5f5}
-      bottom={canAddFor(period, today) ? <AppBottomButton text="＋ 立案指标登记" onPressed={() => void addEntry()} /> : undefined}
+      bottom={
+        canAddFor(period, today) ? (
+          <AppBottomButton
+            child={
+              <span className="case-index__add">
+                <SvgIcon asset="assets/images/icon_add.svg" width={16} color={0xffffffff} />
+                立案指标登记
+              </span>
+            }
+            onPressed={() => void addEntry()}
+          />
+        ) : undefined
+      }
     >
       <div className="case-index-page">
         <InkWell className="case-index-year" onTap={() => void selectYear()}>
           <span>{`${period.year}年`}</span>
-          <span className="case-index-year__chevron" aria-hidden>
-            ⌄
-          </span>
+          <SvgIcon asset="assets/images/icon_arrow_down.svg" width={14} color={0xff999999} />
         </InkWell>
         <div className="case-index-months" ref={strip} role="tablist" aria-label="月份">
           {MONTHS.map((month) => {

@@ -1,4 +1,5 @@
 import { argb } from '../../../kit/style/argb';
+import { TAP_TARGET } from '../../../kit/style/tap-target';
 
 export interface LinkTextProps {
   text: string;
@@ -11,7 +12,7 @@ export interface LinkTextProps {
 /** A tappable text with a one-line underline in its own colour. */
 export function LinkText({ text, color, fontSize, onTap }: LinkTextProps) {
   return (
-    <button type="button" className="link-text" style={{ color: argb(color), fontSize }} onClick={onTap}>
+    <button type="button" className={`link-text ${TAP_TARGET}`} style={{ color: argb(color), fontSize }} onClick={onTap}>
       {text}
     </button>
   );
