@@ -31,8 +31,12 @@ export interface AuthQualificationArgument {
   info?: CertificationInfo | null;
 }
 
-/** The argument of "bigImagePreview"-like maps of texts: "distributeCasePage" and "delayCaseDatePage". */
-export type TextMap = Record<string, string | null | undefined>;
+/**
+ * The argument of "distributeCasePage" and "delayCaseDatePage": case id → case number, in the order
+ * the opener filled it in. A `Map`, since a plain object would put integer-like ids first, in
+ * numeric order.
+ */
+export type TextMap = ReadonlyMap<string, string | null | undefined>;
 
 /** What "bankCardAddVerifyPhone" answers: the code id and the code typed. */
 export interface SmsCodeResult {

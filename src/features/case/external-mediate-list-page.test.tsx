@@ -198,11 +198,27 @@ describe('batch modes on the in-progress list', () => {
     await tap(boxes[1]);
     await tap(boxes[0]);
     await tap(screen.getByRole('button', { name: '批量转派' }));
-    expect(pushed).toEqual([{ name: 'distributeCasePage', argument: { c1: '(2026)穗调1号', c2: null } }]);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].name).toBe('distributeCasePage');
+    expect([...(pushed[0].argument as Map<string, string | null>)]).toEqual([
+      ['c1', '(2026)穗调1号'],
+      ['c2', null],
+    ]);
 
     await tap(screen.getByText('关闭转派'));
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(2);
     expect(screen.getAllByRole('checkbox').filter((b) => b.getAttribute('aria-checked') === 'true')).toHaveLength(3);
+  });
+
+  it('hands the selection over in list order, whatever the ids look like', async () => {
+    const list = [doing(30, { caseId: '30' }), doing(4, { caseId: '4' }), doing(100, { caseId: '100' })];
+    showList(CaseStatus.doing, admin, list);
+    await settle();
+    await tap(toolbarSwitch('批量转派'));
+    // Chosen in another order than the list's.
+    for (const n of [100, 4, 30]) await tap(within(card(`(2026)穗调${n}号`)).getByRole('checkbox'));
+    await tap(screen.getByRole('button', { name: '批量转派' }));
+    expect([...(pushed[0].argument as Map<string, string | null>).keys()]).toEqual(['30', '4', '100']);
   });
 
   it('leaves the reassign mode and reloads after a reassignment', async () => {
