@@ -353,9 +353,15 @@ test.describe('the offline transfer sheet', () => {
     await expect(form.getByRole('textbox', { name: '还款方式' })).toHaveValue('现金');
 
     await expectNotice('请输入还款金额');
-    await form.getByRole('textbox', { name: '还款金额' }).fill('0');
-    await expectNotice('还款金额需大于0');
-    await form.getByRole('textbox', { name: '还款金额' }).fill('100');
+    const amount = form.getByRole('textbox', { name: '还款金额' });
+    // The amount is taken as typed: 0 is an amount, seven whole digits fit, 50 characters at most.
+    await amount.fill('0');
+    await expectNotice('请选择还款时间');
+    await amount.fill('1000000');
+    await expect(amount).toHaveValue('1000000');
+    await amount.fill('1'.repeat(60));
+    await expect(amount).toHaveValue('1'.repeat(50));
+    await amount.fill('100');
 
     await expectNotice('请选择还款时间');
     await form.getByRole('textbox', { name: '还款时间' }).click();

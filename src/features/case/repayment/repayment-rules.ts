@@ -66,7 +66,8 @@ export interface UnLineRepaymentEntries {
 
 /**
  * The first thing the offline transfer form still misses, in screen order; null when it can be
- * sent. A text counts as empty only without characters; an amount of 0 is refused.
+ * sent. A text counts as empty only without characters; the amount is not checked further (0
+ * passes), as its text is sent as typed.
  */
 export function checkUnLineRepayment(e: UnLineRepaymentEntries): string | null {
   if (e.uploadedCount === 0) return '请上传还款凭证';
@@ -74,7 +75,6 @@ export function checkUnLineRepayment(e: UnLineRepaymentEntries): string | null {
   if (e.direction === '') return '请选择还款方向';
   if (e.mode === '') return '请选择还款方式';
   if (e.amount === '') return NO_AMOUNT;
-  if (!(cents(Number(e.amount)) > 0)) return AMOUNT_NOT_ABOVE_ZERO;
   if (e.date === '') return '请选择还款时间';
   return null;
 }
