@@ -11,6 +11,8 @@ export const AMOUNT_NOT_ABOVE_ZERO = '还款金额需大于0';
 export const AMOUNT_ABOVE_REMAINING = '还款金额不能大于剩余未还金额';
 /** A collection whose answer never came may have charged the debtor. */
 export const COLLECTION_UNKNOWN = '收款结果未知，请核对还款记录';
+/** An offline transfer whose answer never came may have been recorded. */
+export const RECORD_UNKNOWN = '提交结果未知，请核对还款记录';
 
 /**
  * An amount as the repayment screens print it: as received, so a whole number stays whole
