@@ -67,7 +67,8 @@ declare module '../../kit/navigator/route-map' {
     caseReviewDetail: RouteType<string | null | undefined, boolean>;
     caseRepaymentNote: RouteType<string | number>;
     externalMediationBatchProcess: RouteType;
-    externalMediationDetail: RouteType<ExternalMediationInfo>;
+    /** Answers true when the case left the list it was opened from (given up there). */
+    externalMediationDetail: RouteType<ExternalMediationInfo, boolean>;
     externalMediationUpdateHistory: RouteType<string>;
     externalMediationUpdate: RouteType<ExternalMediationInfo>;
     externalMediationContactList: RouteType<string>;

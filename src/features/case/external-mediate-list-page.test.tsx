@@ -49,6 +49,18 @@ function ReassignStandIn() {
   );
 }
 
+/** The case detail in the test: closes with what `detailResult` holds. */
+let detailResult: unknown;
+
+function DetailStandIn() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => navigator.pop(detailResult)}>
+      关闭详情
+    </button>
+  );
+}
+
 function showList(status: CaseStatus, company: Company, cases: ExternalMediationInfo[]) {
   const page = vi.fn(async () => new ExternalMediationResponse({ list: cases, totalElements: cases.length }));
   vi.spyOn(mediateService, 'getExternalMediationList').mockImplementation(page);
@@ -60,7 +72,8 @@ function showList(status: CaseStatus, company: Company, cases: ExternalMediation
   navigator.setRouteFactory((name, argument) => {
     if (name === 'list') return { element: <ExternalMediateListPage status={status} onNextPage={onNextPage} /> };
     pushed.push({ name, argument });
-    return { element: name === 'distributeCasePage' ? <ReassignStandIn /> : <div>{name}</div> };
+    if (name === 'distributeCasePage') return { element: <ReassignStandIn /> };
+    return { element: name === 'externalMediationDetail' ? <DetailStandIn /> : <div>{name}</div> };
   });
   render(
     <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => companies })}>
@@ -184,6 +197,22 @@ describe('the toolbar', () => {
     const switches = screen.queryAllByRole('button', { pressed: false }).map((b) => b.textContent);
     expect(switches).toEqual(expected);
     expect(screen.getByText('全部(2)')).toBeInTheDocument();
+  });
+});
+
+describe('back from the detail', () => {
+  it.each([
+    { name: 'a case given up there reloads the list', status: CaseStatus.doing, result: true, loads: 2 },
+    { name: 'a completed case given up there reloads its list', status: CaseStatus.completed, result: true, loads: 2 },
+    { name: 'leaving it by back reloads nothing', status: CaseStatus.doing, result: undefined, loads: 1 },
+  ])('$name', async ({ status, result, loads }) => {
+    const { page } = showList(status, admin, [doing(1)]);
+    await settle();
+    detailResult = result;
+    await tap(card('(2026)穗调1号'));
+    await tap(screen.getByText('关闭详情'));
+    expect(pushed.map((p) => p.name)).toEqual(['externalMediationDetail']);
+    expect(page).toHaveBeenCalledTimes(loads);
   });
 });
 
