@@ -16,6 +16,7 @@ import type { MediationContactInfo } from '../../model/contact/mediation-contact
 import { showExternalMediationContactRelationDialog } from './contact-relation-dialog';
 import { MediationContactModel, type ContactService } from './mediation-contact-model';
 import './contact.css';
+import { useSingleFlight } from '../../kit/form/use-single-flight';
 
 const sexOptions = ['男', '女'] as const;
 /** The reachability choices with their codes, in the order shown. */
@@ -120,7 +121,7 @@ export function MediationContactModifyPage({ contactInfo, service }: MediationCo
     return null;
   };
 
-  const save = async () => {
+  const save = useSingleFlight(async () => {
     KeyboardUtil.closeKeyboard(document.body);
     const failure = firstFailure();
     if (failure) {
@@ -146,15 +147,15 @@ export function MediationContactModifyPage({ contactInfo, service }: MediationCo
     toastLoadingOverlay.dismiss();
     toastLoadingOverlay.success(isAdd ? '新增成功' : '修改成功');
     route?.pop(true);
-  };
+  });
 
-  const remove = async () => {
+  const remove = useSingleFlight(async () => {
     toastLoadingOverlay.show();
     const deleted = await model.delete(contact.id ?? '');
     if (!deleted) return;
     toastLoadingOverlay.dismiss();
     route?.pop(true);
-  };
+  });
 
   return (
     <Scaffold

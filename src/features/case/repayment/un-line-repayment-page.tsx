@@ -22,6 +22,7 @@ import { checkUnLineRepayment, joinProofs } from './repayment-rules';
 import { showTappedRowSheet } from '../tapped-row-sheet';
 import { UnLineRepaymentModel } from './un-line-repayment-model';
 import './repayment.css';
+import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
 /** Every field of the sheet takes at most this many characters under the shared input rules. */
 const FIELD_LENGTH = 50;
@@ -85,7 +86,7 @@ export function UnLineRepaymentPage({ caseId, caseNo }: UnLineRepaymentPageProps
     if (chosen) date.setText(StringUtils.getYMDDayFromDate(chosen));
   };
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     closeKeyboard();
     const files = uploads.uploadInfoList;
     const missing = checkUnLineRepayment({
@@ -112,7 +113,7 @@ export function UnLineRepaymentPage({ caseId, caseNo }: UnLineRepaymentPageProps
       remark: remark.text,
     });
     if (sent) route?.pop();
-  };
+  });
 
   const row = (title: string, options: Parameters<typeof buildVerticalTitleTextFieldItem>[1], required = true) => (
     <div className="repayment-form-row">
