@@ -166,9 +166,14 @@ test('editing the record: empty text, a refusal keeps the dialog, a save shows t
 });
 
 test('"退单": a refusal keeps the detail; success posts the case id, closes it, and the list drops the case', async ({ page }) => {
-  await openDetail(page, '(2026)穗调1-0030号');
+  await signIn(page);
+  await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+  await statusTab(page, '调解中').click();
   const total = page.locator('.case-toolbar__total').filter({ visible: true });
+  await expect(caseCard(page, '(2026)穗调1-0030号')).toBeVisible();
   const before = Number((await total.textContent())!.match(/\d+/)![0]);
+  await caseCard(page, '(2026)穗调1-0030号').click();
+  await expect(page.getByRole('heading', { name: '案件详情' })).toBeVisible();
   await control.fault({ path: '/order-service/personMediate/chargeback', msg: '该案件存在待审核的更新，无法退单' });
   await actionButton(page, '退单').click();
   await expect(notice(page, '该案件存在待审核的更新，无法退单')).toBeVisible();

@@ -40,26 +40,18 @@ let pushed: { name: string; argument: unknown }[];
 /** What the reassign screen closes with in the test. */
 let reassignResult: unknown;
 
-function ReassignStandIn() {
+/** A screen pushed by the list, standing in for the real one: a button that closes it with `result()`. */
+function ClosingStandIn({ label, result }: { label: string; result: () => unknown }) {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => navigator.pop(reassignResult)}>
-      关闭转派
+    <button type="button" onClick={() => navigator.pop(result())}>
+      {label}
     </button>
   );
 }
 
-/** The case detail in the test: closes with what `detailResult` holds. */
+/** What the case detail closes with in the test. */
 let detailResult: unknown;
-
-function DetailStandIn() {
-  const navigator = useNavigator();
-  return (
-    <button type="button" onClick={() => navigator.pop(detailResult)}>
-      关闭详情
-    </button>
-  );
-}
 
 function showList(status: CaseStatus, company: Company, cases: ExternalMediationInfo[]) {
   const page = vi.fn(async () => new ExternalMediationResponse({ list: cases, totalElements: cases.length }));
@@ -72,8 +64,9 @@ function showList(status: CaseStatus, company: Company, cases: ExternalMediation
   navigator.setRouteFactory((name, argument) => {
     if (name === 'list') return { element: <ExternalMediateListPage status={status} onNextPage={onNextPage} /> };
     pushed.push({ name, argument });
-    if (name === 'distributeCasePage') return { element: <ReassignStandIn /> };
-    return { element: name === 'externalMediationDetail' ? <DetailStandIn /> : <div>{name}</div> };
+    if (name === 'distributeCasePage') return { element: <ClosingStandIn label="关闭转派" result={() => reassignResult} /> };
+    if (name === 'externalMediationDetail') return { element: <ClosingStandIn label="关闭详情" result={() => detailResult} /> };
+    return { element: <div>{name}</div> };
   });
   render(
     <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => companies })}>
