@@ -215,7 +215,7 @@ test.describe('the number change', () => {
     await code.fill(FAKE_SMS_CODE);
     // A hurried double tap, while the check is on its way, checks the code once.
     await control.fault({ path: CHECK_CODE, delayMs: 600 });
-    await tapTwice(page, next, 60);
+    await tapTwice(page, next, 0);
     await expect(heading(page, '输入新的手机号')).toBeVisible();
     const checks = await bodies(CHECK_CODE);
     expect(checks).toHaveLength(1);

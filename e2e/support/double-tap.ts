@@ -9,7 +9,8 @@ export const DOUBLE_TAP_GAPS = [0, 60] as const;
  * it before it has drawn anything the first tap started (a spinner, a mask, the next screen).
  */
 export async function tapTwice(page: Page, target: Locator, gapMs: number): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
+  // Waits, as a tap of Playwright's own would, until nothing (a notice fading out) lies over it.
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
