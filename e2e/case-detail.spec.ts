@@ -165,8 +165,15 @@ test('editing the record: empty text, a refusal keeps the dialog, a save shows t
   expect(await control.requests({ path: `${MEDIATE}/mediateContent` })).toHaveLength(2);
 });
 
-test('"退单": a refusal keeps the detail; success posts the case id and closes it', async ({ page }) => {
-  await openDetail(page, '(2026)穗调1-0030号');
+test('"退单": a refusal keeps the detail; success posts the case id, closes it, and the list drops the case', async ({ page }) => {
+  await signIn(page);
+  await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+  await statusTab(page, '调解中').click();
+  const total = page.locator('.case-toolbar__total').filter({ visible: true });
+  await expect(caseCard(page, '(2026)穗调1-0030号')).toBeVisible();
+  const before = Number((await total.textContent())!.match(/\d+/)![0]);
+  await caseCard(page, '(2026)穗调1-0030号').click();
+  await expect(page.getByRole('heading', { name: '案件详情' })).toBeVisible();
   await control.fault({ path: '/order-service/personMediate/chargeback', msg: '该案件存在待审核的更新，无法退单' });
   await actionButton(page, '退单').click();
   await expect(notice(page, '该案件存在待审核的更新，无法退单')).toBeVisible();
@@ -177,6 +184,10 @@ test('"退单": a refusal keeps the detail; success posts the case id and closes
   await expect(page.getByRole('heading', { name: '案件详情' })).toHaveCount(0);
   const giveUps = await control.requests({ path: `${MEDIATE}/chargeback` });
   expect(giveUps.map((r) => r.body)).toEqual(['["c-co-1-0030"]', '["c-co-1-0030"]']);
+  // The "调解中" list it came from reloads: neither the card nor the count is left to act on.
+  await expect(caseCard(page, '(2026)穗调1-0030号')).toHaveCount(0);
+  await expect(total).toHaveText(`全部(${before - 1})`);
+  await shot(page, 'given-up-list');
 });
 
 test('the update history: rows by stage, and "取消提交" withdraws the update under review', async ({ page }) => {

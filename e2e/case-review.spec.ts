@@ -62,6 +62,27 @@ test('the rows, the chips with counts in wire order, and "99+"', async ({ page }
   expect((await control.requests({ path: COUNTS })).map((r) => r.body)).toEqual(['{"lawyerCoId":"co-1","role":"0"}']);
 });
 
+test("a switch while the first organisation still loads: its late rows and counts never replace the second one's", async ({ page }) => {
+  await signIn(page);
+  await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
+  await control.fault({ path: '/order-service/personMediate/review/findPage', delayMs: 2000 });
+  await control.fault({ path: '/order-service/personMediate/findReviewCondition', delayMs: 2000 });
+  const lateOfFirst = (path: string) =>
+    page.waitForResponse((r) => r.url().includes(path) && (r.request().postData() ?? '').includes('"co-1"'));
+  const lateRows = lateOfFirst('/review/findPage');
+  const lateCounts = lateOfFirst('/findReviewCondition');
+  await page.locator('.case-status-tabs').getByRole('tab', { name: '提交更新' }).click();
+  await page.getByRole('button', { name: '切换机构' }).click();
+  await page.getByRole('option', { name: '越秀区金融消费调解中心' }).click();
+  await expect(chip(page, /^全部/)).toHaveText('全部(0)');
+  await lateRows;
+  await lateCounts;
+  // Once the first organisation's answers are in, the second one's still show.
+  await expect(chips(page).getByRole('tab')).toHaveText(['全部(0)', '审核中(0)', '审核通过(0)', '审核不通过(0)', '已取消(0)']);
+  await expect(rows(page)).toHaveCount(0);
+  await shot(page, 'switched-while-loading');
+});
+
 test('an unknown count key gives no chip; the red chip follows the status chosen', async ({ page }) => {
   await control.fault({ ...countsAnswer('{"9": 5, "0": 2}') });
   await openReviewTab(page);

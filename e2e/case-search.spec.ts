@@ -191,7 +191,7 @@ test.describe('the batch give-up page', () => {
     await expect(notice(page, '请先选择案件')).toBeVisible();
   });
 
-  test('without an organisation nothing is asked and the page shows "暂无数据"', async ({ page }) => {
+  test('without an organisation the list is asked all the same, with no organisation and no role', async ({ page }) => {
     await control.fault({
       path: '/user-service/companyI/getLoginUserFirmAndMediationOrg',
       body: JSON.stringify({ code: 200, msg: 'ok', data: [] }),
@@ -199,6 +199,12 @@ test.describe('the batch give-up page', () => {
     });
     await open(page, 'externalMediationBatchProcess');
     await expect(page.getByText('暂无数据')).toBeVisible();
-    expect(await findBodies()).toEqual([]);
+    const [list, ...more] = await findBodies();
+    expect(more).toEqual([]);
+    expect(list).toEqual({
+      pageNumber: 1,
+      pageSize: 1000,
+      searchExample: { status: '1', lawyerCoId: null, applierNameStr: null, debtorNameStr: null, areaNameStr: null, role: null },
+    });
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FAKE_SMS_CODE, FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { tapTwice } from './support/double-tap';
 
 // Qualification certification, opened from the home tab's guide ("去认证") as a mediator does.
 
@@ -126,7 +127,9 @@ test('without real-name verification the identity step comes first: both photos,
   await expect(notice(page, '上传失败')).toBeVisible();
   await expect(page.getByText('上传身份证正面照片')).toBeVisible();
 
-  await next.click();
+  // A hurried double tap, the second while the upload is on its way, uploads the two photos once.
+  await control.fault({ path: MULTI_UPLOAD, delayMs: 600 });
+  await tapTwice(page, next, 0);
   await expect(page.getByText('执业资格证书', { exact: true })).toBeVisible();
   const uploads = await control.requests({ path: MULTI_UPLOAD });
   expect(uploads).toHaveLength(2);
@@ -136,9 +139,14 @@ test('without real-name verification the identity step comes first: both photos,
   // The form carries the two stored files on, and the guide waits for the last screen.
   const loadsBefore = (await control.requests({ path: CERTIFICATION })).length;
   await fillForm(page, { type: '律师证', photo: true, texts: true, date: true });
-  await submit(page);
+  // And the form, tapped twice, submits once.
+  await control.fault({ path: ADD, delayMs: 600 });
+  await tapTwice(page, page.getByRole('button', { name: '提交', exact: true }), 0);
   await expect(page.getByText('等待审核')).toBeVisible();
-  const [body] = (await control.requests({ path: ADD })).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  await settled(page, ADD);
+  expect(await control.requests({ path: UPLOAD })).toHaveLength(1);
+  const [body, ...again] = (await control.requests({ path: ADD })).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  expect(again).toEqual([]);
   expect(body).toMatchObject({ isChangeCertification: '0', cardImageFrontName: 'front.png', cardImageAfterName: 'back.png' });
   expect(body.cardImageFrontUrl).toMatch(/^f-/);
   expect(body.cardImageAfterUrl).toMatch(/^f-/);

@@ -3,6 +3,7 @@ import { CONTACT_DEBTOR_ID_CARD, FakeBackendControl, NO_CONTACTS_ID_CARD } from 
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn } from './support/sign-in-steps';
 import { certifiedMediator } from './support/case-steps';
+import { tapTwice } from './support/double-tap';
 
 // A debtor's contacts: the seed debtor has four, the own record (no sex, no reachability) listed
 // third by the back end, then 王建国 "1", 李秀英 "2", and 赵敏 without sex and with code "3".
@@ -132,7 +133,9 @@ test('a new contact: checks in order, a custom "本人" refused, saved and liste
   const before = await listCalls();
   // A slow reload, so that the list can be seen staying while it runs.
   await control.fault({ path: LIST, delayMs: 1500 });
-  await save.click();
+  // A hurried double tap, the second while the save is on its way, still saves one contact.
+  await control.fault({ path: SAVE, delayMs: 600 });
+  await tapTwice(page, save, 0);
   await expect(notice(page, '新增成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '联系人', exact: true })).toBeVisible();
   // Read at once, while the reload is still waiting: the old list stays, no spinner.

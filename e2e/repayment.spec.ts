@@ -1,10 +1,11 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { BILL } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { codeVideo, withCamera } from './support/stand-in-camera';
 import { swipe } from './support/touch-gestures';
+import { DOUBLE_TAP_GAPS, tapTwice } from './support/double-tap';
 import { certifiedMediator } from './support/case-steps';
 
 // The "还款" side of the case tab against the fake back end: the bills of 天河调委会 (王伟 one-off
@@ -16,6 +17,7 @@ const INFO = '/api/order-service/repaymentInfo';
 const COUNTS = '/order-service/repaymentInfo/getMediationRepaymentInfoCondition';
 const SCAN_PAY = '/api/pay-service/payI/scanPayCode';
 const SAVE_RECORD = '/api/order-service/repaymentRecordI/saveRepaymentRecord';
+const PAY_PARAMS = '/api/order-service/repaymentRecordI/getPayParams/:caseId';
 const PAY_CODE = 'PAYCODE-286011';
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -281,6 +283,57 @@ test.describe('collecting by pay code', () => {
   });
 });
 
+test.describe('a charge whose answer is lost', () => {
+  // Chromium itself sends a POST again, once, when a kept-alive connection closes without an
+  // answer: a dropped connection is scripted for every call, and only the 502 counts the charges.
+  for (const { name, fault, charges } of [
+    { name: "a gateway's 502", fault: { status: 502 }, charges: 1 },
+    { name: 'a dropped connection', fault: { dropSocket: true, times: 'always' as const }, charges: null },
+  ]) {
+    test(`${name}: "收款结果未知", the amount sheet closes and the bill reloads`, async () => {
+      await withPayCode(async (page) => {
+        await openBill(page, '李娜');
+        const bills = async () => (await requests(`${INFO}/findMediationRecordForApp/:caseId`)).length;
+        const before = await bills();
+        await control.fault({ path: '/pay-service/payI/scanPayCode', ...fault });
+        await chooseMethod(page, '扫码收款');
+        const amountSheet = sheet(page, '自定义还款');
+        await amountSheet.getByPlaceholder('请输入本次还款金额').fill('500');
+        await amountSheet.getByRole('button', { name: '确认' }).click();
+        await expect(notice(page, '收款结果未知，请核对还款记录')).toBeVisible({ timeout: 15_000 });
+        await expect(amountSheet).toHaveCount(0);
+        await expect(page.locator('.kit-qr-scan')).toHaveCount(0);
+        await expect(billCard(page)).toBeVisible();
+        await expect(page.getByText('加载失败')).toHaveCount(0);
+        await expect.poll(bills).toBe(before + 1);
+        await expect(cell(page, '剩余未还金额')).toContainText('¥6000.0');
+        if (charges !== null) expect(await requests(SCAN_PAY)).toHaveLength(charges);
+      });
+    });
+  }
+});
+
+test.describe('two taps on the instalment sheet\'s "确认"', () => {
+  for (const gap of DOUBLE_TAP_GAPS) {
+    test(`${gap} ms apart: one scan, one charge`, async () => {
+      await withPayCode(async (page) => {
+        await openBill(page, '李娜');
+        await chooseMethod(page, '扫码收款');
+        const amountSheet = sheet(page, '自定义还款');
+        await amountSheet.getByPlaceholder('请输入本次还款金额').fill('500');
+        await tapTwice(page, amountSheet.getByRole('button', { name: '确认' }), gap);
+        await expect(notice(page, '收款成功')).toBeVisible({ timeout: 15_000 });
+        await expect(amountSheet).toHaveCount(0);
+        await expect(cell(page, '剩余未还金额')).toContainText('¥5500.0');
+        // No second scanner is left open to charge again.
+        await expect(page.locator('.kit-qr-scan')).toHaveCount(0);
+        expect(await requests(PAY_PARAMS)).toHaveLength(1);
+        expect(await requests(SCAN_PAY)).toHaveLength(1);
+      });
+    });
+  }
+});
+
 test('an instalment charge without an answer closes the amount sheet and reloads the bill', async () => {
   test.setTimeout(90_000);
   await withPayCode(async (page) => {
@@ -311,6 +364,56 @@ test.describe('the offline transfer sheet', () => {
     await actionSheet(page).getByText('从相册选择', { exact: true }).click();
     await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: PNG })));
   }
+
+  /** Fills the sheet far enough to be sent: one proof, the first party, cash, 100 and today. */
+  async function fillOffline(page: Page): Promise<Locator> {
+    const form = sheet(page, '债务方线下转账');
+    await expect(form.getByRole('textbox', { name: '还款方向' })).toHaveValue('广州某某资产管理有限公司');
+    await pickProof(page, ['凭证.png']);
+    await expect(form.locator('.kit-upload-tile')).toHaveCount(1);
+    await expect(form.getByRole('progressbar')).toHaveCount(0, { timeout: 10_000 });
+    await form.getByRole('textbox', { name: '还款方式' }).click();
+    await actionSheet(page).getByText('现金', { exact: true }).click();
+    await form.getByRole('textbox', { name: '还款金额' }).fill('100');
+    await form.getByRole('textbox', { name: '还款时间' }).click();
+    await page.locator('.kit-route--sheet').getByText('确定').click();
+    await expect(form.getByRole('textbox', { name: '还款时间' })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
+    return form;
+  }
+
+  for (const gap of DOUBLE_TAP_GAPS) {
+    test(`two taps on "确认" ${gap} ms apart post one record`, async ({ page }) => {
+      await openRepayments(page);
+      await openBill(page, '王伟');
+      await chooseMethod(page, '债务方线下转账');
+      const form = await fillOffline(page);
+      // The second tap lands while the record is on its way.
+      await control.fault({ path: '/order-service/repaymentRecordI/saveRepaymentRecord', delayMs: 600 });
+      await tapTwice(page, form.getByRole('button', { name: '确认' }), gap);
+      await expect(notice(page, '确认成功')).toBeVisible();
+      await expect(form).toHaveCount(0);
+      await expect(records(page)).toHaveCount(2);
+      expect(await requests(SAVE_RECORD)).toHaveLength(1);
+    });
+  }
+
+  test('a record whose answer is lost may be stored: it says so, the sheet closes and the bill reloads', async ({ page }) => {
+    await openRepayments(page);
+    await openBill(page, '王伟');
+    const bills = async () => (await requests(`${INFO}/findMediationRecordForApp/:caseId`)).length;
+    const before = await bills();
+    await chooseMethod(page, '债务方线下转账');
+    const form = await fillOffline(page);
+    // Every call, as Chromium sends a POST again once when a kept-alive connection drops.
+    await control.fault({ path: '/order-service/repaymentRecordI/saveRepaymentRecord', dropSocket: true, times: 'always' });
+    await form.getByRole('button', { name: '确认' }).click();
+    await expect(notice(page, '提交结果未知，请核对还款记录')).toBeVisible();
+    await expect(form).toHaveCount(0);
+    await expect.poll(bills).toBe(before + 1);
+    await expect(billCard(page)).toBeVisible();
+    await expect(records(page)).toHaveCount(1);
+    await shot(page, 'offline-unknown');
+  });
 
   test('checks stop in screen order; cash to the second of two same-named parties is posted as typed', async ({ page }) => {
     await openRepayments(page);
@@ -353,9 +456,15 @@ test.describe('the offline transfer sheet', () => {
     await expect(form.getByRole('textbox', { name: '还款方式' })).toHaveValue('现金');
 
     await expectNotice('请输入还款金额');
-    await form.getByRole('textbox', { name: '还款金额' }).fill('0');
-    await expectNotice('还款金额需大于0');
-    await form.getByRole('textbox', { name: '还款金额' }).fill('100');
+    const amount = form.getByRole('textbox', { name: '还款金额' });
+    // The amount is taken as typed: 0 is an amount, seven whole digits fit, 50 characters at most.
+    await amount.fill('0');
+    await expectNotice('请选择还款时间');
+    await amount.fill('1000000');
+    await expect(amount).toHaveValue('1000000');
+    await amount.fill('1'.repeat(60));
+    await expect(amount).toHaveValue('1'.repeat(50));
+    await amount.fill('100');
 
     await expectNotice('请选择还款时间');
     await form.getByRole('textbox', { name: '还款时间' }).click();

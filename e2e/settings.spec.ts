@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FAKE_SMS_CODE, FakeBackendControl, RICH_HELP_TITLE, SEED_MOBILE, SEED_TOKEN } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn, signInForm } from './support/sign-in-steps';
+import { tapTwice } from './support/double-tap';
 
 // The settings page, the agreements, account security with the number change and the login
 // devices, and help and feedback, in a development build (the settings page and the help page are
@@ -64,6 +65,19 @@ test('the push switch opens as stored, sends "0" for on and "1" for off, and sta
   await toggle.click();
   await expect(notice(page, '推送设置失败')).toBeVisible();
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
+});
+
+test('two taps on the push switch at once send one change', async ({ page }) => {
+  await fetch(`${backendUrl}/api/user-service/employeeI/updatePushFlag/1`, { headers: { authorization: SEED_TOKEN } });
+  await control.clearRequests();
+  await openSettings(page);
+  const toggle = page.getByRole('switch');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  // The first change is still on its way when the second tap lands.
+  await control.fault({ path: PUSH_FLAG, delayMs: 600 });
+  await tapTwice(page, toggle, 0);
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  expect((await control.requests({ path: PUSH_FLAG })).map((r) => r.path)).toEqual(['/api/user-service/employeeI/updatePushFlag/0']);
 });
 
 test('cancelling the cache alert changes nothing; confirming it clears', async ({ page }) => {
@@ -201,7 +215,9 @@ test.describe('the number change', () => {
     expect(new URLSearchParams(sent[sent.length - 1].query).get('flag')).toBe('1');
     expect(new URLSearchParams(sent[sent.length - 1].query).get('mobile')).toBe(SEED_MOBILE);
     await code.fill(FAKE_SMS_CODE);
-    await next.click();
+    // A hurried double tap, while the check is on its way, checks the code once.
+    await control.fault({ path: CHECK_CODE, delayMs: 600 });
+    await tapTwice(page, next, 0);
     await expect(heading(page, '输入新的手机号')).toBeVisible();
     const checks = await bodies(CHECK_CODE);
     expect(checks).toHaveLength(1);
@@ -230,10 +246,13 @@ test.describe('the number change', () => {
     await shot(page, 'step-2');
 
     await page.getByLabel('输入手机验证码').fill(FAKE_SMS_CODE);
-    await page.getByRole('button', { name: '确定' }).click();
+    await control.fault({ path: UPDATE_MOBILE, delayMs: 600 });
+    await tapTwice(page, page.getByRole('button', { name: '确定' }), 0);
     await expect(notice(page, '修改成功，请重新登录')).toBeVisible();
     await expect(signInForm(page).mobile).toBeVisible();
     const updates = await bodies(UPDATE_MOBILE);
+    // The wrong code, then one change for the double tap.
+    expect(updates).toHaveLength(2);
     expect(Object.keys(updates[updates.length - 1] as object)).toEqual(['mobile', 'msgId', 'msgCode']);
     expect(updates[updates.length - 1]).toMatchObject({ mobile: '13912345678', msgCode: FAKE_SMS_CODE });
   });

@@ -3,6 +3,7 @@ import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn } from './support/sign-in-steps';
 import { swipe } from './support/touch-gestures';
+import { tapTwice } from './support/double-tap';
 
 const control = new FakeBackendControl(backendUrl);
 const APPLY = '/order-service/withdrawalApply/peopleMediateApply';
@@ -274,6 +275,19 @@ test('a failed reload after a cancellation keeps every row loaded but the cancel
   expect((await control.requests({ path: REVIEW })).map((r) => (JSON.parse(r.body) as { pageNumber: number }).pageNumber)).toEqual([
     1, 2, 1,
   ]);
+});
+
+test('two taps on "取消提现" at once cancel the application once', async ({ page }) => {
+  await open(page, '?open=cashOutReview');
+  const first = page.locator('.withdrawal-card').first();
+  await expect(first).toContainText('2026-03-28 10:00:00');
+  // The second tap lands while the first cancel is on its way.
+  await control.fault({ path: CANCEL, delayMs: 600 });
+  await tapTwice(page, first.getByRole('button', { name: '取消提现' }), 0);
+  await expect(notice(page, '取消成功')).toBeVisible();
+  await expect(page.getByText('2026-03-28 10:00:00')).toHaveCount(0);
+  await expect(page.locator('.withdrawal-card')).toHaveCount(20);
+  expect((await control.requests({ path: CANCEL })).map((r) => r.path)).toEqual(['/api/order-service/withdrawalApply/cancelApply/wa-1']);
 });
 
 test('cancelling the only application under review leaves "暂无审核中的账单"', async ({ page }) => {

@@ -33,8 +33,8 @@ const rows: [string, unknown][] = [
   ['externalMediationUpdate', caseInfo],
   ['externalMediationContactList', '440106198506010011'],
   ['externalMediationContactModify', new MediationContactInfo()],
-  ['delayCaseDatePage', { caseId: 'c-1', endTime: null }],
-  ['distributeCasePage', { caseId: 'c-1' }],
+  ['delayCaseDatePage', new Map([['c-1', '(2026)穗调1-0001号']])],
+  ['distributeCasePage', new Map([['c-1', null]])],
   ['mediationRecordsEditPage', undefined],
   ['addressList', undefined],
   ['applyOrgan', undefined],
@@ -229,7 +229,8 @@ describe('route arguments', () => {
     ['bigImagePreview', { urls: ['a.png'], initialPage: '0' }, '"initialPage": text'],
     ['bigImagePreview', { urls: [1], initialPage: 0 }, '"urls": list'],
     ['help', 'text', 'text'],
-    ['delayCaseDatePage', { caseId: 5 }, '"caseId": whole number'],
+    ['delayCaseDatePage', new Map([['c-1', 5]]), '"c-1": whole number'],
+    ['delayCaseDatePage', { 'c-1': '(2026)穗调1-0001号' }, 'map'],
   ])('"%s" with %o opens the error page instead of its screen', (name, argument, received) => {
     vi.spyOn(log, 'info').mockImplementation(() => {});
     vi.spyOn(log, 'warn').mockImplementation(() => {});
@@ -261,7 +262,7 @@ describe('route arguments', () => {
       },
     ],
     ['bigImagePreview', { urls: ['a.png'], initialPage: 0 }, { urls: ['a.png'], initialPage: 0, fileSuffixes: null }],
-    ['delayCaseDatePage', { caseId: 'c-1', endTime: undefined }, { caseId: 'c-1', endTime: null }],
+    ['delayCaseDatePage', new Map([['c-1', undefined]]), new Map([['c-1', null]])],
   ])('"%s" reads %o as %o', (name, argument, expected) => {
     expect(read(name, argument)).toEqual(expected);
   });

@@ -20,7 +20,7 @@ const devLinks: Record<string, (navigator: Navigator, query: URLSearchParams) =>
   delayCaseDatePage: (navigator, query) => {
     const caseId = query.get('caseId');
     if (!caseId) return false;
-    void navigator.pushNamed('delayCaseDatePage', { [caseId]: query.get('caseNo') });
+    void navigator.pushNamed('delayCaseDatePage', new Map([[caseId, query.get('caseNo')]]));
     return true;
   },
   externalMediationBatchProcess: (navigator) => (void navigator.pushNamed('externalMediationBatchProcess'), true),

@@ -186,15 +186,19 @@ export function mapArgument<F extends Fields, const O extends MapArgumentOptions
   };
 }
 
-/** A map whose every value is a text or nothing (the case reassign and extend screens). */
-export const textMapArgument: ArgumentForm<Record<string, string | null>, Record<string, string | null | undefined>> = {
-  expected: 'a map of texts',
+/**
+ * A `Map` of texts to a text or nothing (the case reassign and extend screens), read in its own
+ * order, which is the order the screens show and send.
+ */
+export const textMapArgument: ArgumentForm<ReadonlyMap<string, string | null>, ReadonlyMap<string, string | null | undefined>> = {
+  expected: 'a Map of texts',
   read(argument) {
-    if (!isPlainMap(argument)) throw new RouteArgumentError('a map of texts', argumentKind(argument));
-    const values: Record<string, string | null> = {};
-    for (const [key, value] of Object.entries(argument)) {
-      if (!absent(value) && !isText(value)) throw new RouteArgumentError('a map of texts', `"${key}": ${argumentKind(value)}`);
-      values[key] = absent(value) ? null : value;
+    if (!(argument instanceof Map)) throw new RouteArgumentError('a Map of texts', argumentKind(argument));
+    const values = new Map<string, string | null>();
+    for (const [key, value] of argument as Map<unknown, unknown>) {
+      if (!isText(key)) throw new RouteArgumentError('a Map of texts', `a key: ${argumentKind(key)}`);
+      if (!absent(value) && !isText(value)) throw new RouteArgumentError('a Map of texts', `"${key}": ${argumentKind(value)}`);
+      values.set(key, absent(value) ? null : value);
     }
     return values;
   },

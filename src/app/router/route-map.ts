@@ -31,8 +31,12 @@ export interface AuthQualificationArgument {
   info?: CertificationInfo | null;
 }
 
-/** The argument of "bigImagePreview"-like maps of texts: "distributeCasePage" and "delayCaseDatePage". */
-export type TextMap = Record<string, string | null | undefined>;
+/**
+ * The argument of "distributeCasePage" and "delayCaseDatePage": case id → case number, in the order
+ * the opener filled it in. A `Map`, since a plain object would put integer-like ids first, in
+ * numeric order.
+ */
+export type TextMap = ReadonlyMap<string, string | null | undefined>;
 
 /** What "bankCardAddVerifyPhone" answers: the code id and the code typed. */
 export interface SmsCodeResult {
@@ -63,7 +67,8 @@ declare module '../../kit/navigator/route-map' {
     caseReviewDetail: RouteType<string | null | undefined, boolean>;
     caseRepaymentNote: RouteType<string | number>;
     externalMediationBatchProcess: RouteType;
-    externalMediationDetail: RouteType<ExternalMediationInfo>;
+    /** Answers true when the case left the list it was opened from (given up there). */
+    externalMediationDetail: RouteType<ExternalMediationInfo, boolean>;
     externalMediationUpdateHistory: RouteType<string>;
     externalMediationUpdate: RouteType<ExternalMediationInfo>;
     externalMediationContactList: RouteType<string>;

@@ -63,3 +63,50 @@ describe('the review list', () => {
     expect(model.countList.map((c) => c.count)).toEqual([4]);
   });
 });
+
+/** A request answered only when the test says so. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('late answers of an organisation or filter no longer shown', () => {
+  const count = (n: number) => [new CaseReviewCountInfo(CaseReviewStatus.passed, n)];
+  it.each([
+    { name: 'the first organisation answers after the second', second: { company: staff, condition: null } },
+    {
+      name: 'the earlier filter answers after the later one',
+      second: { company: admin, condition: new CaseSearchCondition({ reviewStatus: CaseReviewStatus.rejected }) },
+    },
+  ])('$name: its counts and rows are dropped', async ({ second }) => {
+    const rows = [deferred<CaseReviewItemData[]>(), deferred<CaseReviewItemData[]>()];
+    const counts = [deferred<CaseReviewCountInfo[]>(), deferred<CaseReviewCountInfo[]>()];
+    let call = 0;
+    let countCall = 0;
+    const service = {
+      getExternalMediationReviewList: vi.fn(() => rows[call++].promise),
+      getExternalMediationReviewCondition: vi.fn(() => counts[countCall++].promise),
+    } satisfies CaseReviewListService;
+    let company = admin;
+    const organisations = new ChangeNotifier();
+    const model = new CaseReviewListModel(() => company, service);
+    const first = model.start(organisations);
+    company = second.company;
+    const later = second.condition ? model.filter(second.condition) : (organisations.notifyListeners(), Promise.resolve());
+    expect(service.getExternalMediationReviewCondition).toHaveBeenCalledTimes(2);
+
+    counts[1].resolve(count(0));
+    rows[1].resolve([]);
+    await later;
+    await vi.waitFor(() => expect(model.viewState).toBe(ViewState.empty));
+    // The first request's answers come last.
+    counts[0].resolve(count(7));
+    rows[0].resolve([new CaseReviewItemData({ id: 'rv-old' })]);
+    await first;
+    await Promise.resolve();
+    expect(model.countList).toEqual(count(0));
+    expect(model.list).toEqual([]);
+    expect(model.viewState).toBe(ViewState.empty);
+  });
+});

@@ -56,14 +56,17 @@ export class CaseReviewListModel extends BaseRefreshListModel<CaseReviewItemData
     if (this.isError) this.showErrorMessage();
   }
 
-  /** Replaces the counts when they arrive; a failure keeps the last ones. */
+  /**
+   * Replaces the counts when they arrive, unless another organisation or filter has been asked
+   * for since; a failure keeps the last ones.
+   */
   private loadCounts(company: Company): void {
-    this.service.getExternalMediationReviewCondition(company.id, company.role).then(
+    this.loadAlongside(
+      () => this.service.getExternalMediationReviewCondition(company.id, company.role),
       (counts) => {
         this.countList = counts;
         this.notifyListeners();
       },
-      () => {},
     );
   }
 }

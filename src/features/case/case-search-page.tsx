@@ -16,6 +16,7 @@ import { CaseSearchListModel } from './case-search-list-model';
 import { CaseSearchType } from './case-search-type';
 import './case.css';
 import { modelStateView } from '../../foundation/state-view/model-state-view';
+import { openCaseDetail } from './open-case-detail';
 
 const typeChips: readonly { type: CaseSearchType; label: string }[] = [
   { type: CaseSearchType.debtor, label: '债务方' },
@@ -96,7 +97,7 @@ export function CaseSearchPage() {
               model={model}
               showMediator={isManager}
               onRetry={() => void model.refresh({ keyword: keyword.text })}
-              onOpen={(info) => void navigator.pushNamed('externalMediationDetail', info)}
+              onOpen={(info) => void openCaseDetail(navigator, info, () => void model.refresh({ keyword: keyword.text }))}
             />
           </RefreshListView>
         </div>

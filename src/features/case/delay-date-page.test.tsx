@@ -12,7 +12,11 @@ const recorded = recordToastsPerTest();
 
 afterEach(cleanup);
 
-const cases = { 'c-1': '(2026)穗调1-0001号', 'c-2': null };
+const cases = new Map([
+  ['30', '(2026)穗调1-0030号'],
+  ['4', null],
+  ['100', '(2026)穗调1-0100号'],
+]);
 
 /** The extension screen over a first page, as its route shows it; answers what it closes with. */
 function showDelayPage(): { navigator: Navigator; closed: Promise<unknown> } {
@@ -59,7 +63,9 @@ describe('the extension screen', () => {
     const delay = vi.spyOn(mediateService, 'delayCase').mockResolvedValue(null);
     const today = StringUtils.getYMDDayFromDate(new Date());
     const { closed } = showDelayPage();
-    expect(screen.getByText('(2026)穗调1-0001号')).toBeTruthy();
+    // Chips and "caseIds" keep the order the opener filled the map in.
+    const chips = screen.getByLabelText('案件编号', { selector: '.case-chips' });
+    expect([...chips.children].map((chip) => chip.textContent)).toEqual(['(2026)穗调1-0030号', '', '(2026)穗调1-0100号']);
 
     await tapText('提交');
     expect(recorded().errors).toEqual(['请选择日期']);
@@ -72,7 +78,7 @@ describe('the extension screen', () => {
 
     fireEvent.change(screen.getByRole('textbox', { name: '延期原因' }), { target: { value: '债务人住院' } });
     await tapText('提交');
-    expect(delay).toHaveBeenCalledWith(['c-1', 'c-2'], '债务人住院', today);
+    expect(delay).toHaveBeenCalledWith(['30', '4', '100'], '债务人住院', today);
     expect(recorded().successes).toContain('延期成功');
     await expect(closed).resolves.toBe(true);
   });

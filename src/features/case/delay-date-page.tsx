@@ -10,12 +10,12 @@ import { showCupertinoDatePicker } from '../../kit/pickers/date-picker';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import { StringUtils } from '../../foundation/format/string-utils';
 import { showErrorNotice, showSuccessNotice } from './case-notices';
-import { CaseNumberChips } from './case-number-chips';
+import { CaseNumberChips, type CaseNumbers } from './case-number-chips';
 import { ExternalMediationDelayOrDistributeModel } from './external-mediation-delay-or-distribute-model';
 import './case-detail.css';
 
 /** Extends the given cases (case id → case number) to a new end date, with a reason; closes with true once done. */
-export function DelayDatePage({ cases }: { cases: Readonly<Record<string, string | null | undefined>> }) {
+export function DelayDatePage({ cases }: { cases: CaseNumbers }) {
   const navigator = useNavigator();
   const model = useViewModel(() => new ExternalMediationDelayOrDistributeModel());
   const dateField = useTextEditingController();
@@ -29,7 +29,7 @@ export function DelayDatePage({ cases }: { cases: Readonly<Record<string, string
   const submit = async () => {
     if (dateField.text === '') return showErrorNotice('请选择日期');
     if (reasonField.text === '') return showErrorNotice('请输入延期原因');
-    const done = await showProgressDialog(navigator, () => model.delayCase(Object.keys(cases), reasonField.text, dateField.text));
+    const done = await showProgressDialog(navigator, () => model.delayCase([...cases.keys()], reasonField.text, dateField.text));
     if (!done) return;
     showSuccessNotice('延期成功');
     navigator.pop(true);

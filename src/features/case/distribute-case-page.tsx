@@ -9,18 +9,18 @@ import { AppBottomButton } from '../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { Scaffold } from '../../kit/frame/scaffold';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { showCupertinoActionSheets } from '../../kit/pickers/action-sheets';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import type { UserInfo } from '../../model/user/user-info';
 import { useAppModel } from '../../app/app-models-context';
 import { showErrorNotice, showSuccessNotice } from './case-notices';
-import { CaseNumberChips } from './case-number-chips';
+import { CaseNumberChips, type CaseNumbers } from './case-number-chips';
 import { ExternalMediationDelayOrDistributeModel } from './external-mediation-delay-or-distribute-model';
+import { showTappedRowSheet } from './tapped-row-sheet';
 import './case-detail.css';
 
 /** Hands the given cases (case id → case number) to another mediator; closes with true once done. */
-export function DistributeCasePage({ cases }: { cases: Readonly<Record<string, string | null | undefined>> }) {
+export function DistributeCasePage({ cases }: { cases: CaseNumbers }) {
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const [organisationId] = useState(() => companySelectModel.selectedCompany?.id ?? null);
   const navigator = useNavigator();
@@ -34,7 +34,10 @@ export function DistributeCasePage({ cases }: { cases: Readonly<Record<string, s
   const pickMember = async () => {
     const people = model.allPerson;
     if (people.length === 0) return;
-    const index = await showCupertinoActionSheets(navigator, { items: people.map((p) => p.employeeName ?? '') });
+    const index = await showTappedRowSheet(
+      navigator,
+      people.map((p) => p.employeeName ?? ''),
+    );
     if (index === null) return;
     setMember(people[index]);
     mediatorField.setText(people[index].employeeName ?? '');
@@ -45,7 +48,7 @@ export function DistributeCasePage({ cases }: { cases: Readonly<Record<string, s
       showErrorNotice('请选择调解员');
       return;
     }
-    if (!(await showProgressDialog(navigator, () => model.distributionCase(Object.keys(cases), member)))) return;
+    if (!(await showProgressDialog(navigator, () => model.distributionCase([...cases.keys()], member)))) return;
     showSuccessNotice('转派成功');
     navigator.pop(true);
   };

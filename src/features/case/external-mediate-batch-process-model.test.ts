@@ -33,12 +33,16 @@ describe('the batch give-up model', () => {
     expect(model.list).toHaveLength(2);
   });
 
-  it('without an organisation asks nothing and is empty', async () => {
-    const service = serviceWith(cases('a'));
+  it.each([
+    { name: 'cases come back', answer: cases('a'), state: ViewState.idle, shown: 1 },
+    { name: 'nothing comes back', answer: [], state: ViewState.empty, shown: 0 },
+  ])('without an organisation still asks, with no organisation and no role: $name', async ({ answer, state, shown }) => {
+    const service = serviceWith(answer);
     const model = new ExternalMediateBatchProcessModel(null, service);
     await model.initData();
-    expect(service.getExternalMediationList).not.toHaveBeenCalled();
-    expect(model.viewState).toBe(ViewState.empty);
+    expect(service.getExternalMediationList).toHaveBeenCalledWith(null, 1, null, { status: '1', pageSize: 1000 });
+    expect(model.viewState).toBe(state);
+    expect(model.list).toHaveLength(shown);
   });
 
   it.each([

@@ -8,7 +8,8 @@ export const BATCH_PROCESS_PAGE_SIZE = 1000;
 
 /**
  * The organisation's cases in mediation, to give up several or all at once. Without an
- * organisation nothing is asked and the list is empty.
+ * organisation the list is asked all the same, with no organisation and no role, and what comes
+ * back is shown.
  */
 export class ExternalMediateBatchProcessModel extends BaseListModel<ExternalMediationInfo> {
   selectedCaseIds: readonly string[] = [];
@@ -23,8 +24,7 @@ export class ExternalMediateBatchProcessModel extends BaseListModel<ExternalMedi
 
   async loadData(): Promise<ExternalMediationInfo[]> {
     const company = this.company;
-    if (!company?.id) return [];
-    const response = await this.service.getExternalMediationList(company.id, 1, company.role, {
+    const response = await this.service.getExternalMediationList(company?.id ?? null, 1, company?.role ?? null, {
       status: '1',
       pageSize: BATCH_PROCESS_PAGE_SIZE,
     });

@@ -40,14 +40,18 @@ let pushed: { name: string; argument: unknown }[];
 /** What the reassign screen closes with in the test. */
 let reassignResult: unknown;
 
-function ReassignStandIn() {
+/** A screen pushed by the list, standing in for the real one: a button that closes it with `result()`. */
+function ClosingStandIn({ label, result }: { label: string; result: () => unknown }) {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => navigator.pop(reassignResult)}>
-      关闭转派
+    <button type="button" onClick={() => navigator.pop(result())}>
+      {label}
     </button>
   );
 }
+
+/** What the case detail closes with in the test. */
+let detailResult: unknown;
 
 function showList(status: CaseStatus, company: Company, cases: ExternalMediationInfo[]) {
   const page = vi.fn(async () => new ExternalMediationResponse({ list: cases, totalElements: cases.length }));
@@ -60,7 +64,9 @@ function showList(status: CaseStatus, company: Company, cases: ExternalMediation
   navigator.setRouteFactory((name, argument) => {
     if (name === 'list') return { element: <ExternalMediateListPage status={status} onNextPage={onNextPage} /> };
     pushed.push({ name, argument });
-    return { element: name === 'distributeCasePage' ? <ReassignStandIn /> : <div>{name}</div> };
+    if (name === 'distributeCasePage') return { element: <ClosingStandIn label="关闭转派" result={() => reassignResult} /> };
+    if (name === 'externalMediationDetail') return { element: <ClosingStandIn label="关闭详情" result={() => detailResult} /> };
+    return { element: <div>{name}</div> };
   });
   render(
     <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => companies })}>
@@ -187,6 +193,22 @@ describe('the toolbar', () => {
   });
 });
 
+describe('back from the detail', () => {
+  it.each([
+    { name: 'a case given up there reloads the list', status: CaseStatus.doing, result: true, loads: 2 },
+    { name: 'a completed case given up there reloads its list', status: CaseStatus.completed, result: true, loads: 2 },
+    { name: 'leaving it by back reloads nothing', status: CaseStatus.doing, result: undefined, loads: 1 },
+  ])('$name', async ({ status, result, loads }) => {
+    const { page } = showList(status, admin, [doing(1)]);
+    await settle();
+    detailResult = result;
+    await tap(card('(2026)穗调1号'));
+    await tap(screen.getByText('关闭详情'));
+    expect(pushed.map((p) => p.name)).toEqual(['externalMediationDetail']);
+    expect(page).toHaveBeenCalledTimes(loads);
+  });
+});
+
 describe('batch modes on the in-progress list', () => {
   it('runs "批量转派" when both modes are on, and keeps mode and selection when the reassign screen closes without a result', async () => {
     showList(CaseStatus.doing, admin, [doing(1), doing(2, { caseNo: null })]);
@@ -198,11 +220,27 @@ describe('batch modes on the in-progress list', () => {
     await tap(boxes[1]);
     await tap(boxes[0]);
     await tap(screen.getByRole('button', { name: '批量转派' }));
-    expect(pushed).toEqual([{ name: 'distributeCasePage', argument: { c1: '(2026)穗调1号', c2: null } }]);
+    expect(pushed).toHaveLength(1);
+    expect(pushed[0].name).toBe('distributeCasePage');
+    expect([...(pushed[0].argument as Map<string, string | null>)]).toEqual([
+      ['c1', '(2026)穗调1号'],
+      ['c2', null],
+    ]);
 
     await tap(screen.getByText('关闭转派'));
     expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(2);
     expect(screen.getAllByRole('checkbox').filter((b) => b.getAttribute('aria-checked') === 'true')).toHaveLength(3);
+  });
+
+  it('hands the selection over in list order, whatever the ids look like', async () => {
+    const list = [doing(30, { caseId: '30' }), doing(4, { caseId: '4' }), doing(100, { caseId: '100' })];
+    showList(CaseStatus.doing, admin, list);
+    await settle();
+    await tap(toolbarSwitch('批量转派'));
+    // Chosen in another order than the list's.
+    for (const n of [100, 4, 30]) await tap(within(card(`(2026)穗调${n}号`)).getByRole('checkbox'));
+    await tap(screen.getByRole('button', { name: '批量转派' }));
+    expect([...(pushed[0].argument as Map<string, string | null>).keys()]).toEqual(['30', '4', '100']);
   });
 
   it('leaves the reassign mode and reloads after a reassignment', async () => {

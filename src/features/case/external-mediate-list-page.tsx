@@ -14,6 +14,7 @@ import { CaseBatchBar } from './case-batch-bar';
 import { CompletedCaseCard, DoingCaseCard, PendingCaseCard, ReclaimedCaseCard, type CardSelection } from './case-cards';
 import { CaseListToolbar } from './case-list-toolbar';
 import { ExternalMediationListModel } from './external-mediation-list-model';
+import { openCaseDetail } from './open-case-detail';
 import { useCaseListActions } from './use-case-list-actions';
 import { WindowedRefreshList } from '../../kit/list/windowed-refresh-list';
 import './case.css';
@@ -84,7 +85,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
             info={info}
             selection={selectionOf(info)}
             showMediator={isManager}
-            onOpen={() => void navigator.pushNamed('externalMediationDetail', info)}
+            onOpen={() => void openCaseDetail(navigator, info, () => void model.refresh())}
             onSubmitUpdate={() => void navigator.pushNamed('externalMediationUpdate', info)}
           />
         );
@@ -93,7 +94,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
           <CompletedCaseCard
             info={info}
             showMediator={isManager}
-            onOpen={() => void navigator.pushNamed('externalMediationDetail', info)}
+            onOpen={() => void openCaseDetail(navigator, info, () => void model.refresh())}
           />
         );
       case CaseStatus.reclaimed:

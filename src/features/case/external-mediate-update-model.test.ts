@@ -62,11 +62,21 @@ describe('the checks', () => {
   it.each([
     { name: 'an agreement without attachments passes', isRepayment: false, change: () => {}, problem: null },
     { name: 'a repayment without attachments', isRepayment: true, change: () => {}, problem: '请上传还款凭证' },
-    {
-      name: 'an amount of nothing',
+    ...[
+      { amount: '', problem: '请输入协议结清额' },
+      { amount: '0', problem: null },
+      { amount: '0.00', problem: null },
+    ].map(({ amount, problem }) => ({
+      name: `an agreed amount of "${amount}"`,
       isRepayment: false,
-      change: (m: ExternalMediateUpdateModel) => m.amountField.setText('0.00'),
-      problem: '请输入协议结清额',
+      change: (m: ExternalMediateUpdateModel) => m.amountField.setText(amount),
+      problem,
+    })),
+    {
+      name: 'a repayment of "0" passes the amount and stops at the voucher',
+      isRepayment: true,
+      change: (m: ExternalMediateUpdateModel) => m.amountField.setText('0'),
+      problem: '请上传还款凭证',
     },
     {
       name: 'a type switch empties the method',

@@ -165,8 +165,8 @@ export class ExternalMediateUpdateModel extends BaseModel {
     const t = this.titles;
     if (this.methodText.text === '' || (this.isRepayment && this.paymentMode === null)) return { text: `请选择${t.method}`, kind: 'error' };
     if (!this.payee || this.payeeText.text === '') return { text: `请选择${t.payee}`, kind: 'error' };
-    // An amount of nothing ("0", "0.00") is no amount.
-    if (this.amountField.text === '' || this.amount === 0) return { text: `请输入${t.amount}`, kind: 'error' };
+    // Only a missing amount is refused: 0 is an amount (an agreement to settle for nothing).
+    if (this.amountField.text === '') return { text: `请输入${t.amount}`, kind: 'error' };
     if (this.dateText.text === '') return { text: `请选择${t.date}`, kind: 'error' };
     if (!this.uploads.isUploadComplete) return { text: `正在上传${t.attachments}，请稍后再试`, kind: 'info' };
     if (this.isRepayment && this.uploads.uploadInfoList.length === 0) return { text: `请上传${t.attachments}`, kind: 'info' };

@@ -12,7 +12,7 @@ import { InkWell } from '../../kit/frame/ink-well';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { Scaffold } from '../../kit/frame/scaffold';
 import { TextCell } from '../../kit/frame/text-cell';
-import { useNavigator } from '../../kit/navigator/navigator-hooks';
+import { useNavigator, useRoute } from '../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import { FileListReviewWidget } from '../../kit/upload/file-list-review-widget';
@@ -162,11 +162,13 @@ function RuleTab({ rule }: { rule: ExternalMediationRule | null }) {
 
 /**
  * One case of the organisation: its information, the debtor's contacts and the subsidy rules, with
- * "退单", "编辑调解记录" and "提交更新" (none on a completed case).
+ * "退单", "编辑调解记录" and "提交更新" (none on a completed case). Closes with true after a
+ * give-up, so that the list it was opened from reloads.
  */
 export function ExternalMediationDetailPage({ info: item }: { info: ExternalMediationInfo }) {
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const navigator = useNavigator();
+  const route = useRoute();
   const model = useViewModel(() => new ExternalMediationInfoModel(companySelectModel.selectedCompany, item), {
     onReady: (m) => void m.loadData(),
   });
@@ -175,7 +177,8 @@ export function ExternalMediationDetailPage({ info: item }: { info: ExternalMedi
 
   const giveUp = async () => {
     if (!(await showProgressDialog(navigator, () => model.giveUpCase()))) return;
-    navigator.pop();
+    // True tells the list this detail came from that the case has left it.
+    route?.pop(true);
     showSuccessNotice('退单成功');
   };
 

@@ -40,8 +40,6 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
   selectedCaseIds: readonly string[] = [];
   /** "totalElements" of the last page applied. */
   totalCount = 0;
-  /** Counts the refreshes (page-1 loads); a page answer of an older one is stale. */
-  private refreshSeq = 0;
   /** The organisation whose cases the list holds; null while it holds none. */
   private shownCompanyId: string | null = null;
   /** The organisation each loaded case was listed under. */
@@ -58,15 +56,14 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
   async loadData({ pageNum = 1 }: { pageNum?: number } = {}): Promise<ExternalMediationInfo[]> {
     const company = this.companyGetter();
     if (pageNum === 1) {
-      this.refreshSeq++;
       this.selectedCaseIds = [];
       if (this.shownCompanyId !== (company?.id ?? null)) this.dropShownCases();
     }
     if (!company) return [];
-    const seq = this.refreshSeq;
+    const isCurrent = this.currentRefresh();
     const response = await this.requestPage(company, pageNum);
     for (const info of response.list) this.listedUnder.set(info, company.id);
-    if (seq === this.refreshSeq) {
+    if (isCurrent()) {
       this.totalCount = response.totalElements;
       this.shownCompanyId = company.id;
     }

@@ -17,6 +17,7 @@ import { showExternalMediationContactRelationDialog } from './contact-relation-d
 import { MediationContactModel, type ContactService } from './mediation-contact-model';
 import './contact.css';
 import { TAP_TARGET } from '../../kit/style/tap-target';
+import { useSingleFlight } from '../../kit/form/use-single-flight';
 
 const sexOptions = ['男', '女'] as const;
 /** The reachability choices with their codes, in the order shown. */
@@ -122,7 +123,7 @@ export function MediationContactModifyPage({ contactInfo, service }: MediationCo
     return null;
   };
 
-  const save = async () => {
+  const save = useSingleFlight(async () => {
     KeyboardUtil.closeKeyboard(document.body);
     const failure = firstFailure();
     if (failure) {
@@ -148,15 +149,15 @@ export function MediationContactModifyPage({ contactInfo, service }: MediationCo
     toastLoadingOverlay.dismiss();
     toastLoadingOverlay.success(isAdd ? '新增成功' : '修改成功');
     route?.pop(true);
-  };
+  });
 
-  const remove = async () => {
+  const remove = useSingleFlight(async () => {
     toastLoadingOverlay.show();
     const deleted = await model.delete(contact.id ?? '');
     if (!deleted) return;
     toastLoadingOverlay.dismiss();
     route?.pop(true);
-  };
+  });
 
   return (
     <Scaffold

@@ -82,9 +82,10 @@ export function useCaseListActions(
       showErrorNotice('请先选择案件');
       return;
     }
-    const cases: Record<string, string | null> = {};
+    // In list order, whatever the ids look like.
+    const cases = new Map<string, string | null>();
     for (const info of model.list) {
-      if (info.caseId !== null && model.selectedCaseIds.includes(info.caseId)) cases[info.caseId] = info.caseNo;
+      if (info.caseId !== null && model.selectedCaseIds.includes(info.caseId)) cases.set(info.caseId, info.caseNo);
     }
     const reassigned = await navigator.pushNamed('distributeCasePage', cases);
     if (reassigned !== true) return;

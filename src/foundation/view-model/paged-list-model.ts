@@ -12,7 +12,10 @@ const FULL_PAGE_ABOVE = 19;
  * the list: a load-more answer that arrives after a newer refresh started is dropped, two
  * load-mores never run at once (a second call shares the first), and a load-more asked for
  * while a refresh runs waits for it and loads nothing, so items never repeat and the page
- * counter always names the last page shown.
+ * counter always names the last page shown. What a page 1 loads beside its rows (the counts of
+ * the chips) goes through `loadAlongside` and obeys the same rule: every refresh asks for the
+ * organisation and filter shown at that moment, so an answer of an older one is of an
+ * organisation or a filter no longer shown.
  */
 export abstract class PagedListModel<T, Query> extends ListModel<T> {
   /** The number of the last page loaded. */
@@ -26,6 +29,29 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
   }
 
   protected abstract loadPage(pageNum: number, query: Query): Promise<T[]>;
+
+  /**
+   * A test for the refresh under way (or the last one, between refreshes): true until a newer
+   * refresh starts. Read it before a request and ask it when the answer comes.
+   */
+  protected currentRefresh(): () => boolean {
+    const generation = this.generation;
+    return () => generation === this.generation && !this.disposed;
+  }
+
+  /**
+   * Loads what goes with the current refresh besides its rows (a page 1's counts) and applies the
+   * answer only while that refresh is still the newest; a failure keeps what is shown.
+   */
+  protected loadAlongside<A>(request: () => Promise<A>, apply: (answer: A) => void): void {
+    const isCurrent = this.currentRefresh();
+    request().then(
+      (answer) => {
+        if (isCurrent()) apply(answer);
+      },
+      () => {},
+    );
+  }
 
   protected refreshWith(init: boolean, query: Query): Promise<T[]> {
     return this.startRefresh(init, query, false);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { InputRule } from '../../foundation/format/input-rule';
-import { getTextInputType, type InputType } from './input-type';
+import { getTextInputType, type InputType, type Keyboard } from './input-type';
 import { RuleTextField } from './rule-text-field';
 import { defaultTitleStyle, StarText } from './star-text';
 import { getTextInputFormatters } from './text-input-formatters';
@@ -14,6 +14,8 @@ export interface VerticalTitleTextFieldOptions {
   /** Extra rules after the type's rules. */
   inputFormatters?: readonly InputRule[];
   inputType?: InputType;
+  /** The keyboard, where it differs from the input type's (a number pad over the text rules). */
+  keyboard?: Keyboard;
   /** The field's own maximum, shown with a counter. */
   maxLength?: number;
   /** None lets the field grow with its text. */
@@ -28,7 +30,7 @@ export interface VerticalTitleTextFieldOptions {
 
 /** A form row with the label above a borderless field; the caller puts it into its column. */
 export function buildVerticalTitleTextFieldItem(title: string, options: VerticalTitleTextFieldOptions = {}): ReactNode {
-  const { hint, inputFormatters = [], inputType, maxLength, maxLines = null, onTap, showStar = true, textLength } = options;
+  const { hint, inputFormatters = [], inputType, keyboard, maxLength, maxLines = null, onTap, showStar = true, textLength } = options;
   const titleStyle = options.titleStyle ?? defaultTitleStyle;
   // A label, so that a tap on the title or beside the text line focuses the field.
   return (
@@ -38,7 +40,7 @@ export function buildVerticalTitleTextFieldItem(title: string, options: Vertical
       <RuleTextField
         controller={options.controller}
         rules={[...getTextInputFormatters(inputType, textLength), ...inputFormatters]}
-        keyboard={getTextInputType(inputType)}
+        keyboard={keyboard ?? getTextInputType(inputType)}
         placeholder={hint ?? '请输入' + title}
         placeholderColor={kitColors.hint}
         onTap={onTap}

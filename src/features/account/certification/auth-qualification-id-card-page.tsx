@@ -9,6 +9,7 @@ import { useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { AuthQualificationModel } from './auth-qualification-model';
 import { choosePhoto, identitySteps, PhotoTile } from './photo-tile';
+import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
 /**
  * "资质认证", step 1: photos of both sides of the identity card, uploaded together on "下一步";
@@ -25,7 +26,7 @@ export function AuthQualificationIdCardPage({ model: given }: { model?: AuthQual
     if (file) set(file);
   };
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     if (!front) return MyToast.showInfo('请上传身份证正面照');
     if (!back) return MyToast.showInfo('请上传身份证背面照');
     MyToast.showLoading();
@@ -38,7 +39,7 @@ export function AuthQualificationIdCardPage({ model: given }: { model?: AuthQual
       cardImageFrontName: front.name,
       cardImageAfterName: back.name,
     });
-  };
+  });
 
   return (
     <Scaffold appBar={<MyAppBar title="资质认证" />} bottom={<AppBottomButton text="下一步" onPressed={() => void submit()} />}>

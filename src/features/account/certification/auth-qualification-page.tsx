@@ -21,6 +21,7 @@ import type { CertificationInfo } from '../../../model/certification/certificati
 import { AuthQualificationModel } from './auth-qualification-model';
 import { certificateTypes, changeIdOf, firstMissing } from './certification-rules';
 import { certificateSteps, choosePhoto, PhotoTile } from './photo-tile';
+import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
 /** How far back the issue date reaches; the wheel ends today. */
 const ISSUE_DATE_YEARS = 50;
@@ -91,7 +92,7 @@ export function AuthQualificationPage({ model: given, info, ...identity }: AuthQ
     if (file) setAuthBook(file);
   };
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const missing = firstMissing({
       type: type.text,
       hasPhoto: authBook !== null,
@@ -119,7 +120,7 @@ export function AuthQualificationPage({ model: given, info, ...identity }: AuthQ
     MyToast.showSuccess('提交成功');
     EventBus.instance.commit(AppEvent.userInfo);
     void navigator.pushReplacementNamedHandingOn('personInfoAuthQualificationStatus');
-  };
+  });
 
   return (
     <Scaffold appBar={<MyAppBar title="资质认证" />} bottom={<AppBottomButton text="提交" onPressed={() => void submit()} />}>

@@ -8,6 +8,7 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import { useAppModels } from '../../../app/app-models-context';
 import { missingInput, PhoneForm } from './phone-form';
 import { UpdatePhoneModel } from './update-phone-model';
+import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
 /** Runs a model step under the loading overlay; its own toasts show failures. */
 async function underOverlay(task: () => Promise<boolean>): Promise<boolean> {
@@ -28,11 +29,11 @@ export function UpdatePhoneVerifyOldPage() {
   useNotifier(model);
   const phoneProblem = (text: string) => (text === '' ? '请输入手机号' : text !== current() ? '手机号与原手机号不一致' : null);
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const problem = missingInput(phone.text, code.text, phoneProblem);
     if (problem !== null) return MyToast.showInfo(problem);
     if (await underOverlay(() => model.invalidSmsCode(code.text))) void navigator.pushReplacementNamed('updatePhoneVerifyNew', undefined);
-  };
+  });
 
   return (
     <PhoneForm
@@ -57,14 +58,14 @@ export function UpdatePhoneVerifyNewPage() {
   useNotifier(model);
   const phoneProblem = (text: string) => (text === '' ? '请输入手机号' : null);
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const problem = missingInput(phone.text, code.text, phoneProblem);
     if (problem !== null) return MyToast.showInfo(problem);
     if (await underOverlay(() => model.updatePhone(phone.text, code.text))) {
       MyToast.showSuccess('修改成功，请重新登录');
       EventBus.instance.commit(AppEvent.logout);
     }
-  };
+  });
 
   return (
     <PhoneForm

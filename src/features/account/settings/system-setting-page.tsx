@@ -13,6 +13,7 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import { useAppModels } from '../../../app/app-models-context';
 import { SystemSettingsModel } from '../../../app/settings/system-settings-model';
 import { ArrowRow } from './arrow-row';
+import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
 /** The push switch; it follows the model's value directly. */
 function PushSwitch({ model, onChange }: { model: SystemSettingsModel; onChange: (on: boolean) => void }) {
@@ -37,11 +38,11 @@ export function SystemSettingPage({ model: given }: { model?: SystemSettingsMode
   const model = useViewModel(() => given ?? new SystemSettingsModel(), { onReady: (m) => void m.initData() });
   useNotifier(model);
 
-  const setNewsNotify = async (on: boolean) => {
+  const setNewsNotify = useSingleFlight(async (on: boolean) => {
     MyToast.showLoading();
     // A refusal's toast takes the spinner's place; only a success leaves it to be put away.
     if (await model.setNewsNotify(userModel, on)) MyToast.dismiss();
-  };
+  });
 
   const clearCache = () => {
     void CenterAlert.show(navigator, '立即清除', '是否清除缓存？', {

@@ -8,6 +8,7 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { WithdrawalBillInfo } from '../../../model/account/withdrawal-bill-info';
 import { CashReviewModel } from './cash-review-model';
 import { ListPageBody } from './list-page-body';
+import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
 const line = { minHeight: 22, showBorder: false } as const;
 
@@ -16,11 +17,11 @@ export function CashReviewPage({ createModel = () => new CashReviewModel() }: { 
   const model = useViewModel(createModel, { onReady: (m) => void m.initData() });
   useNotifier(model);
 
-  const cancel = async (bill: WithdrawalBillInfo) => {
+  const cancel = useSingleFlight(async (bill: WithdrawalBillInfo) => {
     MyToast.showLoading();
     // The model's notice ("取消成功" or the failure) takes the spinner's place.
     await model.cancel(bill.id);
-  };
+  });
 
   return (
     <Scaffold appBar={<MyAppBar title="审核中" />} backgroundColor={0xfff5f5f5}>

@@ -16,6 +16,7 @@ import { RepaymentNoteModel, ScanPayResult } from './repayment-note-model';
 import { RepaidCells } from './repaid-cells';
 import { amountText, checkInstalmentAmount } from './repayment-rules';
 import './repayment.css';
+import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
 /**
  * "自定义还款": the amount of this instalment, checked against what remains, collected from the
@@ -28,7 +29,7 @@ export function CustomRepaymentPage({ bill }: { bill: RepaymentInfo }) {
   const amount = useTextEditingController();
   const model = useViewModel(() => new RepaymentNoteModel());
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     const check = checkInstalmentAmount(amount.text, bill.remainingAmount);
     if (check.refusal !== undefined) {
       MyToast.show(check.refusal);
@@ -39,7 +40,7 @@ export function CustomRepaymentPage({ bill }: { bill: RepaymentInfo }) {
     MyToast.showLoading();
     const result = await model.scanPay(bill.caseId, code, check.amount);
     if (result !== ScanPayResult.failed) route?.pop(true);
-  };
+  });
 
   return (
     <div className="repayment-form">

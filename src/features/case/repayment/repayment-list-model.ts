@@ -22,7 +22,6 @@ export class RepaymentListModel extends BaseRefreshListModel<RepaymentInfo> {
   searchCondition: RepaymentSearchCondition | null = null;
   /** None lists every bill ("全部"). */
   status: RepaymentStatus | null = null;
-  private countRequest = 0;
 
   constructor(
     private readonly company: () => Company | null,
@@ -39,7 +38,7 @@ export class RepaymentListModel extends BaseRefreshListModel<RepaymentInfo> {
   async loadData({ pageNum = 1 }: { pageNum?: number } = {}): Promise<RepaymentInfo[]> {
     const company = this.company();
     if (!company) return [];
-    if (pageNum === 1) void this.loadSearchCondition(company);
+    if (pageNum === 1) this.loadSearchCondition(company);
     return this.service.getMediationRepaymentList(company.businessType, company.id, pageNum, {
       status: getRepaymentStatusCode(this.status),
     });
@@ -51,15 +50,14 @@ export class RepaymentListModel extends BaseRefreshListModel<RepaymentInfo> {
     return this.refresh();
   }
 
-  private async loadSearchCondition(company: Company): Promise<void> {
-    const request = ++this.countRequest;
-    try {
-      const counts = await this.service.getMediationRepaymentSearchCondition(company.businessType, company.id);
-      if (request !== this.countRequest) return;
-      this.searchCondition = RepaymentSearchCondition.fromCounts(counts);
-      this.notifyListeners();
-    } catch {
-      // The chips keep what they showed.
-    }
+  /** The chips' counts; a failed answer keeps what they showed. */
+  private loadSearchCondition(company: Company): void {
+    this.loadAlongside(
+      () => this.service.getMediationRepaymentSearchCondition(company.businessType, company.id),
+      (counts) => {
+        this.searchCondition = RepaymentSearchCondition.fromCounts(counts);
+        this.notifyListeners();
+      },
+    );
   }
 }

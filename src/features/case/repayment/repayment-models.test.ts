@@ -15,6 +15,7 @@ import { BILL } from '../../../../fake-backend';
 import { RepaymentListModel } from './repayment-list-model';
 import { RepaymentNoteModel, ScanPayResult } from './repayment-note-model';
 import { RepaymentSearchListModel } from './repayment-search-list-model';
+import { UnLineRepaymentModel } from './un-line-repayment-model';
 
 const fake = netTestBackend();
 const tianhe = new Company({ id: 'co-1', businessType: '4.2', role: '0' });
@@ -172,5 +173,52 @@ describe('collecting by pay code', () => {
     expect(await model.scanPay('c-1', 'PAYCODE', 10)).toBe(result);
     expect(toasts.shown).toEqual([toast]);
     expect(model.viewState).toBe(state);
+  });
+});
+
+/**
+ * The answers of a charge or a record: lost ones (the request may have been carried out) and
+ * ones the server gave.
+ */
+type Fault = Omit<Parameters<typeof fake.control.fault>[0], 'path'>;
+const lostOrAnswered: { name: string; fault: Fault; unknown: boolean; plain?: string }[] = [
+  { name: 'a dropped connection', fault: { dropSocket: true }, unknown: true },
+  { name: "a gateway's 502", fault: { status: 502 }, unknown: true },
+  { name: "a gateway's 503", fault: { status: 503 }, unknown: true },
+  { name: "a gateway's 504", fault: { status: 504 }, unknown: true },
+  { name: "the server's 500", fault: { status: 500 }, unknown: false, plain: 'Http status error [500]' },
+  { name: 'a refusal in the envelope', fault: { msg: '余额不足' }, unknown: false, plain: '余额不足' },
+];
+
+describe('a charge whose answer is lost may have gone through', () => {
+  it.each(lostOrAnswered)('$name', async ({ fault, unknown, plain }) => {
+    await fake.control.fault({ path: '/pay-service/payI/scanPayCode', ...fault });
+    const model = new RepaymentNoteModel();
+    expect(await model.scanPay(BILL.instalments, 'PAYCODE-1', 1000)).toBe(unknown ? ScanPayResult.unknown : ScanPayResult.failed);
+    expect(toasts.shown).toEqual([unknown ? '收款结果未知，请核对还款记录' : plain]);
+    expect(model.viewState).toBe(unknown ? ViewState.idle : ViewState.error);
+    expect(await fake.control.requests({ path: '/api/pay-service/payI/scanPayCode' })).toHaveLength(1);
+  });
+});
+
+describe('an offline transfer whose answer is lost may have been recorded', () => {
+  const entry = {
+    caseId: BILL.partlyRepaid,
+    caseNo: 'N-1',
+    repaymentAmount: '100',
+    repaymentDate: '2026-03-01',
+    serialNo: '',
+    paymentMode: '4',
+    payeeBankCardNo: '',
+    certificateUrl: 'f-1',
+    certificateName: 'a.png',
+    remark: '',
+  };
+  it.each(lostOrAnswered)('$name', async ({ fault, unknown, plain }) => {
+    await fake.control.fault({ path: '/order-service/repaymentRecordI/saveRepaymentRecord', ...fault });
+    // True closes the sheet, and its close reloads the bill.
+    expect(await new UnLineRepaymentModel().submit(entry)).toBe(unknown);
+    expect(toasts.shown).toEqual([unknown ? '提交结果未知，请核对还款记录' : plain]);
+    expect(toasts.successes).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { toNetworkError } from '../../../foundation/failure/network-error';
+import { outcomeUnknown } from '../../../foundation/failure/outcome-unknown';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import type { RepaymentInfo } from '../../../model/repayment/repayment-info';
@@ -50,9 +50,10 @@ export class RepaymentNoteModel extends BaseModel {
 
   /**
    * Charges `amount` to the scanned pay code for the case: "收款成功" when it went through; a
-   * failure puts the model into the error state and toasts its message. A charge that timed out
-   * may have gone through: it only says so, so that nobody charges again before looking at the
-   * records.
+   * failure puts the model into the error state and toasts its message. A charge whose answer was
+   * lost (a time-out, a dropped connection, a gateway's 502/503/504) may have gone through: it
+   * only says so, and the caller reloads the bill, so that nobody charges again before looking
+   * at the records.
    */
   async scanPay(caseId: string, authCode: string, amount: number): Promise<ScanPayResult> {
     let charging = false;
@@ -69,7 +70,7 @@ export class RepaymentNoteModel extends BaseModel {
         desc: params.desc,
       });
     } catch (error) {
-      if (charging && toNetworkError(error)?.isTimeout) {
+      if (charging && outcomeUnknown(error)) {
         MyToast.show(COLLECTION_UNKNOWN);
         return ScanPayResult.unknown;
       }

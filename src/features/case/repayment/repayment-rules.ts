@@ -11,6 +11,8 @@ export const AMOUNT_NOT_ABOVE_ZERO = '还款金额需大于0';
 export const AMOUNT_ABOVE_REMAINING = '还款金额不能大于剩余未还金额';
 /** A collection whose answer never came may have charged the debtor. */
 export const COLLECTION_UNKNOWN = '收款结果未知，请核对还款记录';
+/** An offline transfer whose answer never came may have been recorded. */
+export const RECORD_UNKNOWN = '提交结果未知，请核对还款记录';
 
 /**
  * An amount as the repayment screens print it: as received, so a whole number stays whole
@@ -66,7 +68,8 @@ export interface UnLineRepaymentEntries {
 
 /**
  * The first thing the offline transfer form still misses, in screen order; null when it can be
- * sent. A text counts as empty only without characters; an amount of 0 is refused.
+ * sent. A text counts as empty only without characters; the amount is not checked further (0
+ * passes), as its text is sent as typed.
  */
 export function checkUnLineRepayment(e: UnLineRepaymentEntries): string | null {
   if (e.uploadedCount === 0) return '请上传还款凭证';
@@ -74,7 +77,6 @@ export function checkUnLineRepayment(e: UnLineRepaymentEntries): string | null {
   if (e.direction === '') return '请选择还款方向';
   if (e.mode === '') return '请选择还款方式';
   if (e.amount === '') return NO_AMOUNT;
-  if (!(cents(Number(e.amount)) > 0)) return AMOUNT_NOT_ABOVE_ZERO;
   if (e.date === '') return '请选择还款时间';
   return null;
 }

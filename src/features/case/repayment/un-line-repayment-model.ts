@@ -1,8 +1,10 @@
 import { describeFailure, failureText } from '../../../foundation/failure/failure-text';
+import { outcomeUnknown } from '../../../foundation/failure/outcome-unknown';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { ChangeNotifier } from '../../../foundation/view-model/change-notifier';
 import { RepaymentChannel } from '../../../model/repayment/repayment-channel';
 import { repaymentService, type OfflineRepayment, type RepaymentService } from '../../../net/repayment/repayment-service';
+import { RECORD_UNKNOWN } from './repayment-rules';
 
 /** A failure's text for the user, as the view models record it ("连接超时", the server's message ...). */
 export function failureMessage(error: unknown): string {
@@ -55,13 +57,22 @@ export class UnLineRepaymentModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Posts the record with the chosen party's "repaymentChannel"; "确认成功" on success, else a toast. */
+  /**
+   * Posts the record with the chosen party's "repaymentChannel"; "确认成功" on success. True when
+   * the sheet should close: also when the answer was lost (a time-out, a dropped connection, a
+   * gateway's 502/503/504), since the record may be stored; it says so and the bill reloads
+   * instead of inviting a second, identical record. False after a plain failure, with its toast.
+   */
   async submit(entry: Omit<OfflineRepayment, 'repaymentChannel'>): Promise<boolean> {
     MyToast.showLoading();
     try {
       await this.service.unLineRepayment({ ...entry, repaymentChannel: this.channel?.repaymentValue ?? '2' });
     } catch (error) {
       MyToast.dismiss();
+      if (outcomeUnknown(error)) {
+        MyToast.show(RECORD_UNKNOWN);
+        return true;
+      }
       MyToast.show(failureMessage(error));
       return false;
     }

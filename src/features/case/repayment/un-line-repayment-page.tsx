@@ -19,10 +19,12 @@ import { FileBulkUploadWidget } from '../../../kit/upload/file-bulk-upload-widge
 import { FileBulkUploadWidgetController } from '../../../kit/upload/file-bulk-upload-widget-controller';
 import { getPaymentModeEnumCode, getPaymentModeEnumDesc, paymentModeEnumList } from '../../../model/repayment/payment-mode-enum';
 import { checkUnLineRepayment, joinProofs } from './repayment-rules';
+import { showTappedRowSheet } from '../tapped-row-sheet';
 import { UnLineRepaymentModel } from './un-line-repayment-model';
 import './repayment.css';
+import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
-/** Every field of the sheet takes at most this many characters; the amount takes the decimal rule. */
+/** Every field of the sheet takes at most this many characters under the shared input rules. */
 const FIELD_LENGTH = 50;
 
 /** The payment methods in sheet order; a method's position from 1 is its code. */
@@ -66,9 +68,7 @@ export function UnLineRepaymentPage({ caseId, caseNo }: UnLineRepaymentPageProps
   const chooseRepayDirection = async () => {
     closeKeyboard();
     if (!(await model.repaymentChannel(caseId)) || !model.channel) return;
-    // One element per row, so that two parties of one name still answer the tapped row.
-    const rows = model.channel.repaymentCompanyNames.map((name, i) => <span key={i}>{name}</span>);
-    const index = await showCupertinoActionSheets(navigator, { children: rows });
+    const index = await showTappedRowSheet(navigator, model.channel.repaymentCompanyNames);
     if (index !== null) model.chooseParty(index);
   };
 
@@ -86,7 +86,7 @@ export function UnLineRepaymentPage({ caseId, caseNo }: UnLineRepaymentPageProps
     if (chosen) date.setText(StringUtils.getYMDDayFromDate(chosen));
   };
 
-  const submit = async () => {
+  const submit = useSingleFlight(async () => {
     closeKeyboard();
     const files = uploads.uploadInfoList;
     const missing = checkUnLineRepayment({
@@ -113,7 +113,7 @@ export function UnLineRepaymentPage({ caseId, caseNo }: UnLineRepaymentPageProps
       remark: remark.text,
     });
     if (sent) route?.pop();
-  };
+  });
 
   const row = (title: string, options: Parameters<typeof buildVerticalTitleTextFieldItem>[1], required = true) => (
     <div className="repayment-form-row">
@@ -137,7 +137,8 @@ export function UnLineRepaymentPage({ caseId, caseNo }: UnLineRepaymentPageProps
           <HDivider />
           {row('还款方式', { controller: mode, hint: '请选择', onTap: () => void chooseRepayAway() })}
           <HDivider />
-          {row('还款金额', { controller: amount, hint: '请输入', inputType: InputType.decimal, textLength: undefined })}
+          {/* The amount is sent as typed: a number pad, but no decimal rule. */}
+          {row('还款金额', { controller: amount, hint: '请输入', keyboard: 'decimal' })}
           <HDivider />
           {row('还款时间', { controller: date, hint: '请选择', onTap: () => void chooseRepayTime() })}
         </Card>
