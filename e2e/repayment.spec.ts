@@ -6,6 +6,7 @@ import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-
 import { codeVideo, withCamera } from './support/stand-in-camera';
 import { swipe } from './support/touch-gestures';
 import { certifiedMediator } from './support/case-steps';
+import { untilStill } from './support/until-still';
 
 // The "还款" side of the case tab against the fake back end: the bills of 天河调委会 (王伟 one-off
 // with 2000.0 of 5000.0 repaid, 李娜 in twelve instalments, 张敏 repaid, 刘强 overdue without a
@@ -19,7 +20,7 @@ const SAVE_RECORD = '/api/order-service/repaymentRecordI/saveRepaymentRecord';
 const PAY_CODE = 'PAYCODE-286011';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400); // sheets and pages finish their entrance
+  await untilStill(page);
   await page.screenshot({ path: `test-results/repayment-${name}.png` });
 }
 

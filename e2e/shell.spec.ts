@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, signIn, signInForm } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
+import { backRefused } from './support/back-key';
 
 const control = new FakeBackendControl(backendUrl);
 const COMPANIES = '/user-service/companyI/getLoginUserFirmAndMediationOrg';
@@ -10,7 +12,7 @@ const UNREAD = '/msg-service/msgRecord/getUnReadCount';
 const WATERMARK = '张调解 0000';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `test-results/shell-${name}.png` });
 }
 
@@ -80,14 +82,14 @@ test('two 401 answers arriving together show one "账户安全提示" with the s
   await tab(page, '通讯录').click();
   await expect.poll(async () => (await control.requests({ path: COMPANIES })).length).toBeGreaterThanOrEqual(before + 2);
   await expect(securityAlert(page).getByText('登录已过期，请重新登录')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await expect(securityAlert(page)).toHaveCount(1);
   await shot(page, 'security-alert');
 
   // Neither the back key nor a tap beside it closes the alert.
-  await page.goBack();
+  await backRefused(page);
   await page.mouse.click(20, 20);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await expect(securityAlert(page)).toBeVisible();
 
   await securityAlert(page).getByText('知道了').click();
