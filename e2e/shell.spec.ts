@@ -4,6 +4,7 @@ import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, signIn, signInForm } from './support/sign-in-steps';
 import { untilStill } from './support/until-still';
 import { backRefused } from './support/back-key';
+import { requestsEnded } from './support/answers';
 
 const control = new FakeBackendControl(backendUrl);
 const COMPANIES = '/user-service/companyI/getLoginUserFirmAndMediationOrg';
@@ -41,11 +42,14 @@ test('the tabs switch pages, the watermark lies over the case tab only, and the 
   await expect(page.getByText(WATERMARK).first()).toBeVisible();
   await shot(page, 'case-watermark');
 
+  const markedRead = requestsEnded(page, '/msg-service/msgRecord/readAll');
   await tab(page, '消息').click();
   await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(WATERMARK)).toHaveCount(0);
 
-  // A command from the server refreshes the unread count: the red dot on "消息".
+  // A command from the server refreshes the unread count: the red dot on "消息", also for a message
+  // that comes just after the open tab marked everything read.
+  await markedRead;
   await control.clearFaults();
   await control.fault(unreadAnswer(2));
   await control.waitForSubscription({});
