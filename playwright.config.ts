@@ -1,22 +1,27 @@
 import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { chromiumPath } from './scripts/chromium-path.mjs';
+import { journeyPorts, journeyWorkers } from './scripts/journey-workers.mjs';
 
-const backendPort = Number(process.env.FAKE_BACKEND_PORT ?? 18787);
-const appPort = Number(process.env.E2E_APP_PORT ?? 14179);
-export const backendUrl = `http://127.0.0.1:${backendPort}`;
+// Journeys run in parallel, each worker against a fake back end of its own, through an app server
+// of its own serving the one develop-flavour build pointed at that back end (e2e/serve/). A worker
+// reads its ports from its parallel index, so `backendUrl` is the address of this worker's back end.
+const workers = journeyWorkers();
+const ports = journeyPorts();
+const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+export const backendUrl = `http://127.0.0.1:${ports.backend(slot)}`;
+const lastAppUrl = `http://127.0.0.1:${ports.app(workers - 1)}`;
 
-// Journeys run against a develop-flavour build served by `vite preview`, pointed at the fake back end.
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 60_000,
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : 'list',
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${appPort}`,
+    baseURL: `http://127.0.0.1:${ports.app(slot)}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
@@ -35,19 +40,12 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
-  webServer: [
-    {
-      command: `npx tsx fake-backend/main.ts --port ${backendPort}`,
-      url: `${backendUrl}/__control/health`,
-      reuseExistingServer: !process.env.CI,
-      stdout: 'ignore',
-    },
-    {
-      command: `npx vite build --mode e2e --outDir dist-e2e-${appPort} --emptyOutDir && npx vite preview --outDir dist-e2e-${appPort} --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 180_000,
-      env: { VITE_FLAVOR: 'develop', VITE_API_BASE_URL: `${backendUrl}/api` },
-    },
-  ],
+  webServer: {
+    // The app is built once for every worker; the servers start when it is built.
+    command: `npx tsx e2e/serve/main.ts --workers ${workers}`,
+    url: lastAppUrl,
+    reuseExistingServer: !process.env.CI,
+    timeout: 180_000,
+    stdout: 'pipe',
+  },
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 const control = new FakeBackendControl(backendUrl);
 const CARDS = '/user-service/bankCard/getBankCard';
@@ -19,7 +20,7 @@ const organisationCard = {
 };
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/bank-card-${name}.png` });
 }
 
@@ -48,8 +49,9 @@ test('organisation cards only show "暂无数据" with "添加银行卡"; "重�
   await expect(page.getByText('添加银行卡')).toHaveCount(0);
 
   await control.fault({ path: CARDS, delayMs: 1500, body: JSON.stringify({ code: 200, msg: 'ok', data: [organisationCard] }) });
+  const tries = (await control.requests({ path: CARDS })).length;
   await page.getByRole('button', { name: '重试' }).click();
-  await page.waitForTimeout(300);
+  await expect.poll(async () => (await control.requests({ path: CARDS })).length).toBe(tries + 1);
   await expect(page.getByText('加载失败')).toBeVisible();
   await expect(page.getByRole('status', { name: '加载中' })).toHaveCount(0);
   await expect(page.getByText('暂无数据')).toBeVisible();
@@ -160,7 +162,7 @@ test('the add sheet checks its rows, groups the number, picks bank and place, an
   await expect(sheet(page).getByLabel('开户名')).toHaveValue('');
   await sheet(page).getByRole('button', { name: '关闭' }).click();
   await expect(sheet(page)).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   expect(await cardRequests()).toBe(loads);
 });
 

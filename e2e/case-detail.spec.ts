@@ -4,6 +4,8 @@ import { backendUrl } from '../playwright.config';
 import { certifiedMediator } from './support/case-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { deviceToday } from './support/device-date';
+import { untilStill } from './support/until-still';
+import { switcherClosed } from './support/switcher-steps';
 
 // The case detail, its update history, the record dialog and reassigning, against the fake back
 // end: 天河调委会's case 0027 is an agreement in 12 instalments with a record and an update under
@@ -12,14 +14,8 @@ import { deviceToday } from './support/device-date';
 const control = new FakeBackendControl(backendUrl);
 const MEDIATE = '/api/order-service/personMediate';
 
-/** The switcher ignores taps for a moment after it closes, so the closing tap never lands below it. */
-async function afterSwitcherClosed(page: Page): Promise<void> {
-  await expect(page.getByRole('listbox', { name: '切换机构' })).toHaveCount(0);
-  await page.waitForTimeout(400);
-}
-
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/case-detail-${name}.png` });
 }
 
@@ -100,7 +96,7 @@ test('a completed case (391) has no action bar; a closed one (392) has it', asyn
   await page.getByRole('button', { name: '切换机构' }).click();
   await page.getByRole('option', { name: '越秀区金融消费调解中心' }).click();
   await expect(page.getByRole('button', { name: '切换机构' })).toHaveText('越秀调解中心');
-  await afterSwitcherClosed(page);
+  await switcherClosed(page);
   await caseCard(page, '(2026)穗调2-0008号').click();
   await expect(cell(page, '案件状态')).toContainText('已结案');
   for (const name of ['退单', '编辑调解记录', '提交更新']) await expect(actionButton(page, name)).toBeVisible();
@@ -317,7 +313,7 @@ test('the extension screen checks the date, then the reason, and sends the case,
   // The wheel opens on today, the earliest day it offers.
   const today = await deviceToday(page);
   await expect(page.getByRole('textbox', { name: '延期至' })).toHaveValue(today);
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await submit();
   await expect(notice(page, '请输入延期原因')).toBeVisible();
   expect(await control.requests({ path: `${MEDIATE}/caseExtension` })).toHaveLength(0);

@@ -3,6 +3,8 @@ import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn } from './support/sign-in-steps';
 import { turnWheel } from './support/touch-gestures';
+import { untilStill } from './support/until-still';
+import { requestsEnded } from './support/answers';
 
 // The case index registration of a development build, opened from the address (no screen pushes
 // it), on a device whose clock stands in March 2026.
@@ -19,7 +21,7 @@ const addBar = (page: Page) => page.getByRole('button', { name: '立案指标登
 const sheet = (page: Page) => page.locator('.kit-route--sheet:not(.kit-route--popping) [role="dialog"]');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/case-index-${name}.png` });
 }
 
@@ -85,11 +87,13 @@ test('an answer for a month already left never shows', async ({ page }) => {
   await page.clock.install({ time: new Date('2026-03-15T10:00:00+08:00') });
   await signIn(page);
   await control.fault({ path: FIND, delayMs: 2500 });
+  const bothAnswered = requestsEnded(page, FIND, 2);
   await page.goto('/?open=caseIndexRegister');
   await month(page, 4).click();
   await expect(cards(page)).toHaveCount(19);
   // The delayed March answer (20 entries) arrives after April's and is dropped.
-  await page.waitForTimeout(3000);
+  await bothAnswered;
+  await untilStill(page);
   await expect(cards(page)).toHaveCount(19);
   await expect(month(page, 4)).toHaveAttribute('aria-selected', 'true');
 });
@@ -103,7 +107,7 @@ test('twenty entries offer a second page, nineteen do not; a locked entry does n
   await month(page, 4).click();
   await expect(cards(page)).toHaveCount(19);
   await cards(page).last().scrollIntoViewIfNeeded();
-  await page.waitForTimeout(800);
+  await untilStill(page);
   expect(
     (await findBodies()).filter((b) => (b as { searchExample: { reportMonth: number } }).searchExample.reportMonth === 4),
   ).toHaveLength(1);
@@ -115,7 +119,7 @@ test('twenty entries offer a second page, nineteen do not; a locked entry does n
   await expect(cards(page).nth(1)).toContainText('广东省-深圳市');
   await expect(cards(page).nth(1)).not.toContainText('深圳市-');
   await locked.click();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await expect(page.getByText('接单地区')).toHaveCount(0);
 });
 
@@ -134,7 +138,7 @@ test('a new entry: checks, one area request per page, a repeated root once, the 
   await sheet(page).getByText('取消').click();
   await expect(sheet(page)).toHaveCount(0);
   await page.getByLabel('接单地区').click();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await turnWheel(page, sheet(page).locator('.adm-picker-view-column').nth(1), 1); // 深圳市, no districts
   await sheet(page).getByText('确定').click();
   await expect(page.getByLabel('接单地区')).toHaveValue('广东省-深圳市');
@@ -195,6 +199,6 @@ test('leaving an add editor unsaved reloads the list, leaving an edit editor doe
   await expect(notice(page, '未查询到机构服务区域')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('接单地区')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   expect(await findBodies()).toHaveLength(2);
 });

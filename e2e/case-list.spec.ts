@@ -4,6 +4,8 @@ import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { turnWheel } from './support/touch-gestures';
 import { certifiedMediator } from './support/case-steps';
+import { untilStill } from './support/until-still';
+import { switcherClosed } from './support/switcher-steps';
 
 // The case tab against the fake back end: the seed mediator administers 天河调委会 (25 pending
 // cases, 6 in mediation, 3 completed, 3 reclaimed) and is a member of 越秀调解中心.
@@ -13,7 +15,7 @@ const MEDIATE = '/api/order-service/personMediate';
 const ADMIN_ORG = { lawyerCoId: 'co-1', lawyerCoName: '天河区消费纠纷人民调解委员会', role: '0' };
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400); // alerts and sheets finish their entrance
+  await untilStill(page);
   await page.screenshot({ path: `test-results/case-list-${name}.png` });
 }
 
@@ -175,6 +177,7 @@ test('a manager reassigns from "调解中"; a staff member of another organisati
   await page.getByRole('button', { name: '切换机构' }).click();
   await page.getByRole('option', { name: '越秀区金融消费调解中心' }).click();
   await expect(page.getByRole('button', { name: '切换机构' })).toHaveText('越秀调解中心');
+  await switcherClosed(page);
   await expect(toolbar(page)).toContainText('全部(3)');
   await expect(toolbar(page).getByRole('button', { name: /^批量退单/ })).toBeVisible();
   await expect(toolbar(page).getByRole('button', { name: /^批量转派/ })).toHaveCount(0);
@@ -227,7 +230,7 @@ test('the filter sheet: its fields by list, the area wheels, "完成", "重置" 
   await expect(sheet(page).getByRole('textbox')).toHaveCount(2);
   await expect(field(page, '债务方')).toHaveAttribute('placeholder', '请输入债务方姓名');
   await expect(field(page, '管辖地址')).toHaveAttribute('placeholder', '请选择省、市、县');
-  await page.waitForTimeout(400); // the sheet has risen into place
+  await untilStill(page); // the sheet has risen into place
   await turnWheel(page, sheet(page).locator('.adm-picker-view-column').first(), 1);
   await expect(field(page, '管辖地址')).toHaveValue('广东省-广州市-天河区');
   await shot(page, 'filter-pending');

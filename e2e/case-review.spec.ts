@@ -4,6 +4,7 @@ import { backendUrl } from '../playwright.config';
 import { certifiedMediator } from './support/case-steps';
 import { routeView } from './support/route-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 // The "提交更新" tab of the case tab against the fake back end's review store: 天河调委会 has
 // seven reviews (two under review, three passed, one rejected, one cancelled).
@@ -14,7 +15,7 @@ const PAGE = `${MEDIATE}/review/findPage`;
 const COUNTS = `${MEDIATE}/findReviewCondition`;
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/case-review-${name}.png` });
 }
 
@@ -138,7 +139,7 @@ test('a withdrawal in the review detail reloads the rows and counts; leaving wit
   await expect(page.getByRole('region', { name: '审核状态' })).toContainText('审核通过');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('region', { name: '审核状态' })).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await untilStill(page);
   expect(await loads()).toEqual(before);
 
   await rows(page).first().click();

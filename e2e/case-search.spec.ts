@@ -4,6 +4,7 @@ import { backendUrl } from '../playwright.config';
 import { certifiedMediator } from './support/case-steps';
 import { routeView } from './support/route-steps';
 import { agreedDevice, notice, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 // The case search and the batch give-up page, opened from the address as no screen pushes them.
 // 天河调委会 (a manager's organisation) has six cases in mediation, 0026–0031, 0027 under review;
@@ -19,7 +20,7 @@ const caseCard = (page: Page, caseNo: string) => page.getByRole('article', { nam
 const cards = (page: Page) => page.getByRole('article');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/case-search-${name}.png` });
 }
 

@@ -3,6 +3,7 @@ import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { certifiedMediator } from './support/case-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 // Submitting a case update and following its review, against the fake back end: 天河调委会's
 // case 0031 has both parties complete, case 0030 only party B.
@@ -13,7 +14,7 @@ const SUBMIT = `${MEDIATE}/submit`;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/case-update-${name}.png` });
 }
 
@@ -118,7 +119,7 @@ test('both types post their own values only, byte for byte', async ({ page }) =>
   await pickToday(page, '还款日期');
   await attach(page);
   await expect.poll(async () => (await control.requests({ path: '/api/file-service/file/upload' })).length).toBe(1);
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await shot(page, 'repayment');
   await submit(page);
   await expect(notice(page, '更新成功')).toBeVisible();
@@ -149,7 +150,7 @@ test('a one-off agreement sends "repaymentMode" "1" and its notarisation as "301
   // The notarisation is optional, and an attached one is sent as such.
   await attach(page);
   await expect.poll(async () => (await control.requests({ path: '/api/file-service/file/upload' })).length).toBe(1);
-  await page.waitForTimeout(300);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await submit(page);
   await expect(notice(page, '更新成功')).toBeVisible();
   const body = JSON.parse((await submits())[0].body);

@@ -3,6 +3,7 @@ import { FAKE_SMS_CODE, FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { tapTwice } from './support/double-tap';
+import { untilStill } from './support/until-still';
 
 // Qualification certification, opened from the home tab's guide ("去认证") as a mediator does.
 
@@ -23,7 +24,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/certification-${name}.png` });
 }
 

@@ -4,6 +4,7 @@ import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn } from './support/sign-in-steps';
 import { certifiedMediator } from './support/case-steps';
 import { tapTwice } from './support/double-tap';
+import { untilStill } from './support/until-still';
 
 // A debtor's contacts: the seed debtor has four, the own record (no sex, no reachability) listed
 // third by the back end, then 王建国 "1", 李秀英 "2", and 赵敏 without sex and with code "3".
@@ -14,7 +15,7 @@ const SAVE = '/api/case-service/emergencyContact/save';
 const SELF = '/api/case-service/debtor/updateSelfDebtorInfo';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/contacts-${name}.png` });
 }
 

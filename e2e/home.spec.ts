@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
+import { backRefused } from './support/back-key';
+import { requestsEnded } from './support/answers';
 
 const control = new FakeBackendControl(backendUrl);
 const COMPANIES = '/user-service/companyI/getLoginUserFirmAndMediationOrg';
@@ -13,7 +16,7 @@ const answer = (path: string, data: unknown) =>
   control.fault({ path, body: JSON.stringify({ code: 200, msg: 'ok', data }), times: 'always' });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/home-${name}.png` });
 }
 
@@ -116,18 +119,20 @@ test('a new version is offered after the home tab is ready; a forced one cannot 
   await page.reload();
   await expect(dialog.getByText('必须更新后才能继续使用')).toBeVisible();
   await expect(dialog.getByText('取消')).toHaveCount(0);
-  await page.goBack();
+  await backRefused(page);
   await page.mouse.click(20, 20);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await expect(dialog).toBeVisible();
   await shot(page, 'update-forced');
 });
 
 test('a version answer without a package offers nothing', async ({ page }) => {
   await answer(VERSION, { hasUpdate: true, path: '', content: '无下载地址' });
+  const answered = requestsEnded(page, VERSION);
   await signIn(page);
   await expect.poll(async () => (await control.requests({ path: VERSION })).length).toBe(1);
-  await page.waitForTimeout(300);
+  await answered;
+  await untilStill(page);
   await expect(page.getByRole('dialog', { name: '系统升级' })).toHaveCount(0);
 });
 

@@ -4,6 +4,7 @@ import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { swipe } from './support/touch-gestures';
 import { certifiedMediator } from './support/case-steps';
+import { untilStill } from './support/until-still';
 
 // Answers that are not what the back end speaks: a proxy's page, an object of another kind, an
 // empty body. Each fails the call; nothing is reported as done and nothing moves on.
@@ -74,17 +75,18 @@ for (const answer of [
 test('a case list whose pull-to-refresh fails says "刷新失败", never "刷新成功"', async ({ page }) => {
   await openCaseTab(page);
   await control.fault({ path: `${MEDIATE}/findPageApp`, status: 500, delayMs: 400 });
-  const headerTexts: string[] = [];
-  const header = page.locator('.windowed-list .adm-pull-to-refresh-head');
-  const watching = (async () => {
-    for (let i = 0; i < 40; i++) {
-      const text = ((await header.textContent().catch(() => '')) ?? '').trim();
-      if (text && headerTexts.at(-1) !== text) headerTexts.push(text);
-      await page.waitForTimeout(50);
-    }
-  })();
+  // Every text the header takes, as the page changes it.
+  await page.evaluate(() => {
+    const texts: string[] = [];
+    (window as unknown as { headerTexts: string[] }).headerTexts = texts;
+    new MutationObserver(() => {
+      const text = document.querySelector('.windowed-list .adm-pull-to-refresh-head')?.textContent?.trim();
+      if (text && texts.at(-1) !== text) texts.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  const headerTexts = () => page.evaluate(() => (window as unknown as { headerTexts: string[] }).headerTexts);
   await swipe(page, { x: 195, y: 260 }, { x: 195, y: 620 });
-  await watching;
-  expect(headerTexts).toContain('刷新失败');
-  expect(headerTexts).not.toContain('刷新成功');
+  await expect.poll(headerTexts).toContain('刷新失败');
+  await untilStill(page);
+  expect(await headerTexts()).not.toContain('刷新成功');
 });

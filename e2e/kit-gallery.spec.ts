@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { untilStill } from './support/until-still';
+import { backRefused } from './support/back-key';
 
 // The kit gallery of a development build: the shared elements on the app's navigator.
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400); // let the enter animation finish before the picture
+  await untilStill(page);
   await page.screenshot({ path: `test-results/kit-gallery-${name}.png` });
 };
 const result = (page: Page) => page.locator('.kit-text-cell', { hasText: '返回值' });
@@ -55,8 +57,7 @@ test('pages, sheets and alerts open and close on the navigator, also by the back
   await page.getByText('不可关闭的提示').tap();
   const locked = page.getByRole('alertdialog', { name: '账户安全提示' });
   await expect(locked).toBeVisible();
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await backRefused(page);
   await expect(locked).toBeVisible();
   await shot(page, 'locked-alert');
   await locked.getByText('知道了').tap();

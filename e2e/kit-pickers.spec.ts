@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { swipe, turnWheel } from './support/touch-gestures';
 import { deviceToday } from './support/device-date';
+import { untilStill } from './support/until-still';
+import { backRefused } from './support/back-key';
 
 // The pickers, the area selector and the app's dialogs in the kit gallery of a development build,
 // with the area trees from the fake back end.
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400); // let the enter animation finish before the picture
+  await untilStill(page);
   await page.screenshot({ path: `test-results/kit-pickers-${name}.png` });
 };
 const result = (page: Page) => page.locator('.kit-text-cell', { hasText: '选择结果' });
@@ -18,7 +20,7 @@ const open = async (page: Page, button: string) => {
 
 /** Turns one wheel of the open picker by `items` entries (positive: towards later entries). */
 async function turnSheetWheel(page: Page, column: number, items: number) {
-  await page.waitForTimeout(400); // the sheet has risen into place
+  await untilStill(page); // the sheet has risen into place
   await turnWheel(page, page.locator('.kit-route--sheet .adm-picker-view-column').nth(column), items);
 }
 
@@ -88,7 +90,7 @@ test('the area selector chooses areas on three levels and answers nothing on bac
   await swipe(page, { x: 60, y: middle }, { x: 330, y: middle });
   await expect(crumbs).toHaveText('大陆地区  /  广东省');
   await swipe(page, { x: 330, y: middle }, { x: 60, y: middle });
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await expect(crumbs).toHaveText('大陆地区  /  广东省');
   await expect(page.locator('.kit-area-row', { hasText: '深圳市' })).toBeInViewport();
 
@@ -125,8 +127,7 @@ test('the update, agreement and mini-program dialogs', async ({ page }) => {
   await expect(agreement.getByText('感谢使用澄舟调解APP')).toBeVisible();
   await shot(page, 'agreement');
   await page.mouse.click(195, 60); // the dimmed area above the sheet
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await backRefused(page);
   await expect(agreement).toBeVisible();
   // the agreement opens in the in-app web page above the sheet; coming back finds the sheet as it was
   await agreement.getByRole('link', { name: '《用户协议》' }).tap();
@@ -164,8 +165,7 @@ test('the update, agreement and mini-program dialogs', async ({ page }) => {
   const forced = page.getByRole('dialog', { name: '系统升级' });
   await expect(forced.getByText('本次为重要更新')).toBeVisible();
   await expect(forced.getByText('取消')).toHaveCount(0);
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await backRefused(page);
   await expect(forced).toBeVisible();
   await shot(page, 'update-forced');
 });

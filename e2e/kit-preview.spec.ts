@@ -4,6 +4,7 @@ import { backendUrl } from '../playwright.config';
 import { attachmentsResult, control, openAttachments, screenshots, tapText } from './support/attachments-gallery';
 import { codeVideo, withCamera } from './support/stand-in-camera';
 import { swipe } from './support/touch-gestures';
+import { untilStill } from './support/until-still';
 
 // The preview pages of the kit gallery: stored pictures and documents from the fake back end, the
 // code scanner on a camera that films a code, and the in-app web page.
@@ -74,7 +75,7 @@ const inkOf = (page: Page) =>
 
 /** A finger drawn sideways across the pager, once it has come to rest. */
 async function swipeAcross(page: Page, fromX: number, toX: number): Promise<void> {
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await swipe(page, { x: fromX, y: 420 }, { x: toX, y: 420 });
 }
 
@@ -200,6 +201,8 @@ test.describe('the web page', () => {
   const address = (page: Page, name: string) => new URL(`/__e2e/${name}`, page.url()).href;
 
   test('shows the page title, follows links, and goes back through them before it closes', async ({ page }) => {
+    // The page's clock is run forward by hand past the moment the bar reads a title after a load.
+    await page.clock.install();
     await page.getByPlaceholder('请输入网址').fill(address(page, 'a.html'));
     await tapText(page, '打开网页');
     await expect(frame(page).getByText('服务协议正文')).toBeVisible();
@@ -208,7 +211,9 @@ test.describe('the web page', () => {
 
     await frame(page).getByText('隐私政策').click();
     await expect(frame(page).getByText('隐私政策正文')).toBeVisible();
-    await page.waitForTimeout(1000); // the bar would have read the new title by now
+    await expect.poll(() => page.frame({ url: /\/b\.html$/ })?.evaluate(() => document.readyState)).toBe('complete');
+    await page.clock.runFor(1000);
+    await untilStill(page);
     await expect(title(page)).toHaveText('服务协议');
     await shot(page, 'web-b');
 

@@ -2,6 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, signIn, signInForm } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
+import { switcherClosed } from './support/switcher-steps';
 
 // The certification reminder lies over the case tab's body only; every dialog and sheet lies above it.
 
@@ -62,7 +64,7 @@ test('the organisation switcher and the security alert are drawn above the certi
   await page.getByRole('button', { name: '切换机构' }).click();
   const switcher = page.getByRole('listbox', { name: '切换机构' });
   await expect(switcher).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/layers-switcher.png' });
   // The rows are drawn white, not dimmed by the reminder's veil.
   const row = await boxOf(switcher.getByRole('option').last());
@@ -70,13 +72,13 @@ test('the organisation switcher and the security alert are drawn above the certi
   // A row under the reminder's veil would have no white pixel at all.
   expect(drawnRow.white / drawnRow.all).toBeGreaterThan(0.9);
   await switcher.getByRole('option').last().click();
-  await expect(switcher).toHaveCount(0);
+  await switcherClosed(page);
 
   await control.waitForSubscription({});
   await control.push({ command: '1010101' });
   const alert = page.getByRole('alertdialog', { name: '账户安全提示' });
   await expect(alert).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/layers-security-alert.png' });
   // The red "知道了" is drawn, not hidden under the reminder's card.
   expect((await drawnIn(page, await boxOf(alert.getByText('知道了')))).red).toBeGreaterThan(20);

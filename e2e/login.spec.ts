@@ -2,12 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl, FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, SEED_MOBILE } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signInForm } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
+import { backRefused } from './support/back-key';
 
 const control = new FakeBackendControl(backendUrl);
 const LOGIN = '/user-service/employeeAppI/peopleMediateLoginWithCode';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400); // notices finish their entrance
+  await untilStill(page);
   await page.screenshot({ path: `test-results/login-${name}.png` });
 }
 
@@ -54,8 +56,7 @@ test('a person signs in: the form says what is missing in field order, refuses a
   await expect(mainNavigation(page).getByRole('tab', { selected: true })).toHaveText('首页');
 
   // The sign-in screen is gone from the stack: the back key keeps the shell.
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await backRefused(page);
   await expect(mainNavigation(page)).toBeVisible();
   await expect(form.mobile).toHaveCount(0);
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 const control = new FakeBackendControl(backendUrl);
 const UNREAD = '/msg-service/msgRecord/getUnReadCount';
@@ -12,7 +13,7 @@ const answer = (path: string, data: unknown) =>
   control.fault({ path, body: JSON.stringify({ code: 200, msg: 'ok', data }), times: 'always' });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/messages-${name}.png` });
 }
 

@@ -4,6 +4,7 @@ import { FakeBackendControl, seedUser } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { swipe } from './support/touch-gestures';
+import { untilStill } from './support/until-still';
 
 // The mine tab and the account screens against the fake back end. The seed mediator 张调解 is
 // real-name verified, takes cases, and may withdraw 12,345.60 (800.00 under review, 1,234,567.50 paid).
@@ -16,7 +17,7 @@ const UPDATE = '/api/user-service/employeeI/updateEmployeeInfo';
 const MEDIATION_CERT = '/user-service/certification/getMediationCertification';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/mine-${name}.png` });
 }
 

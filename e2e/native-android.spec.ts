@@ -13,13 +13,16 @@ import { mainNavigation, signInForm } from './support/sign-in-steps';
 
 const control = new FakeBackendControl(backendUrl);
 const VERSION = '/version-service/version/checkVersion';
-const appPort = process.env.E2E_APP_PORT ?? '14179';
 const builds = {
-  production: resolve(`dist-e2e-${appPort}-android-production`),
-  staging: resolve(`dist-e2e-${appPort}-android-staging`),
+  production: resolve('dist-e2e-android-production'),
+  staging: resolve('dist-e2e-android-staging'),
 };
 
+// The two release builds are this file's own: its journeys run in one worker, after they are made.
+test.describe.configure({ mode: 'serial' });
+
 test.beforeAll(() => {
+  test.setTimeout(240_000);
   for (const [flavor, outDir] of Object.entries(builds)) {
     execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
       env: { ...process.env, VITE_FLAVOR: flavor, VITE_API_BASE_URL: `${backendUrl}/api` },

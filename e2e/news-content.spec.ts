@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 // A news item's HTML as an editor (or someone hostile) may write it: fixed boxes, relative links.
 
@@ -34,7 +35,7 @@ test('a news item stays inside its box, and its relative links open from the API
   await signIn(page);
   await page.goto(`/?open=newsDetail&id=${ITEM}`);
   await expect(page.getByText('正文第一段')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/news-content-confined.png' });
 
   // The fixed box covers neither the bar nor the back button: they still take the tap.

@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl, RICH_NEWS_ID } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 const control = new FakeBackendControl(backendUrl);
 const LIST = '/user-service/informationI/loadInformationByPageDesc';
 const LIKES = '/user-service/informationI/updateLikes/:id/:like';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/news-${name}.png` });
 }
 
@@ -43,8 +44,6 @@ test('the news list pages by 20 under "推荐" and lists "公告" apart', async 
     { pageNumber: 2, pageSize: 20, searchExample: { type: null } },
     { pageNumber: 1, pageSize: 20, searchExample: { type: '1' } },
   ]);
-  // The tab's slide has to finish moving before the picture is taken.
-  await page.waitForTimeout(800);
   await shot(page, 'notices');
 });
 

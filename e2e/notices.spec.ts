@@ -3,6 +3,7 @@ import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { certifiedMediator } from './support/case-steps';
+import { untilStill } from './support/until-still';
 
 const control = new FakeBackendControl(backendUrl);
 
@@ -20,7 +21,7 @@ test('a 2-second notice takes the touches meant for the page under it, and a tap
   await page.getByRole('article', { name: '王伟', exact: true }).getByText('接单', { exact: true }).click();
   await page.getByRole('alertdialog', { name: '调解接单' }).getByText('确认', { exact: true }).click();
   await expect(notice(page, '接单成功')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/notices-success.png' });
 
   // A tap on the organisation chip while the notice shows: the notice closes, the chip does nothing.

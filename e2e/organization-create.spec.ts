@@ -3,6 +3,8 @@ import { DUPLICATE_CREDIT_CODE, FakeBackendControl, REFUSED_APPLICATION_ID, SEED
 import { backendUrl } from '../playwright.config';
 import { routeView } from './support/route-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
+import { requestsEnded } from './support/answers';
 
 // Creating an organisation in a development build: the wizard ("createOrgan") and the result of
 // an application ("companyReviewDetail"), opened from the address until the hub links to them.
@@ -17,7 +19,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const photo = (name: string) => ({ name, mimeType: 'image/png', buffer: PNG });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/organization-create-${name}.png`, fullPage: false });
 }
 
@@ -168,6 +170,7 @@ test('the photos fill the code, name, principal, identity number and validity; a
       data: { registCode: 'OLD0000000000000X', sellerFullName: '旧机构', legalPerson: '王五' },
     }),
   });
+  const bothRead = requestsEnded(page, /\/user-service\/companyI\/getBusinessLicenseInfoById\//, 2);
   await pickPhoto(page, '上传营业执照照片', '旧执照.png');
   await slot(page, '上传营业执照照片').getByRole('button', { name: '删除' }).tap();
   await pickPhoto(page, '上传营业执照照片', '执照.png');
@@ -180,8 +183,9 @@ test('the photos fill the code, name, principal, identity number and validity; a
   await pickPhoto(page, '负责人身份证国徽面照片', '国徽面.png');
   await expect(field(page, '证件有效期')).toHaveValue('2020.01.01-2040.01.01');
 
-  // The slow answer for the removed photo has arrived by now and changed nothing.
-  await page.waitForTimeout(2500);
+  // The slow answer for the removed photo arrives last and changes nothing.
+  await bothRead;
+  await untilStill(page);
   expect(await control.requests({ path: LICENCE_READING })).toHaveLength(2);
   await expect(field(page, '统一社会信用代码')).toHaveValue('91440101MA5CXXXX0X');
   await expect(field(page, '机构名称')).toHaveValue('广州市澄舟调解服务有限公司');

@@ -4,6 +4,7 @@ import { REFUSAL_REMARK } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { back, routeView } from './support/route-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 const control = new FakeBackendControl(backendUrl);
 const SEARCH = '/user-service/companyI/searchInfoPageByCondition';
@@ -17,7 +18,7 @@ async function queries(path: string): Promise<string[]> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/organization-join-${name}.png` });
 }
 
@@ -38,6 +39,8 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('the search finds organisations page by page and applies to one; a repeat shows the refusal', async ({ page }) => {
+  // The page's clock is run forward by hand past the moment a successful application closes the page.
+  await page.clock.install();
   await signIn(page);
   const hub = await openHub(page);
   await expect(historyRow(hub, '黄埔区消费维权服务站')).toContainText('审核中');
@@ -76,7 +79,8 @@ test('the search finds organisations page by page and applies to one; a repeat s
   await field.press('Enter');
   await routeView(page, 'addOrgan').getByRole('button', { name: '申请加入' }).click();
   await expect(notice(page, '您已申请加入该机构，请等待审核')).toBeVisible();
-  await page.waitForTimeout(700);
+  await page.clock.runFor(1000);
+  await untilStill(page);
   await expect(routeView(page, 'addOrgan')).toBeVisible();
 });
 
@@ -231,7 +235,7 @@ test('an application of an unknown state shows as under review, and one without 
   await expect(row).toContainText('加入机构');
   await expect(row).toContainText('审核中');
   await row.click();
-  await page.waitForTimeout(500);
+  await untilStill(page);
   await expect(routeView(page, 'companyJoinReviewDetail')).toHaveCount(0);
   await expect(hub.getByRole('heading', { name: '申请加入' })).toBeVisible();
 });

@@ -4,6 +4,8 @@ import { backendUrl } from '../playwright.config';
 import { back, routeView } from './support/route-steps';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { swipe } from './support/touch-gestures';
+import { untilStill } from './support/until-still';
+import { switcherClosed } from './support/switcher-steps';
 
 const control = new FakeBackendControl(backendUrl);
 const DIRECTORY = '/user-service/employeeAppI/getAppEmployeeCompanyList';
@@ -30,7 +32,7 @@ async function queries(path: string): Promise<URLSearchParams[]> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/organization-${name}.png` });
 }
 
@@ -169,8 +171,7 @@ test('switching organisation refreshes the tab without the busy view', async ({ 
   await page.getByRole('listbox', { name: '切换机构' }).getByText(YUEXIU).click();
   await expect(page.getByText('越秀调解中心')).toBeVisible();
   // The switcher ignores taps for a moment after it closes, so the closing tap never lands below it.
-  await expect(page.getByRole('listbox', { name: '切换机构' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await switcherClosed(page);
   await openDirectory(page);
   await expect.poll(async () => (await control.requests({ path: DIRECTORY })).length).toBeGreaterThan(before);
   await expect(groupHeader(page, TIANHE)).toBeVisible();

@@ -2,13 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl, FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signInForm } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
+import { backRefused } from './support/back-key';
 
 const control = new FakeBackendControl(backendUrl);
 const REGISTER = '/user-service/employeeAppI/peopleMediateRegister';
 const NEW_MOBILE = '13900000001';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `test-results/register-${name}.png` });
 }
 
@@ -76,8 +78,7 @@ test('a person registers with a Chinese name and the agreement ticked, and lands
   expect(query.get('employeeName')).toBe('李调解');
   expect(query.get('companyId')).toBe('');
 
-  await page.goBack();
-  await page.waitForTimeout(300);
+  await backRefused(page);
   await expect(mainNavigation(page)).toBeVisible();
   await expect(form.submit).toHaveCount(0);
   await expect(signInForm(page).signIn).toHaveCount(0);
@@ -145,16 +146,19 @@ test('a window turned wider than tall (as a keyboard can) keeps the focus and th
   await form.captcha.fill(FAKE_CAPTCHA_ANSWER);
   await form.getCode.click();
   await expect(form.getCode).toHaveText(/获取验证码（\d+ s）/);
-  await page.waitForTimeout(2200);
   const secondsLeft = async () => Number(/（(\d+) s）/.exec((await form.getCode.textContent()) ?? '')?.[1] ?? NaN);
+  // Two ticks down, so that a countdown started again would read more than this.
+  const first = await secondsLeft();
+  await expect.poll(secondsLeft).toBeLessThanOrEqual(first - 2);
   const before = await secondsLeft();
   await form.name.focus();
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.waitForTimeout(600); // past the layout's settling time
+  await untilStill(page); // the layout has settled
   await expect(form.name).toBeFocused();
   expect(await secondsLeft()).toBeLessThanOrEqual(before);
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.waitForTimeout(600);
+  await untilStill(page);
   await expect(form.name).toBeFocused();
-  expect(await secondsLeft()).toBeLessThan(before);
+  expect(await secondsLeft()).toBeLessThanOrEqual(before);
+  await expect.poll(secondsLeft).toBeLessThan(before);
 });

@@ -7,6 +7,7 @@ import { codeVideo, withCamera } from './support/stand-in-camera';
 import { swipe } from './support/touch-gestures';
 import { DOUBLE_TAP_GAPS, tapTwice } from './support/double-tap';
 import { certifiedMediator } from './support/case-steps';
+import { untilStill } from './support/until-still';
 
 // The "还款" side of the case tab against the fake back end: the bills of 天河调委会 (王伟 one-off
 // with 2000.0 of 5000.0 repaid, 李娜 in twelve instalments, 张敏 repaid, 刘强 overdue without a
@@ -21,7 +22,7 @@ const PAY_PARAMS = '/api/order-service/repaymentRecordI/getPayParams/:caseId';
 const PAY_CODE = 'PAYCODE-286011';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400); // sheets and pages finish their entrance
+  await untilStill(page);
   await page.screenshot({ path: `test-results/repayment-${name}.png` });
 }
 

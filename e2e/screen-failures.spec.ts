@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 const control = new FakeBackendControl(backendUrl);
 
@@ -18,7 +19,7 @@ test('a screen whose code cannot be fetched shows the error view under the tab b
   await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
   await expect(page.getByText('网络异常')).toBeVisible();
   await expect(mainNavigation(page).getByRole('tab', { name: '首页' })).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screen-failures-chunk.png' });
 
   // The rest of the app still works, and once the network is back the tab loads.
@@ -50,7 +51,7 @@ test('state views on the messages tab and the news lists sit in the middle of th
   await mainNavigation(page).getByRole('tab', { name: '消息' }).click();
   await expect(page.getByText('暂无消息')).toBeVisible();
   expect(await offCentre(page, '暂无消息')).toBeLessThan(60);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/screen-failures-messages-empty.png' });
 
   await page.goto('/?open=newsList');

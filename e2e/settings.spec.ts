@@ -3,6 +3,8 @@ import { FAKE_SMS_CODE, FakeBackendControl, RICH_HELP_TITLE, SEED_MOBILE, SEED_T
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn, signInForm } from './support/sign-in-steps';
 import { tapTwice } from './support/double-tap';
+import { untilStill } from './support/until-still';
+import { requestsEnded } from './support/answers';
 
 // The settings page, the agreements, account security with the number change and the login
 // devices, and help and feedback, in a development build (the settings page and the help page are
@@ -27,7 +29,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last();
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/settings-${name}.png` });
 }
 
@@ -120,10 +122,12 @@ test('a version with a package reads "获取最新版本" and opens the update d
   // Closing the dialog reads everything again; the next answer is a forced update.
   const closeAndRecheck = async () => {
     const before = await checks();
+    const answered = requestsEnded(page, VERSION);
     await dialog.getByText('取消').click();
     await expect(dialog).toHaveCount(0);
     await expect.poll(checks).toBe(before + 1);
-    await page.waitForTimeout(300);
+    await answered;
+    await untilStill(page);
   };
   await closeAndRecheck();
   await control.clearFaults();
@@ -142,10 +146,12 @@ test('a version with a package reads "获取最新版本" and opens the update d
   await control.clearFaults();
   await answer(VERSION, { hasUpdate: true, path: '', content: '无下载地址' });
   const before = await checks();
+  const answered = requestsEnded(page, VERSION, 2);
   await page.goto('/?open=systemSetting');
   await expect(heading(page, '系统设置')).toBeVisible();
   await expect.poll(checks).toBeGreaterThanOrEqual(before + 2);
-  await page.waitForTimeout(300);
+  await answered;
+  await untilStill(page);
   await expect(page.getByText('已是最新版本')).toBeVisible();
 });
 
@@ -154,9 +160,9 @@ test('"退出登录" ends on the sign-in page, and back does not return', async 
   await page.getByRole('button', { name: '退出登录' }).click();
   await expect(signInForm(page).mobile).toBeVisible();
   await page.goBack();
-  await page.waitForTimeout(300);
-  await expect(heading(page, '系统设置')).toHaveCount(0);
   await expect(signInForm(page).mobile).toBeVisible();
+  await untilStill(page);
+  await expect(heading(page, '系统设置')).toHaveCount(0);
 });
 
 test('"服务协议" and "隐私政策" open the agreement pages; "关于我们" shows the fixed text', async ({ page }) => {

@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, signIn, signInForm } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
+import { backRefused } from './support/back-key';
+import { requestsEnded } from './support/answers';
 
 const control = new FakeBackendControl(backendUrl);
 const COMPANIES = '/user-service/companyI/getLoginUserFirmAndMediationOrg';
@@ -10,7 +13,7 @@ const UNREAD = '/msg-service/msgRecord/getUnReadCount';
 const WATERMARK = '张调解 0000';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `test-results/shell-${name}.png` });
 }
 
@@ -39,11 +42,14 @@ test('the tabs switch pages, the watermark lies over the case tab only, and the 
   await expect(page.getByText(WATERMARK).first()).toBeVisible();
   await shot(page, 'case-watermark');
 
+  const markedRead = requestsEnded(page, '/msg-service/msgRecord/readAll');
   await tab(page, '消息').click();
   await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText(WATERMARK)).toHaveCount(0);
 
-  // A command from the server refreshes the unread count: the red dot on "消息".
+  // A command from the server refreshes the unread count: the red dot on "消息", also for a message
+  // that comes just after the open tab marked everything read.
+  await markedRead;
   await control.clearFaults();
   await control.fault(unreadAnswer(2));
   await control.waitForSubscription({});
@@ -80,14 +86,14 @@ test('two 401 answers arriving together show one "账户安全提示" with the s
   await tab(page, '通讯录').click();
   await expect.poll(async () => (await control.requests({ path: COMPANIES })).length).toBeGreaterThanOrEqual(before + 2);
   await expect(securityAlert(page).getByText('登录已过期，请重新登录')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await expect(securityAlert(page)).toHaveCount(1);
   await shot(page, 'security-alert');
 
   // Neither the back key nor a tap beside it closes the alert.
-  await page.goBack();
+  await backRefused(page);
   await page.mouse.click(20, 20);
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await expect(securityAlert(page)).toBeVisible();
 
   await securityAlert(page).getByText('知道了').click();

@@ -2,11 +2,12 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { FakeBackendControl, SEED_MOBILE } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { DEVICE_ID, FAST_LOGIN, returningDevice, seedStore, signInOnce, storedValues } from './support/returning-device';
+import { untilStill } from './support/until-still';
 
 const control = new FakeBackendControl(backendUrl);
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400); // sheets and alerts finish their entrance
+  await untilStill(page);
   await page.screenshot({ path: `test-results/splash-${name}.png` });
 }
 

@@ -5,6 +5,7 @@ import { backendUrl } from '../playwright.config';
 import { FAST_LOGIN, returningDevice, seedStore, signInOnce } from './support/returning-device';
 import { agreedDevice, mainNavigation, signIn, signInForm } from './support/sign-in-steps';
 import { certifiedMediator } from './support/case-steps';
+import { untilStill } from './support/until-still';
 
 // Start-up loads the splash, the agreement sheet and the sign-in screen; the shell and everything
 // after it come in chunks of their own, fetched once the first screen is painted or when needed.
@@ -131,7 +132,7 @@ test('the case tab, the messages and the update dialog open from chunks of their
 
   await mainNavigation(page).getByRole('tab', { name: '案件' }).click();
   await expect(page.locator('.case-toolbar')).toContainText('全部(25)');
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: 'test-results/start-up-case-tab.png' });
 
   await mainNavigation(page).getByRole('tab', { name: '消息' }).click();

@@ -4,6 +4,7 @@ import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn } from './support/sign-in-steps';
 import { swipe } from './support/touch-gestures';
 import { tapTwice } from './support/double-tap';
+import { untilStill } from './support/until-still';
 
 const control = new FakeBackendControl(backendUrl);
 const APPLY = '/order-service/withdrawalApply/peopleMediateApply';
@@ -13,7 +14,7 @@ const CANCEL = '/order-service/withdrawalApply/cancelApply/:id';
 const BILLS = '/order-service/expenditureBill/findPTOdoPeopleLoginBill';
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/withdrawal-${name}.png` });
 }
 
@@ -46,7 +47,7 @@ test('ticked rows add up in exact fen, "全选" follows the rows, and one applic
 
   // Nothing ticked: "提现" does nothing.
   await withdrawButton(page).click();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await expect(heading(page, '提现申请')).toHaveCount(1);
 
   await row(page, 'TH-2026-0101').click();

@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { FakeBackendControl, SEED_MOBILE, SEED_TOKEN } from '../../fake-backend';
 import { backendUrl } from '../../playwright.config';
+import { untilStill } from './until-still';
 
 // The attachments part of the kit gallery, as the upload and preview journeys use it.
 
@@ -10,7 +11,7 @@ export const control = new FakeBackendControl(backendUrl);
 export function screenshots(prefix: string) {
   const dir = process.env.E2E_SHOTS_DIR ?? 'test-results';
   return async (page: Page, name: string) => {
-    await page.waitForTimeout(400); // sheets and pages finish their entrance
+    await untilStill(page);
     await page.screenshot({ path: `${dir}/${prefix}-${name}.png` });
   };
 }

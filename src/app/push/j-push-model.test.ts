@@ -231,6 +231,38 @@ describe('marking all messages read', () => {
     expect(model.hasNewMessage).toBe(true);
   });
 
+  it('lets a count asked after the marking stop the pending clear: a message came since', async () => {
+    vi.useFakeTimers();
+    const { notices, model } = setUp();
+    model.hasNewMessage = true;
+    const done = model.updateReadStatus();
+    await vi.advanceTimersByTimeAsync(1);
+    const count = model.getUnReadMessageCount();
+    notices.counts[0].resolve(2);
+    await count;
+    await vi.advanceTimersByTimeAsync(READ_FLAG_CLEAR_DELAY_MS);
+    await done;
+    expect(model.hasNewMessage).toBe(true);
+  });
+
+  it('lets a count asked while the marking was under way leave the clear to come', async () => {
+    vi.useFakeTimers();
+    const { notices, model } = setUp();
+    const marked = deferred<unknown>();
+    notices.readAll = () => marked.promise;
+    model.hasNewMessage = true;
+    const done = model.updateReadStatus();
+    const count = model.getUnReadMessageCount();
+    marked.resolve(null);
+    await vi.advanceTimersByTimeAsync(1);
+    notices.counts[0].resolve(3);
+    await count;
+    expect(model.hasNewMessage).toBe(true);
+    await vi.advanceTimersByTimeAsync(READ_FLAG_CLEAR_DELAY_MS);
+    await done;
+    expect(model.hasNewMessage).toBe(false);
+  });
+
   it('stops the pending clear when the model is disposed', async () => {
     vi.useFakeTimers();
     const { model } = setUp();

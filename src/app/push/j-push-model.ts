@@ -62,6 +62,8 @@ export class JPushModel extends ChangeNotifier {
   /** Only the answer of the newest unread-count request is taken. */
   private countRequest = 0;
   private clearTimer: { handle: ReturnType<typeof setTimeout>; done: () => void } | null = null;
+  /** How many times the back end has marked every message read; a count asked since is newer news. */
+  private readMarks = 0;
 
   constructor({
     push = pushService.get,
@@ -141,10 +143,12 @@ export class JPushModel extends ChangeNotifier {
 
   /**
    * Asks the back end for the unread count and lights the dot for one or more. A newer request
-   * drops the answer of this one; a failure changes nothing.
+   * drops the answer of this one; a failure changes nothing. Asked after the messages were marked
+   * read, the count also stops the dot's pending clear: a message that came since is unread.
    */
   async getUnReadMessageCount(): Promise<void> {
     const request = ++this.countRequest;
+    const marks = this.readMarks;
     let count: number;
     try {
       count = await this.services.getUnReadCount();
@@ -153,6 +157,7 @@ export class JPushModel extends ChangeNotifier {
       return;
     }
     if (request !== this.countRequest || this.disposed) return;
+    if (marks === this.readMarks) this.cancelClearTimer();
     this.hasNewMessage = count >= 1;
   }
 
@@ -170,6 +175,7 @@ export class JPushModel extends ChangeNotifier {
       return;
     }
     if (this.disposed) return;
+    this.readMarks++;
     this.cancelClearTimer();
     await new Promise<void>((resolve) => {
       const handle = setTimeout(() => {

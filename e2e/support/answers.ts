@@ -1,0 +1,24 @@
+import type { Page, Request } from '@playwright/test';
+
+/**
+ * Resolves once `count` requests to an API path (a path ending, or a pattern for paths with ids)
+ * have ended in the page from now on: answered in full, or failed. For the moment a late answer
+ * has reached the app, where what matters is what the app then does (or does not do) with it.
+ */
+export function requestsEnded(page: Page, path: string | RegExp, count = 1): Promise<void> {
+  const matches = (request: Request) => {
+    const { pathname } = new URL(request.url());
+    return typeof path === 'string' ? pathname.endsWith(path) : path.test(pathname);
+  };
+  return new Promise((resolve) => {
+    let left = count;
+    const ended = (request: Request) => {
+      if (!matches(request) || --left > 0) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
