@@ -72,6 +72,8 @@ export class AppRoute {
   private settle!: (value: unknown) => void;
   /** Set while the enter animation runs. */
   entering = false;
+  /** Paint order among the layers: a route that takes another's place under others takes its order. */
+  order = this.id;
 
   constructor(
     readonly navigator: RouteOwner,
@@ -284,6 +286,31 @@ export class Navigator<M extends object = RouteMap> {
     return this.pushRouteObject(route) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
+  /**
+   * Replaces exactly `route`, where it stands, by the named route; `route`'s push answers `result`.
+   * Does nothing once `route` has left the stack, so a late answer of a page the user has left
+   * never replaces whatever is on top by then.
+   */
+  replaceRouteNamed<N extends RouteNameOf<M>>(
+    route: AppRoute,
+    name: N,
+    argument: RouteArguments<M, N>[0],
+    result?: unknown,
+  ): Promise<RouteResultOf<M, N> | undefined> {
+    if (!route.isActive) return Promise.resolve(undefined);
+    return this.replaceInPlace(route, this.buildRoute(name, argument), () => result) as Promise<RouteResultOf<M, N> | undefined>;
+  }
+
+  /** As `replaceRouteNamed`, handing `route`'s opener's wait on to the new route (see `pushReplacementNamedHandingOn`). */
+  replaceRouteNamedHandingOn<N extends RouteNameOf<M>>(
+    route: AppRoute,
+    name: N,
+    ...[argument]: RouteArguments<M, N>
+  ): Promise<RouteResultOf<M, N> | undefined> {
+    if (!route.isActive) return Promise.resolve(undefined);
+    return this.replaceInPlace(route, this.buildRoute(name, argument), (next) => next.result) as Promise<RouteResultOf<M, N> | undefined>;
+  }
+
   /** Removes routes from the top until `predicate` holds (`() => false` clears the stack), then pushes. */
   pushNamedAndRemoveUntil<N extends RouteNameOf<M>>(
     name: N,
@@ -379,6 +406,18 @@ export class Navigator<M extends object = RouteMap> {
     this.emit();
   }
 
+  /** `old`, on the stack, gives its place to `route`: on top as a replacement, under others at once. */
+  private replaceInPlace(old: AppRoute, route: AppRoute, result: (route: AppRoute) => unknown): Promise<unknown> {
+    if (old === this.top) {
+      this.finish(old, result(route), 'behind', route);
+      return this.pushRouteObject(route);
+    }
+    route.order = old.order;
+    this.stack = this.stack.map((r) => (r === old ? route : r));
+    this.finish(old, result(route), null);
+    return route.result;
+  }
+
   private pushRouteObject(route: AppRoute): Promise<unknown> {
     this.stack = [...this.stack, route];
     const duration = this.animate ? transitionDuration(route.transition) : 0;
@@ -424,7 +463,7 @@ export class Navigator<M extends object = RouteMap> {
   }
 
   private computeLayers(): RouteLayer[] {
-    const all = [...this.stack, ...this.leaving.keys()].sort((a, b) => a.id - b.id);
+    const all = [...this.stack, ...this.leaving.keys()].sort((a, b) => a.order - b.order);
     const top = this.top;
     const layers: RouteLayer[] = [];
     let covered = false;
