@@ -45,11 +45,15 @@ export interface ShellSessionDeps {
   now?: () => number;
 }
 
-/** "账户安全提示" with the text and the one button "知道了"; neither the back key nor a tap beside it closes it. */
+/**
+ * "账户安全提示" with the text and the one button "知道了"; neither the back key nor a tap beside it
+ * closes it. It lies above a loading mask that is up, so it can always be tapped.
+ */
 export function showSecurityAlert(navigator: Navigator, text: string): Promise<unknown> {
   return CenterAlert.show(navigator, '知道了', '账户安全提示', {
     content: text,
     dismissible: false,
+    aboveToasts: true,
   });
 }
 

@@ -27,6 +27,11 @@ export interface RouteSpec {
   barrierColor?: string;
   /** Default: the name and the argument of the navigation call. */
   settings?: RouteSettings;
+  /**
+   * An app-wide alert (the forced sign-out): drawn above the toast layer too, so a loading mask
+   * that is up never covers it. Default false.
+   */
+  aboveToasts?: boolean;
 }
 
 /**
@@ -66,6 +71,7 @@ export class AppRoute {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly settings: RouteSettings;
+  readonly aboveToasts: boolean;
   /** Settles with the value the route is popped with (undefined when removed without one). */
   readonly result: Promise<unknown>;
   private readonly guards = new Set<WillPopGuard>();
@@ -87,6 +93,7 @@ export class AppRoute {
     this.barrierDismissible = spec.barrierDismissible ?? true;
     this.barrierColor = spec.barrierColor ?? DEFAULT_BARRIER_COLOR;
     this.settings = spec.settings ?? { name, argument };
+    this.aboveToasts = spec.aboveToasts ?? false;
     this.result = new Promise((resolve) => (this.settle = resolve));
   }
 
