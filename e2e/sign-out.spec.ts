@@ -25,6 +25,22 @@ async function withdrawalUnderWay(page: Page, delayMs: number): Promise<void> {
   await expect(loadingMask(page)).toBeVisible();
 }
 
+/** From now on, notes the text of every notice that appears. */
+async function noteNotices(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { notices: string[] }).notices = seen;
+    new MutationObserver(() => {
+      for (const toast of document.querySelectorAll('.adm-toast-main')) {
+        const text = toast.textContent ?? '';
+        if (text && !seen.includes(text)) seen.push(text);
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const notices = (page: Page) => page.evaluate(() => (window as unknown as { notices: string[] }).notices);
+
 test.beforeEach(async ({ context }) => {
   await control.reset();
   await agreedDevice(context);
@@ -40,4 +56,30 @@ test('"账户安全提示" lies above the loading mask and its "知道了" can b
   await securityAlert(page).getByText('知道了').click({ timeout: 3000 });
   await expect(signInForm(page).signIn).toBeVisible();
   await expect(notice(page, '提现申请成功')).toHaveCount(0);
+});
+
+test('after a forced sign-out the late withdrawal answer shows nothing, and nothing of the session goes out with its token', async ({
+  page,
+}) => {
+  const heldFor = 4000;
+  const sentAt = Date.now();
+  await withdrawalUnderWay(page, heldFor);
+  const [application] = await control.requests({ path: APPLY });
+  const token = application.headers.authorization;
+  expect(token).not.toBe('');
+
+  await control.push(OFFLINE);
+  await securityAlert(page).getByText('知道了').click();
+  await expect(signInForm(page).signIn).toBeVisible();
+  await expect(loadingMask(page)).toHaveCount(0);
+  const signedOutAt = Math.max(...(await control.requests()).map((r) => r.seq));
+  await noteNotices(page);
+
+  // The held answer's time passes; the sign-in screen shows no notice of the session that ended.
+  expect(Date.now() - sentAt).toBeLessThan(heldFor);
+  await page.waitForTimeout(heldFor - (Date.now() - sentAt) + 1000);
+  expect(await notices(page)).toEqual([]);
+  await expect(signInForm(page).signIn).toBeVisible();
+  const late = (await control.requests()).filter((r) => r.seq > signedOutAt && r.headers.authorization === token);
+  expect(late.map((r) => r.path)).toEqual([]);
 });

@@ -1,5 +1,7 @@
 import { AppEvent } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
+import { SignedInSession } from '../../foundation/session/signed-in-session';
+import { MyToast } from '../../foundation/toast/my-toast';
 import { MainTab, type TabModel } from '../../foundation/tab/tab-model';
 import { CenterAlert } from '../../kit/dialog/center-alert';
 import { WatermarkUtil } from '../../kit/image/watermark-util';
@@ -185,6 +187,10 @@ export class ShellSession {
     if (!this.active || this.isShowingAlert) return;
     // From here on the shell only leaves: a later "Logout" or server command finds it inactive.
     this.active = false;
+    // The session's requests stop here, sent or not, and their answers reach nobody; its
+    // loading mask goes with it.
+    SignedInSession.end();
+    MyToast.dismiss();
     this.companySelectModel.reset();
     this.quietly(this.push.clearMsgNum(), 'the unread count could not be cleared');
     this.quietly(this.push.stopPush(), 'push could not be stopped');
