@@ -188,9 +188,9 @@ export class ShellSession {
     // From here on the shell only leaves: a later "Logout" or server command finds it inactive.
     this.active = false;
     // The session's requests stop here, sent or not, and their answers reach nobody; its
-    // loading mask goes with it.
+    // loading mask goes with it (a notice shown just before, "修改成功，请重新登录", stays).
     SignedInSession.end();
-    MyToast.dismiss();
+    MyToast.dismissLoading();
     this.companySelectModel.reset();
     this.quietly(this.push.clearMsgNum(), 'the unread count could not be cleared');
     this.quietly(this.push.stopPush(), 'push could not be stopped');
