@@ -259,8 +259,9 @@ class Decoder {
     const value = Number(literal);
     // Keep the decimal kind: a boxed Number tells the reading rules "this was 100.0, not 100".
     if (isDecimalNumber) return new Number(value);
-    // An integer a double cannot hold exactly keeps its digits (a 64-bit id sent back as text).
-    return Number.isSafeInteger(value) ? value : BigInt(literal);
+    // An integer a double cannot hold exactly keeps its digits (a 64-bit id sent back as text);
+    // up to 15 digits every integer fits, and most of a body's numbers are short.
+    return pos - intStart <= 15 || Number.isSafeInteger(value) ? value : BigInt(literal);
   }
 
   private failAt(pos: number, message: string): never {
