@@ -6,6 +6,7 @@ import {
   type BarcodesScannedEvent,
   type ScanErrorEvent,
 } from '@capacitor-mlkit/barcode-scanning';
+import type { BrowserMultiFormatReader } from '@zxing/browser';
 import { adapterSlot } from './adapter-slot';
 import { log } from './log';
 
@@ -22,20 +23,70 @@ export interface QrScannerFacility {
   start(preview: HTMLVideoElement, onCode: (text: string | null) => void): Promise<QrScanSession>;
 }
 
+/** The zxing library, loaded on first use; and the rear camera's stream. */
+type LoadZxing = () => Promise<{ BrowserMultiFormatReader: typeof BrowserMultiFormatReader }>;
+type OpenCamera = () => Promise<MediaStream>;
+
+/** The session that last started on a preview element: only it may show its stream there. */
+const previewOwners = new WeakMap<HTMLVideoElement, object>();
+
 /**
- * The camera stream decoded by the zxing library (loaded on first use, so only the scan page
- * carries it): the browser's scanner.
+ * The rear camera's stream, shown in the preview and decoded by the zxing library (loaded on
+ * first use, so only the scan page carries it): the browser's scanner.
+ *
+ * Each session opens, shows and stops a stream of its own, and a stop ends only its own session:
+ * it leaves the preview alone once a later session shows its stream there. (The library's own
+ * camera handling clears the video element on stop, so under StrictMode the trial session's late
+ * stop blanked the real one's stream and nothing was ever read.) A session that finds a later one
+ * already started when its camera opens ends at once.
  */
-export const zxingQrScanner: QrScannerFacility = {
-  async start(preview, onCode) {
-    const { BrowserMultiFormatReader } = await import('@zxing/browser');
-    const reader = new BrowserMultiFormatReader();
-    const controls = await reader.decodeFromConstraints({ video: { facingMode: 'environment' }, audio: false }, preview, (result) => {
-      if (result) onCode(result.getText() ?? null);
+export function browserQrScanner(
+  zxing: LoadZxing = () => import('@zxing/browser'),
+  camera: OpenCamera = () => navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false }),
+): QrScannerFacility {
+  return { start: (preview, onCode) => startBrowserScan(preview, onCode, zxing, camera) };
+}
+
+async function startBrowserScan(
+  preview: HTMLVideoElement,
+  onCode: (text: string | null) => void,
+  zxing: LoadZxing,
+  camera: OpenCamera,
+): Promise<QrScanSession> {
+  const session = {};
+  previewOwners.set(preview, session);
+  const { BrowserMultiFormatReader } = await zxing();
+  const stream = await camera();
+  let live = true;
+  let decoding: { stop(): void } | null = null;
+  const stop = () => {
+    if (!live) return;
+    live = false;
+    decoding?.stop();
+    for (const track of stream.getTracks()) track.stop();
+    if (preview.srcObject === stream) preview.srcObject = null;
+    if (previewOwners.get(preview) === session) previewOwners.delete(preview);
+  };
+  if (previewOwners.get(preview) !== session) {
+    stop();
+    return { stop };
+  }
+  preview.srcObject = stream;
+  try {
+    // Decoding from the element itself: the library's stop then ends the decoding and nothing else.
+    decoding = await new BrowserMultiFormatReader().decodeFromVideoElement(preview, (result) => {
+      if (result && live) onCode(result.getText() ?? null);
     });
-    return { stop: () => controls.stop() };
-  },
-};
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  if (!live) decoding.stop();
+  return { stop };
+}
+
+/** The browser's scanner: the rear camera and the zxing library. */
+export const zxingQrScanner: QrScannerFacility = browserQrScanner();
 
 /**
  * The class on the document element while the native camera runs: the camera is drawn behind the

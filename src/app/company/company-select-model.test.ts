@@ -176,12 +176,16 @@ describe('keeping lists per user', () => {
     ]);
   });
 
-  it('reset forgets the selection unheard and keeps what is stored for the next sign-in', async () => {
+  it('reset (sign-out) forgets the selection unheard, in memory and in the store; the cached list stays', async () => {
     const { model, heard } = await setUp({ cached: [company('1'), company('2')], selectedId: '2' });
     await model.preLoad();
     model.reset();
     expect([model.companies, model.selectedCompany, CompanySelectModel.sCompany, model.isSameList]).toEqual([[], null, null, false]);
     expect(heard).toEqual([]);
-    expect([SpHelper.getSelectCompanyId(), SpHelper.getCompanyList().length]).toEqual(['2', 2]);
+    expect([SpHelper.getSelectCompanyId(), SpHelper.getCompanyList().length]).toEqual(['', 2]);
+
+    // The next sign-in on the device starts from the first organisation of its list, not the one left behind.
+    await model.preLoad();
+    expect(model.selectedCompany?.id).toBe('1');
   });
 });

@@ -109,9 +109,14 @@ export class CompanySelectModel extends BaseModel {
     this.setSelectedCompanies(list);
   }
 
-  /** Forgets the list and the selection (sign-out), unheard; what is stored stays for the next sign-in. */
+  /**
+   * Forgets the list and the selection (sign-out), unheard. The stored selection goes with the user
+   * who leaves (removed while that user's key is still the stored one), so no sign-in after this
+   * starts under it; the cached list stays for the same user's next sign-in.
+   */
   reset(): void {
     this.session++;
+    storeQuietly(() => SpHelper.setSelectCompanyId(''));
     this.companies.splice(0, this.companies.length);
     this._selectedCompany = null;
     CompanySelectModel.sCompany = null;

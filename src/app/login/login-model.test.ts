@@ -114,8 +114,9 @@ describe('the image captcha', () => {
 
   it.each([
     ['the request fails', new NotSuccessException('验证码服务繁忙'), '验证码服务繁忙'],
-    ['the picture is not Base64', captcha('img-2', 'not base64!'), 'TypeError: the captcha picture is not Base64 text'],
-    ['the picture has a broken length', captcha('img-2', 'AQI'), 'TypeError: the captcha picture is not Base64 text'],
+    // An answer that cannot be read shows the app's own text, not the reader's.
+    ['the picture is not Base64', captcha('img-2', 'not base64!'), '出现未知错误'],
+    ['the picture has a broken length', captcha('img-2', 'AQI'), '出现未知错误'],
   ])('keeps the old captcha and toasts when %s', async (_case, answer, toast) => {
     services.captchas = [captcha('img-1'), answer];
     await model.getImgCode();
@@ -142,7 +143,7 @@ describe('SMS codes', () => {
 
   it.each([
     ['a refused request', new NotSuccessException('手机号格式不正确'), '手机号格式不正确'],
-    ['an answer without a usable id', new TypeError('"id" is not a text'), 'TypeError: "id" is not a text'],
+    ['an answer without a usable id', new TypeError('"id" is not a text'), '出现未知错误'],
     ['a time-out', new NetworkError(NetworkErrorKind.receiveTimeout, { message: 'timeout' }), '连接超时'],
   ])('answers false, toasts and keeps the earlier code id after %s', async (_case, failure, toast) => {
     services.smsAnswers = ['sms-1', failure];

@@ -10,7 +10,7 @@ import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import { encodeJson } from '../../model/json/json-codec';
-import { isDecimal, type JsonValue } from '../../model/json/json-value';
+import { isJsonNumber, type JsonValue } from '../../model/json/json-value';
 import { getMessageCommandDesc, MessageCommand } from '../../model/message/message-command';
 import type { MessageInfo } from '../../model/message/message-info';
 import { useAppModels } from '../app-models-context';
@@ -27,7 +27,7 @@ export const APPLY_JOIN_COMPANY_ROUTE = 'applyJoinCompany';
 /** A content value as the card lists it: texts as they are, numbers as written, the rest as JSON. */
 function valueText(value: JsonValue): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || isDecimal(value)) return numberText(value);
+  if (isJsonNumber(value)) return numberText(value);
   return encodeJson(value);
 }
 

@@ -1,5 +1,7 @@
 import { AppEvent } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
+import { SignedInSession } from '../../foundation/session/signed-in-session';
+import { MyToast } from '../../foundation/toast/my-toast';
 import { MainTab, type TabModel } from '../../foundation/tab/tab-model';
 import { CenterAlert } from '../../kit/dialog/center-alert';
 import { WatermarkUtil } from '../../kit/image/watermark-util';
@@ -45,11 +47,15 @@ export interface ShellSessionDeps {
   now?: () => number;
 }
 
-/** "账户安全提示" with the text and the one button "知道了"; neither the back key nor a tap beside it closes it. */
+/**
+ * "账户安全提示" with the text and the one button "知道了"; neither the back key nor a tap beside it
+ * closes it. It lies above a loading mask that is up, so it can always be tapped.
+ */
 export function showSecurityAlert(navigator: Navigator, text: string): Promise<unknown> {
   return CenterAlert.show(navigator, '知道了', '账户安全提示', {
     content: text,
     dismissible: false,
+    aboveToasts: true,
   });
 }
 
@@ -181,6 +187,10 @@ export class ShellSession {
     if (!this.active || this.isShowingAlert) return;
     // From here on the shell only leaves: a later "Logout" or server command finds it inactive.
     this.active = false;
+    // The session's requests stop here, sent or not, and their answers reach nobody; its
+    // loading mask goes with it (a notice shown just before, "修改成功，请重新登录", stays).
+    SignedInSession.end();
+    MyToast.dismissLoading();
     this.companySelectModel.reset();
     this.quietly(this.push.clearMsgNum(), 'the unread count could not be cleared');
     this.quietly(this.push.stopPush(), 'push could not be stopped');

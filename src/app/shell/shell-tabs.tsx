@@ -9,12 +9,8 @@ export interface ShellTab {
   /** Asset path of the icon, tinted by the bar. */
   icon: string;
   /** The tab's page; later screens come as lazy imports (`lazyScreen(() => import(...), 'XPage')`). */
+  /** Built once, when its tab is first shown, and kept while other tabs are shown. */
   page: ComponentType;
-  /**
-   * Whether the page keeps its state while another tab is shown. A page that does not is created
-   * again, and loads again, each time its tab is shown.
-   */
-  keepAlive: boolean;
 }
 
 const CasePage = lazyScreen(() => import('../../features/case/case-page'), 'CasePage');
@@ -28,30 +24,25 @@ export const shellTabs: readonly ShellTab[] = [
     label: mainTabLabels[MainTab.home],
     icon: 'assets/images/icon_tab_home.svg',
     page: HomePage,
-    keepAlive: true,
   },
   {
     label: mainTabLabels[MainTab.cases],
     icon: 'assets/images/icon_tab_case.svg',
     page: CasePage,
-    keepAlive: false,
   },
   {
     label: mainTabLabels[MainTab.addressList],
     icon: 'assets/images/icon_tab_address.svg',
     page: AddressListPage,
-    keepAlive: true,
   },
   {
     label: mainTabLabels[MainTab.messages],
     icon: 'assets/images/icon_tab_news.svg',
     page: MessagePage,
-    keepAlive: false,
   },
   {
     label: mainTabLabels[MainTab.mine],
     icon: 'assets/images/icon_tab_mine.svg',
     page: MineTab,
-    keepAlive: false,
   },
 ];

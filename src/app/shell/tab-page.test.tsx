@@ -40,7 +40,6 @@ const tabs: ShellTab[] = labels.map((label, i) => ({
   label,
   icon: `assets/images/icon_${i}.svg`,
   page: pageWithField(label),
-  keepAlive: i === 0,
 }));
 
 function setWindow(width: number, height: number) {
@@ -121,18 +120,21 @@ describe('the bar and the rail', () => {
 });
 
 describe('the pages', () => {
-  it('keeps the home page while another tab is shown and creates the others afresh', async () => {
+  it('builds each tab page once, when its tab is first shown, and keeps it while other tabs are shown', async () => {
     renderShell();
-    fireEvent.change(screen.getByPlaceholderText('首页内容'), { target: { value: '草稿' } });
-    fireEvent.click(within(navigation()).getByText('案件'));
-    expect(screen.queryByPlaceholderText('首页内容')).not.toBeVisible();
-    fireEvent.change(screen.getByPlaceholderText('案件内容'), { target: { value: '备注' } });
-
-    fireEvent.click(within(navigation()).getByText('首页'));
-    expect(screen.getByPlaceholderText('首页内容')).toHaveValue('草稿');
-    expect(screen.queryByPlaceholderText('案件内容')).toBeNull();
-
-    fireEvent.click(within(navigation()).getByText('案件'));
-    expect(screen.getByPlaceholderText('案件内容')).toHaveValue('');
+    for (const label of labels.slice(1)) expect(screen.queryByPlaceholderText(`${label}内容`)).toBeNull();
+    for (const label of labels) {
+      fireEvent.click(within(navigation()).getByText(label));
+      fireEvent.change(screen.getByPlaceholderText(`${label}内容`), { target: { value: `${label}草稿` } });
+    }
+    for (const label of [...labels].reverse()) {
+      fireEvent.click(within(navigation()).getByText(label));
+      for (const other of labels) {
+        const field = screen.getByPlaceholderText(`${other}内容`);
+        expect(field).toHaveValue(`${other}草稿`);
+        if (other === label) expect(field).toBeVisible();
+        else expect(field).not.toBeVisible();
+      }
+    }
   });
 });

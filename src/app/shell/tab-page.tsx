@@ -20,8 +20,9 @@ export interface TabPageProps {
 }
 
 /**
- * The pages of the tabs, one shown at a time. A keep-alive page stays mounted, hidden, once it
- * has been shown; every other page is created again each time its tab is shown.
+ * The pages of the tabs, one shown at a time. Each page is built once per shell, when its tab is
+ * first shown, and stays mounted, hidden, while another tab is shown: a tab keeps what it loaded
+ * (a failed reload leaves the figures it showed).
  */
 function TabPages({ tabs, page }: { tabs: readonly ShellTab[]; page: number }) {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([page]));
@@ -30,7 +31,7 @@ function TabPages({ tabs, page }: { tabs: readonly ShellTab[]; page: number }) {
     <div className="shell__pages">
       {tabs.map((tab, index) => {
         const shown = index === page;
-        if (!shown && !(tab.keepAlive && visited.has(index))) return null;
+        if (!shown && !visited.has(index)) return null;
         const Page = tab.page;
         return (
           <div key={tab.label} className="shell__page" hidden={!shown} data-tab={tab.label}>

@@ -13,7 +13,20 @@ export interface FailureRecord {
   printTrace: boolean;
 }
 
+/** What a person sees for an answer the app cannot read. */
+export const UNKNOWN_ERROR_TEXT = '出现未知错误';
+
+/**
+ * Reading an answer fails with a type error (a field or record of the wrong kind) or a format
+ * error (text that is not JSON, a body that is not the envelope). Their words are the reader's,
+ * for the log; the person sees `UNKNOWN_ERROR_TEXT`.
+ */
+function isUnreadableAnswer(failure: unknown): boolean {
+  return failure instanceof TypeError || failure instanceof SyntaxError;
+}
+
 function ownMessage(failure: unknown): string | null {
+  if (isUnreadableAnswer(failure)) return UNKNOWN_ERROR_TEXT;
   return failure instanceof Error && failure.message !== '' ? failure.message : null;
 }
 
@@ -35,7 +48,13 @@ export function describeFailure(error: unknown): FailureRecord {
   });
   if (error instanceof NotSuccessException) return envelope(error);
   const request = toNetworkError(error);
-  if (!request) return { errorType: ViewStateErrorType.defaultError, message: null, failure: error, printTrace: true };
+  if (!request)
+    return {
+      errorType: ViewStateErrorType.defaultError,
+      message: isUnreadableAnswer(error) ? UNKNOWN_ERROR_TEXT : null,
+      failure: error,
+      printTrace: true,
+    };
   if (request.isTimeout)
     return { errorType: ViewStateErrorType.networkTimeOutError, message: '连接超时', failure: error, printTrace: true };
   switch (request.kind) {
@@ -59,12 +78,13 @@ export function describeFailure(error: unknown): FailureRecord {
  * The text of the error notice for a failure: "网络连接超时" for time-outs, cancellation and
  * socket failures, the status text for an error status, the server's "msg" for a refused
  * envelope, "出现未知错误" for any other request failure, and `errorMessage` for a failure that
- * is no request's. Null or "" shows nothing.
+ * is no request's ("出现未知错误" for an unreadable answer when there is none). Null or "" shows
+ * nothing.
  */
 export function errorToastText(error: unknown, errorMessage: string | null): string | null {
   if (error instanceof NotSuccessException) return error.msg;
   const request = toNetworkError(error);
-  if (!request) return errorMessage;
+  if (!request) return errorMessage ?? (isUnreadableAnswer(error) ? UNKNOWN_ERROR_TEXT : null);
   if (request.isTimeout) return '网络连接超时';
   switch (request.kind) {
     case NetworkErrorKind.cancel:
@@ -78,5 +98,5 @@ export function errorToastText(error: unknown, errorMessage: string | null): str
     case NetworkErrorKind.unknown:
       break; // time-outs were answered above; an unknown failure is read by its cause below
   }
-  return request.cause instanceof NotSuccessException ? request.cause.msg : '出现未知错误';
+  return request.cause instanceof NotSuccessException ? request.cause.msg : UNKNOWN_ERROR_TEXT;
 }

@@ -84,6 +84,20 @@ describe('dates', () => {
   });
 
   it.each([
+    ['Asia/Shanghai', '2020-03-04T20:00:00Z', '2020-03-04'],
+    ['America/New_York', '2020-03-05T02:00:00Z', '2020-03-05'],
+    ['Asia/Shanghai', '2020-03-04T23:30:00.5z', '2020-03-04'],
+    ['Asia/Shanghai', '2024-03-04 20:30:00-0530', '2024-03-05'],
+    ['America/New_York', '2024-03-05T01:00:00+08:00', '2024-03-04'],
+    ['Asia/Shanghai', '2024-03-05T01:00:00', '2024-03-05'],
+    ['America/New_York', '2024-03-05T23:00:00', '2024-03-05'],
+  ])('in %s, formatDateStr(%j) gives the UTC date of a zoned text and the written date otherwise: %j', (zone, text, date) => {
+    process.env.TZ = zone;
+    expect(DateUtil.formatDateStr(text)).toBe(date);
+    expect(StringUtils.getYMDDay(text)).toBe(date);
+  });
+
+  it.each([
     // A zoned time is a moment: the device's own calendar decides the day.
     ['UTC', '2024-03-05T01:00:00+08:00', '2024-03-04 17:00:00'],
     ['Asia/Shanghai', '2024-03-05T01:00:00+08:00', '2024-03-05 01:00:00'],

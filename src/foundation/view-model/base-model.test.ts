@@ -1,6 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log as appLog } from '../../platform/log';
+import { JsonFormatError } from '../../model/json/json-codec';
+import { JsonReadError } from '../../model/json/reading-rules';
 import { NetworkError, NetworkErrorKind } from '../failure/network-error';
 import { NotSuccessException } from '../failure/not-success-exception';
 import { MyToast } from '../toast/my-toast';
@@ -107,12 +109,34 @@ const cases = [
     shown: 'bad header',
     toast: '出现未知错误',
   },
+  // An answer that cannot be read shows the app's text; the reader's words are kept for the log.
   {
     name: 'a record that fails to read',
     error: new TypeError('"mobile": expected text'),
-    record: [defaultError, 'TypeError: "mobile": expected text', 'TypeError: "mobile": expected text'],
-    shown: 'TypeError: "mobile": expected text',
+    record: [defaultError, '出现未知错误', 'TypeError: "mobile": expected text'],
+    shown: '出现未知错误',
     toast: 'the caller’s text',
+  },
+  {
+    name: 'a field of the wrong kind',
+    error: new JsonReadError('sellerId', 'text', null),
+    record: [defaultError, '出现未知错误', 'JsonReadError: "sellerId": expected text, got null'],
+    shown: '出现未知错误',
+    toast: 'the caller’s text',
+  },
+  {
+    name: 'a text that is not JSON',
+    error: new JsonFormatError('Unexpected end of JSON', 7),
+    record: [defaultError, '出现未知错误', 'JsonFormatError: Unexpected end of JSON at position 7'],
+    shown: '出现未知错误',
+    toast: 'the caller’s text',
+  },
+  {
+    name: 'an answer that is not the envelope',
+    error: new NetworkError(NetworkErrorKind.unknown, { cause: new SyntaxError('the body is not an envelope (text)') }),
+    record: [defaultError, '出现未知错误', 'SyntaxError: the body is not an envelope (text)'],
+    shown: '出现未知错误',
+    toast: '出现未知错误',
   },
 ];
 
@@ -138,6 +162,7 @@ describe('failures recorded by a model', () => {
     const recorded = model.viewStateError!;
     expect(model.viewState).toBe(ViewState.error);
     expect([recorded.errorType, recorded.message, recorded.errorMessage]).toEqual(record);
+    expect(printed.join('\n')).toContain(recorded.errorMessage);
 
     model.showErrorMessage();
     expect(toasts.shown).toEqual([]);

@@ -21,6 +21,8 @@ export interface CenterAlertOptions {
   cancelCallback?: () => void;
   /** Whether a tap outside the card or the back key closes the alert. Default true. */
   dismissible?: boolean;
+  /** An app-wide alert, drawn above a loading mask that is up (see `RouteSpec.aboveToasts`). */
+  aboveToasts?: boolean;
 }
 
 interface CardProps extends CenterAlertOptions {
@@ -75,6 +77,7 @@ export const CenterAlert = {
       element: <CenterAlertCard confirmText={confirmText} title={title} {...options} />,
       transition: RouteTransition.dialog,
       barrierDismissible: dismissible,
+      aboveToasts: options.aboveToasts,
     });
     if (!dismissible) route.addWillPop(() => false);
     return result;

@@ -139,4 +139,28 @@ describe('browser history binding', () => {
     await win.settle();
     expect(win.index).toBe(0);
   });
+
+  it.each([1, 2, 3])(
+    "a reload at depth %i bound twice before the browser moved (StrictMode) goes back to the app's first entry, not past it",
+    async (depth) => {
+      const nav = new Navigator<AnyRouteMap>({ animate: false });
+      nav.setRouteFactory(() => ({ element: null }));
+      void nav.start('splash');
+      const win = new FakeWindow();
+      for (let d = 1; d <= depth; d++) win.history.pushState({ kitDepth: d });
+      // The development build binds, unbinds and binds again in one go, as StrictMode runs effects.
+      bindBrowserHistory(nav, win)();
+      const unbind = bindBrowserHistory(nav, win);
+      await win.settle();
+      expect([win.leftTheApp, win.index]).toEqual([false, 0]);
+
+      // Signed in: the shell guards the first route, and the history follows the stack again.
+      void nav.start('/');
+      const guard = nav.top!.addWillPop(() => false);
+      await win.settle();
+      expect([win.index, win.history.state]).toEqual([1, { kitDepth: 1 }]);
+      guard();
+      unbind();
+    },
+  );
 });

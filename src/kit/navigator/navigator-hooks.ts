@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type AppRoute, type Navigator, type WillPopGuard } from './navigator';
-import type { RouteArgument, RouteName } from './route-map';
+import type { RouteArgument, RouteArguments, RouteMap, RouteName, RouteResult } from './route-map';
 
 export const NavigatorContext = createContext<Navigator>(appNavigator);
 export const RouteContext = createContext<AppRoute | null>(null);
@@ -45,4 +45,28 @@ export function useWillPop(guard: WillPopGuard | null | undefined): void {
     if (!route || !active) return;
     return route.addWillPop(() => latest.current?.() ?? true);
   }, [route, active]);
+}
+
+/**
+ * What a page does to its own route after an answer arrives: replace it or pop it. Each acts on
+ * the route the page is shown in and does nothing once that route has left the stack, so a page
+ * the user backed out of while its request ran never moves whatever is on top by then. Outside
+ * every route (a page rendered alone) they act on the top-most route.
+ */
+export interface OwnRoute {
+  replaceWith<N extends RouteName>(name: N, argument: RouteArgument<N>, result?: unknown): Promise<RouteResult<N> | undefined>;
+  replaceHandingOn<N extends RouteName>(name: N, ...argument: RouteArguments<RouteMap, N>): Promise<RouteResult<N> | undefined>;
+  pop(value?: unknown): boolean;
+}
+
+export function useOwnRoute(): OwnRoute {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return {
+    replaceWith: (name, argument, result) =>
+      route ? navigator.replaceRouteNamed(route, name, argument, result) : navigator.pushReplacementNamed(name, argument, result),
+    replaceHandingOn: (name, ...argument) =>
+      route ? navigator.replaceRouteNamedHandingOn(route, name, ...argument) : navigator.pushReplacementNamedHandingOn(name, ...argument),
+    pop: (value) => (route ? route.pop(value) : navigator.pop(value)),
+  };
 }

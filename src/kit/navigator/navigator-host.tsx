@@ -1,4 +1,5 @@
 import { Fragment, Suspense, memo, useEffect, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { ScreenErrorBoundary } from '../frame/screen-error-boundary';
 import { appNavigator, type Navigator, type RouteLayer } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-hooks';
@@ -72,7 +73,7 @@ const RouteLayerView = memo(
         if (allowed) route.pop();
       });
     };
-    return (
+    const view = (
       <div className={className} inert={!current} aria-hidden={hidden || undefined} data-route={route.name ?? ''}>
         {route.isModal ? (
           <>
@@ -84,6 +85,8 @@ const RouteLayerView = memo(
         )}
       </div>
     );
+    // The toasts (and their loading mask) lie above the navigator; an app-wide alert lies above them.
+    return route.aboveToasts ? createPortal(<div className="kit-navigator__above-toasts">{view}</div>, document.body) : view;
   },
   (a, b) =>
     a.layer.route === b.layer.route &&

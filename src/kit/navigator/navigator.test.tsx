@@ -107,6 +107,67 @@ describe('Navigator', () => {
     await expect(opener).resolves.toBe('done');
   });
 
+  describe("a page's own route, replaced after its answer arrives", () => {
+    /** home → form (its route kept as `form`), then what happens before the answer; answers the form's opener. */
+    function openForm(nav: Navigator<AnyRouteMap>) {
+      let opener!: Promise<unknown>;
+      act(() => {
+        opener = nav.pushNamed('form');
+      });
+      return { form: nav.top!, opener };
+    }
+
+    it.each([
+      { before: 'nothing', act: () => {}, stack: ['home', 'status'], shown: 'status', answered: 'replaced' },
+      {
+        before: 'the user backed out',
+        act: (nav: Navigator<AnyRouteMap>) => nav.pop(),
+        stack: ['home'],
+        shown: 'home',
+        answered: undefined,
+      },
+      {
+        before: 'the user backed out and opened another page',
+        act: (nav: Navigator<AnyRouteMap>) => (nav.pop(), void nav.pushNamed('other')),
+        stack: ['home', 'other'],
+        shown: 'other',
+        answered: undefined,
+      },
+      {
+        before: 'a sheet opened over the form',
+        act: (nav: Navigator<AnyRouteMap>) => void nav.pushNamed('sheet'),
+        stack: ['home', 'status', 'sheet'],
+        shown: 'sheet',
+        answered: 'replaced',
+      },
+    ])('when $before, replaces only the form: $stack', async ({ act: before, stack, shown, answered }) => {
+      const nav = setup();
+      const { form, opener } = openForm(nav);
+      act(() => void before(nav));
+      act(() => void nav.replaceRouteNamed(form, 'status', undefined, 'replaced'));
+      expect(names(nav)).toEqual(stack);
+      const layers = nav.getSnapshot().layers.map((l) => l.route.name);
+      expect(layers).toEqual(stack);
+      expect(screen.getByRole('heading', { name: shown }).closest('.kit-route')).not.toHaveClass('kit-route--hidden');
+      await expect(opener).resolves.toBe(answered);
+    });
+
+    it('handing on: the opener waits for the replacing route; a route gone hands nothing on', async () => {
+      const nav = setup();
+      const { form, opener } = openForm(nav);
+      act(() => void nav.replaceRouteNamedHandingOn(form, 'status'));
+      const status = nav.top!;
+      act(() => void status.pop('certified'));
+      await expect(opener).resolves.toBe('certified');
+
+      const second = openForm(nav);
+      await act(async () => void (await nav.maybePop()));
+      act(() => void nav.replaceRouteNamedHandingOn(second.form, 'status'));
+      expect(names(nav)).toEqual(['home']);
+      await expect(second.opener).resolves.toBeUndefined();
+    });
+  });
+
   it.each([
     ['keeps routes up to the named one', withName('a'), ['home', 'a', 'login']],
     ['clears the whole stack', () => false, ['login']],

@@ -27,6 +27,11 @@ export interface RouteSpec {
   barrierColor?: string;
   /** Default: the name and the argument of the navigation call. */
   settings?: RouteSettings;
+  /**
+   * An app-wide alert (the forced sign-out): drawn above the toast layer too, so a loading mask
+   * that is up never covers it. Default false.
+   */
+  aboveToasts?: boolean;
 }
 
 /**
@@ -66,12 +71,15 @@ export class AppRoute {
   readonly barrierDismissible: boolean;
   readonly barrierColor: string;
   readonly settings: RouteSettings;
+  readonly aboveToasts: boolean;
   /** Settles with the value the route is popped with (undefined when removed without one). */
   readonly result: Promise<unknown>;
   private readonly guards = new Set<WillPopGuard>();
   private settle!: (value: unknown) => void;
   /** Set while the enter animation runs. */
   entering = false;
+  /** Paint order among the layers: a route that takes another's place under others takes its order. */
+  order = this.id;
 
   constructor(
     readonly navigator: RouteOwner,
@@ -85,6 +93,7 @@ export class AppRoute {
     this.barrierDismissible = spec.barrierDismissible ?? true;
     this.barrierColor = spec.barrierColor ?? DEFAULT_BARRIER_COLOR;
     this.settings = spec.settings ?? { name, argument };
+    this.aboveToasts = spec.aboveToasts ?? false;
     this.result = new Promise((resolve) => (this.settle = resolve));
   }
 
@@ -284,6 +293,31 @@ export class Navigator<M extends object = RouteMap> {
     return this.pushRouteObject(route) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
+  /**
+   * Replaces exactly `route`, where it stands, by the named route; `route`'s push answers `result`.
+   * Does nothing once `route` has left the stack, so a late answer of a page the user has left
+   * never replaces whatever is on top by then.
+   */
+  replaceRouteNamed<N extends RouteNameOf<M>>(
+    route: AppRoute,
+    name: N,
+    argument: RouteArguments<M, N>[0],
+    result?: unknown,
+  ): Promise<RouteResultOf<M, N> | undefined> {
+    if (!route.isActive) return Promise.resolve(undefined);
+    return this.replaceInPlace(route, this.buildRoute(name, argument), () => result) as Promise<RouteResultOf<M, N> | undefined>;
+  }
+
+  /** As `replaceRouteNamed`, handing `route`'s opener's wait on to the new route (see `pushReplacementNamedHandingOn`). */
+  replaceRouteNamedHandingOn<N extends RouteNameOf<M>>(
+    route: AppRoute,
+    name: N,
+    ...[argument]: RouteArguments<M, N>
+  ): Promise<RouteResultOf<M, N> | undefined> {
+    if (!route.isActive) return Promise.resolve(undefined);
+    return this.replaceInPlace(route, this.buildRoute(name, argument), (next) => next.result) as Promise<RouteResultOf<M, N> | undefined>;
+  }
+
   /** Removes routes from the top until `predicate` holds (`() => false` clears the stack), then pushes. */
   pushNamedAndRemoveUntil<N extends RouteNameOf<M>>(
     name: N,
@@ -379,6 +413,18 @@ export class Navigator<M extends object = RouteMap> {
     this.emit();
   }
 
+  /** `old`, on the stack, gives its place to `route`: on top as a replacement, under others at once. */
+  private replaceInPlace(old: AppRoute, route: AppRoute, result: (route: AppRoute) => unknown): Promise<unknown> {
+    if (old === this.top) {
+      this.finish(old, result(route), 'behind', route);
+      return this.pushRouteObject(route);
+    }
+    route.order = old.order;
+    this.stack = this.stack.map((r) => (r === old ? route : r));
+    this.finish(old, result(route), null);
+    return route.result;
+  }
+
   private pushRouteObject(route: AppRoute): Promise<unknown> {
     this.stack = [...this.stack, route];
     const duration = this.animate ? transitionDuration(route.transition) : 0;
@@ -424,7 +470,7 @@ export class Navigator<M extends object = RouteMap> {
   }
 
   private computeLayers(): RouteLayer[] {
-    const all = [...this.stack, ...this.leaving.keys()].sort((a, b) => a.id - b.id);
+    const all = [...this.stack, ...this.leaving.keys()].sort((a, b) => a.order - b.order);
     const top = this.top;
     const layers: RouteLayer[] = [];
     let covered = false;

@@ -17,10 +17,31 @@ describe('decodeJson', () => {
     expect(Number(decoded)).toBe(value);
   });
 
+  it.each([
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', 9007199254740992n],
+    ['1234567890123456789', 1234567890123456789n],
+    ['-1234567890123456789', -1234567890123456789n],
+    ['123456789012345678901234567890', 123456789012345678901234567890n],
+  ])('keeps the exact digits of the integer %s when a number cannot hold them', (text, value) => {
+    expect(decodeJson(text)).toBe(value);
+  });
+
+  it('a decimal beyond 2^53 stays a decimal, rounded', () => {
+    const decoded = decodeJson('1234567890123456789.0');
+    expect(isDecimal(decoded)).toBe(true);
+    expect(Number(decoded)).toBe(1234567890123456800);
+  });
+
   it('keeps the wire order of integer-like keys', () => {
     const decoded = decodeJson('{"3": 1, "0": 4, "b": 2, "10": 3}') as JsonObject;
     expect([...decoded.keys()]).toEqual(['3', '0', 'b', '10']);
     expect(Object.keys(JSON.parse('{"3": 1, "0": 4}'))).toEqual(['0', '3']);
+  });
+
+  it('hands plain code the nearest number of a large integer', () => {
+    expect(toPlain(decodeJson('{"id":1234567890123456789}'))).toEqual({ id: 1234567890123456800 });
   });
 
   it('decodes strings with escapes, nested values and literals like JSON.parse', () => {
@@ -54,7 +75,7 @@ describe('encodeJson', () => {
   });
 
   it('round-trips a decoded body byte for byte', () => {
-    const text = '{"3":1,"0":4,"x":100.0,"y":100,"z":[1.5,-0.0,"t"],"n":null}';
+    const text = '{"3":1,"0":4,"x":100.0,"y":100,"z":[1.5,-0.0,"t"],"n":null,"billIds":[1234567890123456789,-98765432109876543210]}';
     expect(encodeJson(decodeJson(text))).toBe(text);
   });
 

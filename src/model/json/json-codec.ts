@@ -2,8 +2,9 @@ import { isDecimal, type JsonInput, type JsonObject, type JsonValue } from './js
 
 /**
  * The one JSON codec of the app. Unlike `JSON.parse` it keeps whether a number was written with a
- * fraction or exponent (decimals come back boxed, see json-value.ts) and the wire order of every
- * object's keys (objects come back as Maps). The encoder writes decimals as decimals (`0.0`).
+ * fraction or exponent (decimals come back boxed, see json-value.ts), the wire order of every
+ * object's keys (objects come back as Maps) and the exact digits of integers beyond 2^53 (as
+ * bigints). The encoder writes decimals as decimals (`0.0`) and bigints with all their digits.
  */
 export class JsonFormatError extends SyntaxError {
   constructor(
@@ -226,7 +227,7 @@ class Decoder {
     }
   }
 
-  private number(): number | Number {
+  private number(): number | bigint | Number {
     const text = this.text;
     const start = this.pos;
     let pos = start;
@@ -254,9 +255,13 @@ class Decoder {
       if (pos === expStart) this.failAt(pos, 'Expected an exponent');
     }
     this.pos = pos;
-    const value = Number(text.slice(start, pos));
+    const literal = text.slice(start, pos);
+    const value = Number(literal);
     // Keep the decimal kind: a boxed Number tells the reading rules "this was 100.0, not 100".
-    return isDecimalNumber ? new Number(value) : value;
+    if (isDecimalNumber) return new Number(value);
+    // An integer a double cannot hold exactly keeps its digits (a 64-bit id sent back as text);
+    // up to 15 digits every integer fits, and most of a body's numbers are short.
+    return pos - intStart <= 15 || Number.isSafeInteger(value) ? value : BigInt(literal);
   }
 
   private failAt(pos: number, message: string): never {
@@ -296,6 +301,8 @@ function write(value: JsonInput, out: string[]): void {
   } else if (typeof value === 'number') {
     if (!Number.isFinite(value)) throw new TypeError(`Cannot write ${value} as JSON`);
     out.push(String(value));
+  } else if (typeof value === 'bigint') {
+    out.push(value.toString());
   } else if (typeof value === 'boolean') {
     out.push(value ? 'true' : 'false');
   } else if (isDecimal(value)) {
@@ -326,9 +333,11 @@ function write(value: JsonInput, out: string[]): void {
 
 /**
  * Converts a decoded value into plain JavaScript values (objects, numbers), for places that hand
- * JSON to code outside the model layer. Integer-like keys lose their order here, as they must.
+ * JSON to code outside the model layer. Integer-like keys lose their order here, as they must, and
+ * an integer beyond 2^53 becomes its nearest number.
  */
 export function toPlain(value: JsonValue): unknown {
+  if (typeof value === 'bigint') return Number(value);
   if (value === null || typeof value !== 'object') return value;
   if (isDecimal(value)) return value.valueOf();
   if (Array.isArray(value)) return value.map(toPlain);

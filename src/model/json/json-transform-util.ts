@@ -1,5 +1,5 @@
 import { decodeJson } from './json-codec';
-import { isDecimal, isJsonObject, type JsonObject, type JsonValue } from './json-value';
+import { isDecimal, isJsonNumber, isJsonObject, numberOf, type JsonObject, type JsonValue } from './json-value';
 
 const wholeNumber = /^([+-]?)(?:0[xX]([0-9a-fA-F]+)|(\d+))$/;
 const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -9,6 +9,7 @@ function kindOf(value: JsonValue): string {
   if (Array.isArray(value)) return 'a list';
   if (isJsonObject(value)) return 'a map';
   if (isDecimal(value)) return 'a decimal';
+  if (typeof value === 'bigint') return 'a number';
   return `a ${typeof value}`;
 }
 
@@ -29,14 +30,14 @@ export class JsonTransformUtil {
       return match[1] === '-' ? -magnitude : magnitude;
     }
     if (typeof value === 'number') return value;
+    if (typeof value === 'bigint') return Number(value);
     if (isDecimal(value)) return Math.trunc(value.valueOf());
     throw new TypeError(`Expected a number or numeric text, got ${kindOf(value)}`);
   }
 
   /** A decimal from a number or numeric text; null for anything else. */
   static parseDoubleOrNull(value: JsonValue): number | null {
-    if (typeof value === 'number') return value;
-    if (isDecimal(value)) return value.valueOf();
+    if (isJsonNumber(value)) return numberOf(value);
     if (typeof value === 'string') {
       const text = value.trim();
       return decimalNumber.test(text) ? Number(text) : null;

@@ -141,6 +141,17 @@ describe('field reading rules', () => {
     ['lenient decimal', '"abc"', 0],
     ['decimal or null', '"12.5"', 12.5],
     ['decimal or null', '[]', null],
+    // An integer beyond 2^53 reads as its nearest number wherever a number is read.
+    ['strict integer', '1234567890123456789', 1234567890123456800],
+    ['strict integer', '-9007199254740993', -9007199254740992],
+    ['strict decimal', '1234567890123456789', 1234567890123456800],
+    ['number with default', '1234567890123456789', 1234567890123456800],
+    ['lenient integer', '1234567890123456789', 1234567890123456800],
+    ['lenient decimal', '1234567890123456789', 1234567890123456800],
+    ['decimal or null', '1234567890123456789', 1234567890123456800],
+    ['strict text', '1234567890123456789', FAILS],
+    ['text or null', '1234567890123456789', FAILS],
+    ['"1"-flag', '1234567890123456789', false],
   ])('%s of %s', (rule, raw, expected) => {
     const json = decodeJson(raw === 'missing' ? '{}' : `{"k": ${raw}}`) as JsonObject;
     const run = () => rules[rule](json, 'k');

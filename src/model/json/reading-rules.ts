@@ -1,5 +1,5 @@
 import { JsonTransformUtil } from './json-transform-util';
-import { isDecimal, isJsonObject, type JsonObject, type JsonValue } from './json-value';
+import { isDecimal, isJsonNumber, isJsonObject, numberOf, type JsonObject, type JsonValue } from './json-value';
 
 /**
  * The field rules every record reader uses. A read that meets a value of the wrong kind fails
@@ -63,7 +63,7 @@ export function readOneFlag(json: JsonObject, key: string): boolean {
 }
 
 function strictInteger(key: string, value: JsonValue): number {
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return numberOf(value);
   if (isDecimal(value) && Number.isInteger(value.valueOf())) return value.valueOf();
   throw new JsonReadError(key, 'an integer', value);
 }
@@ -75,8 +75,7 @@ export function readInt(json: JsonObject, key: string, fallback?: number): numbe
 }
 
 function strictDecimal(key: string, value: JsonValue): number {
-  if (isDecimal(value)) return value.valueOf();
-  if (typeof value === 'number') return value;
+  if (isJsonNumber(value)) return numberOf(value);
   throw new JsonReadError(key, 'a decimal', value);
 }
 
@@ -90,6 +89,7 @@ export function readDecimal(json: JsonObject, key: string, fallback?: number): n
 export function readNumberValue(json: JsonObject, key: string, fallback: number): number | Number {
   const value = get(json, key);
   if (value === null) return fallback;
+  if (typeof value === 'bigint') return Number(value);
   if (typeof value === 'number' || isDecimal(value)) return value;
   throw new JsonReadError(key, 'a number', value);
 }

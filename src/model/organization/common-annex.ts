@@ -1,5 +1,5 @@
 import { asJsonObject, JsonReadError } from '../json/reading-rules';
-import { isDecimal, type JsonObject, type JsonValue } from '../json/json-value';
+import { isDecimal, numberOf, type JsonObject, type JsonValue } from '../json/json-value';
 import { FieldTable, type FieldRule } from '../field-table/field-table';
 import { textOrNull } from '../field-table/field-rules';
 import { coded, pickJson } from '../record-kit/composed-rules';
@@ -18,7 +18,7 @@ const fileSize: FieldRule<number | null> = (json, key) => {
   const value = json.get(key) ?? null;
   if (value === null) return null;
   if (typeof value === 'string') return decimalDigits.test(value) ? Number(value) : null;
-  if (typeof value === 'number') return value;
+  if (typeof value === 'number' || typeof value === 'bigint') return numberOf(value);
   if (isDecimal(value)) return Math.trunc(value.valueOf());
   throw new JsonReadError(key, 'a number or numeric text', value);
 };

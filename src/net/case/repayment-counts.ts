@@ -1,4 +1,5 @@
 import { getRepaymentStatus, type RepaymentStatus } from '../../model/repayment/repayment-status';
+import { numberOf } from '../../model/json/json-value';
 import type { HttpResponse } from '../http/http-response';
 import { mapDataOf } from '../service-kit/map-data-of';
 
@@ -10,8 +11,8 @@ import { mapDataOf } from '../service-kit/map-data-of';
 export function repaymentCountsOf(response: HttpResponse): Map<RepaymentStatus | null, number> {
   const counts = new Map<RepaymentStatus | null, number>();
   for (const [code, value] of mapDataOf(response)) {
-    if (typeof value !== 'number') throw new TypeError(`"${code}": expected an integer count`);
-    counts.set(getRepaymentStatus(code), value);
+    if (typeof value !== 'number' && typeof value !== 'bigint') throw new TypeError(`"${code}": expected an integer count`);
+    counts.set(getRepaymentStatus(code), numberOf(value));
   }
   return counts;
 }

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type Method } from 'axios';
+import { SignedInSession } from '../../foundation/session/signed-in-session';
 import type { JsonInput } from '../../model/json/json-value';
 import { encodeJson } from '../../model/json/json-codec';
 import { ApiInterceptor } from './api-interceptor';
@@ -85,7 +86,33 @@ export abstract class BaseHttp {
     return this.request('DELETE', path, options);
   }
 
+  /**
+   * One request of the running session. A sign-out aborts it, sent or not, and it then neither
+   * answers nor fails: whatever waits for it (a notice, a reload, the next step of a page) belongs
+   * to the user who left, and none of it may reach the screens that follow.
+   */
   async request(method: Method, path: string, options: RequestOptions = {}): Promise<HttpResponse> {
+    const session = SignedInSession.current;
+    const signOut = new AbortController();
+    const stopListening = SignedInSession.onEnd(() => signOut.abort());
+    const outer = options.signal;
+    const onOuterAbort = () => signOut.abort();
+    if (outer?.aborted) signOut.abort();
+    outer?.addEventListener('abort', onOuterAbort);
+    try {
+      const response = await this.send(method, path, { ...options, signal: signOut.signal });
+      if (!SignedInSession.isCurrent(session)) return never();
+      return response;
+    } catch (error) {
+      if (!SignedInSession.isCurrent(session)) return never();
+      throw error;
+    } finally {
+      stopListening();
+      outer?.removeEventListener('abort', onOuterAbort);
+    }
+  }
+
+  private async send(method: Method, path: string, options: RequestOptions): Promise<HttpResponse> {
     const { body, query, onSendProgress } = options;
     const multipart = typeof FormData !== 'undefined' && body instanceof FormData;
     const config: AxiosRequestConfig = {
@@ -118,4 +145,9 @@ export abstract class BaseHttp {
       throw toHttpFailure(error, failedRequestOf(config));
     }
   }
+}
+
+/** A promise that never settles: what an ended session's request hands its waiting code. */
+function never(): Promise<never> {
+  return new Promise<never>(() => {});
 }

@@ -1,4 +1,5 @@
 import { Device } from '../../foundation/device/device';
+import { numberOf } from '../../model/json/json-value';
 import type { MessageInfo } from '../../model/message/message-info';
 import { MessageInfoResponse } from '../../model/message/message-info-response';
 import { apiClient } from '../http/api-client';
@@ -23,8 +24,8 @@ export class NoticeService {
   /** The data itself is the count and must be a JSON integer. */
   async getUnReadCount(): Promise<number> {
     const { data } = await apiClient.get(`${MSG_RECORD}/getUnReadCount`);
-    if (typeof data !== 'number') throw new TypeError('data: expected an integer unread count');
-    return data;
+    if (typeof data !== 'number' && typeof data !== 'bigint') throw new TypeError('data: expected an integer unread count');
+    return numberOf(data);
   }
 
   async updateReadStatus(): Promise<HttpResponse> {

@@ -5,7 +5,7 @@ import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { uploadSourceOf, type KFile } from '../../../kit/picking/k-file';
-import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useOwnRoute } from '../../../kit/navigator/navigator-hooks';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { AuthQualificationModel } from './auth-qualification-model';
 import { choosePhoto, identitySteps, PhotoTile } from './photo-tile';
@@ -17,6 +17,7 @@ import { useSingleFlight } from '../../../kit/form/use-single-flight';
  */
 export function AuthQualificationIdCardPage({ model: given }: { model?: AuthQualificationModel }) {
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const model = useViewModel(() => given ?? new AuthQualificationModel());
   const [front, setFront] = useState<KFile | null>(null);
   const [back, setBack] = useState<KFile | null>(null);
@@ -33,7 +34,8 @@ export function AuthQualificationIdCardPage({ model: given }: { model?: AuthQual
     const ids = await model.uploadIdCard(uploadSourceOf(front.path), uploadSourceOf(back.path));
     if (ids.length === 0) return;
     MyToast.dismiss();
-    void navigator.pushReplacementNamedHandingOn('personInfoAuthQualification', {
+    // This page's own route: when the user left while the photos uploaded, nothing else moves.
+    void ownRoute.replaceHandingOn('personInfoAuthQualification', {
       faceImgPath: ids[0],
       backImgPath: ids[1],
       cardImageFrontName: front.name,

@@ -12,7 +12,7 @@ import { Scaffold } from '../../../kit/frame/scaffold';
 import { lengthLimitRule } from '../../../kit/form/length-and-pattern-rules';
 import { RuleTextField } from '../../../kit/form/rule-text-field';
 import { useTextEditingController, type TextEditingController } from '../../../kit/form/text-editing-controller';
-import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useOwnRoute } from '../../../kit/navigator/navigator-hooks';
 import { showCupertinoActionSheets } from '../../../kit/pickers/action-sheets';
 import { showCupertinoDatePicker } from '../../../kit/pickers/date-picker';
 import { uploadSourceOf, type KFile } from '../../../kit/picking/k-file';
@@ -63,6 +63,7 @@ export interface AuthQualificationPageProps {
 /** "资质认证", step 2: the qualification certificate, submitted with the identity card files. */
 export function AuthQualificationPage({ model: given, info, ...identity }: AuthQualificationPageProps) {
   const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const model = useViewModel(() => given ?? new AuthQualificationModel());
   const type = useTextEditingController();
   const lawyerCoName = useTextEditingController();
@@ -119,7 +120,8 @@ export function AuthQualificationPage({ model: given, info, ...identity }: AuthQ
     if (!done) return MyToast.showErrorToast(null, '提交失败');
     MyToast.showSuccess('提交成功');
     EventBus.instance.commit(AppEvent.userInfo);
-    void navigator.pushReplacementNamedHandingOn('personInfoAuthQualificationStatus');
+    // This page's own route: when the user left while the form was sent, nothing else moves.
+    void ownRoute.replaceHandingOn('personInfoAuthQualificationStatus');
   });
 
   return (

@@ -2,7 +2,7 @@ import { EventBus } from '../../../foundation/event-bus/event-bus';
 import { AppEvent } from '../../../foundation/event-bus/app-event';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { useTextEditingController } from '../../../kit/form/text-editing-controller';
-import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useOwnRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { useAppModels } from '../../../app/app-models-context';
@@ -20,7 +20,7 @@ async function underOverlay(task: () => Promise<boolean>): Promise<boolean> {
 
 /** Step 1 of the number change: a code sent to the current number proves the user holds it. */
 export function UpdatePhoneVerifyOldPage() {
-  const navigator = useNavigator();
+  const ownRoute = useOwnRoute();
   const { userModel } = useAppModels();
   const current = () => userModel.user?.mobile ?? '';
   const phone = useTextEditingController(current());
@@ -32,7 +32,8 @@ export function UpdatePhoneVerifyOldPage() {
   const submit = useSingleFlight(async () => {
     const problem = missingInput(phone.text, code.text, phoneProblem);
     if (problem !== null) return MyToast.showInfo(problem);
-    if (await underOverlay(() => model.invalidSmsCode(code.text))) void navigator.pushReplacementNamed('updatePhoneVerifyNew', undefined);
+    // This page's own route: when the user backed out while the code was checked, step 2 does not open.
+    if (await underOverlay(() => model.invalidSmsCode(code.text))) void ownRoute.replaceWith('updatePhoneVerifyNew', undefined);
   });
 
   return (

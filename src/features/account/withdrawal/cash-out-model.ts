@@ -4,7 +4,7 @@ import { numberText } from '../../../foundation/format/number-text';
 import { toFixedDecimal } from '../../../foundation/format/fixed-decimal';
 import { BaseRefreshListModel } from '../../../foundation/view-model/base-refresh-list-model';
 import type { CashPending } from '../../../model/account/cash-pending';
-import { isDecimal, type JsonValue } from '../../../model/json/json-value';
+import { isJsonNumber, type JsonValue } from '../../../model/json/json-value';
 import { expenditureService } from '../../../net/expenditure/expenditure-service';
 
 /** An amount in whole fen, from its decimal text (0.1 is 10 fen, never 10.000000000000002). */
@@ -15,10 +15,13 @@ export function toFen(amount: number): number {
   return fixed.negative ? -fen : fen;
 }
 
-/** A bill id as the withdrawal sends it: a number as its decimal text (12 as "12"), text as it is. */
+/**
+ * A bill id as the withdrawal sends it: a number as its decimal text (12 as "12", a 64-bit id with
+ * all its digits), text as it is.
+ */
 export function billIdText(id: JsonValue): string {
   if (typeof id === 'string') return id;
-  if (typeof id === 'number' || isDecimal(id)) return numberText(id);
+  if (isJsonNumber(id)) return numberText(id);
   return String(id);
 }
 

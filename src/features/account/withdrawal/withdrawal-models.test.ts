@@ -12,6 +12,7 @@ import { Company } from '../../../model/company/company';
 import { decimal } from '../../../model/json/json-value';
 import type { WithdrawalApplication } from '../../../net/withdrawal/withdrawal-apply-service';
 import { CashOutCardModel } from './cash-out-card-model';
+import { decodeJson } from '../../../model/json/json-codec';
 import { billIdText, CashOutModel, toFen } from './cash-out-model';
 import { CashReviewModel } from './cash-review-model';
 import { OrganBillModel } from './organ-bill-model';
@@ -128,6 +129,9 @@ describe('CashOutModel', () => {
     { id: 12, text: '12' },
     { id: 'b-1', text: 'b-1' },
     { id: decimal(12), text: '12.0' },
+    // A 64-bit id answered as a bare number goes back with every digit.
+    { id: decodeJson('1234567890123456789'), text: '1234567890123456789' },
+    { id: decodeJson('-9223372036854775808'), text: '-9223372036854775808' },
   ])('bill id $id travels as "$text"', ({ id, text }) => expect(billIdText(id)).toBe(text));
 });
 
