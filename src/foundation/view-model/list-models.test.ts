@@ -252,8 +252,9 @@ describe('refreshing', () => {
     const list = model.list;
     const reload = model.reloadAfterAction();
     expect(pager.last.pageNum).toBe(1);
+    const failed = expect(reload).rejects.toBeInstanceOf(NetworkError);
     await pager.last.fail(NetworkError.badResponse(502));
-    await expect(reload).rejects.toBeInstanceOf(NetworkError);
+    await failed;
     expect([model.list, model.currentPageNum, model.viewState, controllerOf(model).headerState]).toEqual([
       list,
       2,
