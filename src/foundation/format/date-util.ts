@@ -2,12 +2,10 @@
  * Dates as the screens show them. The back end writes times as ISO 8601 texts, mostly without a
  * time zone ("2024-03-05 14:22:10"): such a text is shown as written. A text with a zone names an
  * instant: `formatDate` shows it in the device's own zone, while the date texts of the screens
- * (`formatDateStr`) read its UTC fields, so a day never depends on where the device is.
+ * (`formatDateStr`) are the date the text writes, so a day never depends on where the device is.
  */
 const isoDateTime =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[Tt ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?(?:([Zz])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
-const hasZone = /(?:[Zz]|[+-]\d\d(?::?\d\d)?)$/;
 
 function twoDigits(value: number): string {
   return value < 10 ? `0${value}` : String(value);
@@ -62,42 +60,28 @@ export class DateUtil {
    * empty text for no date.
    */
   static formatDate(date: Date | null | undefined, format: string): string {
-    return formatFields(date, format, false);
+    if (date == null || Number.isNaN(date.getTime())) return '';
+    let text = format;
+    const year = date.getFullYear();
+    if (text.includes('yyyy')) text = text.replaceAll('yyyy', String(year));
+    else if (text.includes('yy')) text = text.replaceAll('yy', String(year).slice(-2));
+    text = replaceField(text, 'MM', date.getMonth() + 1);
+    text = replaceField(text, 'dd', date.getDate());
+    text = replaceField(text, 'HH', date.getHours());
+    text = replaceField(text, 'mm', date.getMinutes());
+    text = replaceField(text, 'ss', date.getSeconds());
+    text = replaceField(text, 'SSS', date.getMilliseconds());
+    return text;
   }
 
   /**
    * The date part of a date or date-time text as "yyyy-MM-dd"; the empty text when it is no date.
-   * A text with a zone gives the date of its UTC fields (2020-03-04T20:00:00Z is 2020-03-04 in
-   * Shanghai too), a text without one the date as written.
+   * It is the date the text itself writes, also for a text with a zone (2020-03-04T20:00:00Z is
+   * 2020-03-04 in Shanghai too), so a day never depends on where the device is.
    */
   static formatDateStr(text: string | null | undefined): string {
-    const date = DateUtil.getDateTime(text);
-    return formatFields(date, 'yyyy-MM-dd', date !== null && hasZone.test(text!.trim()));
+    if (DateUtil.getDateTime(text) === null) return '';
+    const [, year, month, day] = isoDateTime.exec(text!.trim())!;
+    return `${Number(year)}-${month}-${day}`;
   }
-}
-
-/** `formatDate` on the date's local fields, or on its UTC fields. */
-function formatFields(date: Date | null | undefined, format: string, utc: boolean): string {
-  if (date == null || Number.isNaN(date.getTime())) return '';
-  const [year, month, day, hour, minute, second, millisecond] = utc
-    ? [
-        date.getUTCFullYear(),
-        date.getUTCMonth(),
-        date.getUTCDate(),
-        date.getUTCHours(),
-        date.getUTCMinutes(),
-        date.getUTCSeconds(),
-        date.getUTCMilliseconds(),
-      ]
-    : [date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds()];
-  let text = format;
-  if (text.includes('yyyy')) text = text.replaceAll('yyyy', String(year));
-  else if (text.includes('yy')) text = text.replaceAll('yy', String(year).slice(-2));
-  text = replaceField(text, 'MM', month + 1);
-  text = replaceField(text, 'dd', day);
-  text = replaceField(text, 'HH', hour);
-  text = replaceField(text, 'mm', minute);
-  text = replaceField(text, 'ss', second);
-  text = replaceField(text, 'SSS', millisecond);
-  return text;
 }

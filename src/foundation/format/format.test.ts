@@ -87,11 +87,14 @@ describe('dates', () => {
     ['Asia/Shanghai', '2020-03-04T20:00:00Z', '2020-03-04'],
     ['America/New_York', '2020-03-05T02:00:00Z', '2020-03-05'],
     ['Asia/Shanghai', '2020-03-04T23:30:00.5z', '2020-03-04'],
-    ['Asia/Shanghai', '2024-03-04 20:30:00-0530', '2024-03-05'],
-    ['America/New_York', '2024-03-05T01:00:00+08:00', '2024-03-04'],
+    ['Asia/Shanghai', '2024-03-04 20:30:00-0530', '2024-03-04'],
+    ['America/New_York', '2024-03-05T01:00:00+08:00', '2024-03-05'],
+    ['Pacific/Kiritimati', '2024-12-31T23:59:59-12:00', '2024-12-31'],
+    // A bare date whose day reads like a zone offset ("-01") is still the date as written.
+    ['Asia/Shanghai', '2035-01-01', '2035-01-01'],
     ['Asia/Shanghai', '2024-03-05T01:00:00', '2024-03-05'],
     ['America/New_York', '2024-03-05T23:00:00', '2024-03-05'],
-  ])('in %s, formatDateStr(%j) gives the UTC date of a zoned text and the written date otherwise: %j', (zone, text, date) => {
+  ])('in %s, formatDateStr(%j) gives the date part the text itself writes: %j', (zone, text, date) => {
     process.env.TZ = zone;
     expect(DateUtil.formatDateStr(text)).toBe(date);
     expect(StringUtils.getYMDDay(text)).toBe(date);
