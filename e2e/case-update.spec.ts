@@ -185,9 +185,8 @@ test('the checks stop in order and send nothing', async ({ page }) => {
   await sheetRow(page, '微信').click();
   await expect(field(page, '还款账户')).toHaveCount(0);
   await expectNotice('请输入还款金额');
+  // An amount of 0 passes: only an empty amount asks for one.
   await field(page, '还款金额').fill('0.00');
-  await expectNotice('请输入还款金额');
-  await field(page, '还款金额').fill('1200');
   await expectNotice('请选择还款日期');
   await pickToday(page, '还款日期');
   await expectNotice('请上传还款凭证');

@@ -1,4 +1,5 @@
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, FakeBackendControl, SEED_MOBILE } from '../fake-backend';
@@ -21,12 +22,13 @@ const builds = {
 // The two release builds are this file's own: its journeys run in one worker, after they are made.
 test.describe.configure({ mode: 'serial' });
 
-test.beforeAll(() => {
+// Built without blocking the worker: a synchronous build would hold its event loop, and the kept
+// connections to the fake back end would be found closed only at the next control call.
+test.beforeAll(async () => {
   test.setTimeout(240_000);
   for (const [flavor, outDir] of Object.entries(builds)) {
-    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    await promisify(execFile)('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
       env: { ...process.env, VITE_FLAVOR: flavor, VITE_API_BASE_URL: `${backendUrl}/api` },
-      stdio: 'inherit',
     });
   }
 });
