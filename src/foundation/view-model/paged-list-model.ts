@@ -1,5 +1,5 @@
 import { failureText } from '../failure/failure-text';
-import { ListModel } from './list-model';
+import { ListModel, type FirstPart } from './list-model';
 import type { RefreshController } from './refresh-controller';
 import { RefreshStateController } from './refresh-state-controller';
 import { log } from '../../platform/log';
@@ -25,7 +25,8 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
     super();
   }
 
-  protected abstract loadPage(pageNum: number, query: Query): Promise<T[]>;
+  /** Loads one page; a refresh's page 1 may show its first items early through `onFirstPart`. */
+  protected abstract loadPage(pageNum: number, query: Query, onFirstPart?: FirstPart<T>): Promise<T[]>;
 
   protected refreshWith(init: boolean, query: Query): Promise<T[]> {
     const generation = ++this.generation;
@@ -46,10 +47,12 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
     try {
       this.currentPageNum = 1;
       let page: T[];
+      const firstPart = this.firstPartOfLoad(() => generation === this.generation);
       try {
-        page = await this.loadPage(1, query);
+        page = await this.loadPage(1, query, firstPart.onFirstPart);
       } catch (error) {
         if (generation !== this.generation) return [];
+        firstPart.undo();
         if (init) this.list = [];
         this.refreshController.refreshFailed();
         this.setError(error);

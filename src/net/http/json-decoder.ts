@@ -5,7 +5,12 @@ import { log } from '../../platform/log';
 
 /** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
 export interface JsonDecoder {
-  decode(body: Uint8Array | string, charset?: string): Promise<JsonValue>;
+  /**
+   * `onFirstPart`, when given, may be called once before the value is complete, with the first
+   * part of a long list of records (see `JsonFirstPartDecoder`); a decoder that has no earlier
+   * moment than the whole (one on the calling thread) never calls it.
+   */
+  decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue>;
 }
 
 /** Decodes on the calling thread: for Node (tests, tools) and where no worker can start. */
@@ -31,6 +36,7 @@ export interface DecodingWorker {
 interface Waiter {
   resolve: (value: JsonValue) => void;
   reject: (error: Error) => void;
+  onFirstPart?: (part: JsonValue) => void;
   assembly?: DecodeAssembly;
 }
 
@@ -72,16 +78,17 @@ export class WorkerJsonDecoder implements JsonDecoder {
   }
 
   /** Bytes are handed over to the worker: the caller must not use them afterwards. */
-  decode(body: Uint8Array | string, charset?: string): Promise<JsonValue> {
+  decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, onFirstPart });
       const worker = this.live();
+      const firstPart = onFirstPart !== undefined;
       if (typeof body === 'string') {
-        worker.postMessage({ id, body, charset });
+        worker.postMessage({ id, body, charset, firstPart });
       } else {
         const buffer = ownBuffer(body);
-        worker.postMessage({ id, body: buffer, charset }, [buffer]);
+        worker.postMessage({ id, body: buffer, charset, firstPart }, [buffer]);
       }
     });
   }
@@ -97,6 +104,15 @@ export class WorkerJsonDecoder implements JsonDecoder {
     if (reply.kind === 'failure') {
       this.pending.delete(reply.id);
       waiter.reject(failureOfReply(reply));
+      return;
+    }
+    if (reply.kind === 'first') {
+      try {
+        waiter.onFirstPart?.(reply.value);
+      } catch (error) {
+        // The whole value still comes; a caller that could not take the part takes that.
+        log.warn('the first part of a body could not be taken', error);
+      }
       return;
     }
     if (reply.kind === 'value') waiter.assembly = new DecodeAssembly(reply.value, reply.lists, reply.chunks);
