@@ -3,7 +3,7 @@ import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
 import { isDecimal, type JsonObject } from '../../model/json/json-value';
 import { answerDecodeRequest, CHUNK_ITEMS, type DecodeReply } from './decode-protocol';
 import { ClonedWorker } from '../testing/cloned-worker';
-import { WorkerJsonDecoder } from './json-decoder';
+import { IN_PROCESS_MAX_BYTES, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const record = (i: number) => `{"id":"c-${i}","amount":${i}.0,"debtor":{"name":"债务人${i}"},"tags":["a"]}`;
 const page = (n: number, key = 'content') =>
@@ -133,6 +133,29 @@ describe('the first part of a long body', () => {
       throw new Error('the screen is gone');
     });
     expect(value).toEqual(decodeJson(page(80)));
+  });
+});
+
+describe('small bodies on the calling thread, large ones through the worker', () => {
+  const padded = (bytes: number) => `{"code":200,"data":"${'x'.repeat(bytes - 22)}"}`;
+
+  it.each([
+    ['a small envelope', '{"code":200,"msg":null,"data":{"3":1.0,"0":2}}', 0],
+    ['a body just at the bound', padded(IN_PROCESS_MAX_BYTES), 0],
+    ['a body just past the bound', padded(IN_PROCESS_MAX_BYTES + 1), 1],
+    ['a long page', page(CHUNK_ITEMS * 6), 1],
+  ])('%s is decoded as the codec decodes it, by the worker only when large', async (_name, text, byWorker) => {
+    const worker = new ClonedWorker();
+    const decoder = new SizeRoutedJsonDecoder(new WorkerJsonDecoder(() => worker));
+    const bytes = new TextEncoder().encode(text);
+    expect(bytes.byteLength > IN_PROCESS_MAX_BYTES).toBe(byWorker === 1);
+    expect(await decoder.decode(bytes, 'UTF-8')).toEqual(decodeJson(text));
+    expect(new Set(worker.replies.map((reply) => reply.id)).size).toBe(byWorker);
+  });
+
+  it('fails a small body that is not JSON as the codec fails', async () => {
+    const decoder = new SizeRoutedJsonDecoder(new WorkerJsonDecoder(() => new ClonedWorker()));
+    await expect(decoder.decode('{"code":200,"data":{"id":')).rejects.toBeInstanceOf(JsonFormatError);
   });
 });
 

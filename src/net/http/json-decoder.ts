@@ -124,6 +124,26 @@ export class WorkerJsonDecoder implements JsonDecoder {
   }
 }
 
+/**
+ * Bodies up to this size are decoded on the calling thread: handing them to the worker and back
+ * costs about what decoding them does, and the first answers of a start (the silent sign-in, the
+ * home tab's) then need not wait for the worker's own code to load and start.
+ */
+export const IN_PROCESS_MAX_BYTES = 16 * 1024;
+
+/** Decodes small bodies with `small` (on the calling thread) and larger ones with `large` (the worker). */
+export class SizeRoutedJsonDecoder implements JsonDecoder {
+  constructor(
+    private readonly large: JsonDecoder,
+    private readonly small: JsonDecoder = inProcessJsonDecoder,
+  ) {}
+
+  decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
+    const size = typeof body === 'string' ? body.length : body.byteLength;
+    return (size <= IN_PROCESS_MAX_BYTES ? this.small : this.large).decode(body, charset, onFirstPart);
+  }
+}
+
 function newWorker(): Worker {
   // Written out in full so that the bundler finds the worker and builds it as a module chunk.
   return new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module' });
@@ -142,17 +162,23 @@ function startWorker(): Worker | null {
 let shared: JsonDecoder | undefined;
 let override: JsonDecoder | null = null;
 
-/** The decoder the clients use: the shared worker in a browser, in-process elsewhere. */
+/**
+ * The decoder the clients use: in a browser the shared worker for all but small bodies (the worker
+ * starts with the first request, so it is running by the time a large answer comes), in-process
+ * elsewhere.
+ */
 export function jsonDecoder(): JsonDecoder {
   if (override) return override;
   if (!shared) {
     let first = startWorker();
     shared = first
-      ? new WorkerJsonDecoder(() => {
-          const worker = first ?? newWorker();
-          first = null;
-          return worker;
-        })
+      ? new SizeRoutedJsonDecoder(
+          new WorkerJsonDecoder(() => {
+            const worker = first ?? newWorker();
+            first = null;
+            return worker;
+          }),
+        )
       : inProcessJsonDecoder;
   }
   return shared;
