@@ -6,3 +6,11 @@ import { lazyService } from '../service-kit/lazy-service';
  * waiting for that code.
  */
 export const lazyUserService = lazyService(() => import('./user-service').then((m) => m.userService));
+
+/** Loads the user service's code ahead of its first call; a failed load is left to that call. */
+export function loadUserServiceCode(): Promise<void> {
+  return import('./user-service').then(
+    () => undefined,
+    () => undefined,
+  );
+}
