@@ -23,7 +23,10 @@ export interface SplashEnvironment {
   exitApp(): void;
   /** Loads the shell's code; never fails (a failed load leaves it to the shell to load). */
   loadShell(): Promise<void>;
-  /** Loads the code of the silent sign-in's request (the user service, its HTTP client); never fails. */
+  /**
+   * Loads the code the silent sign-in runs before its request goes out (the connectivity check's,
+   * the user service and its HTTP client); never fails.
+   */
   loadSignInCode(): Promise<void>;
   /** Fetches the code of the screens that may follow, once the screen now shown has been painted. */
   prefetchAfterFirstScreen(): void;

@@ -44,7 +44,12 @@ export function splashEnvironment(navigator: Navigator, models: AppModels): Spla
     replaceWith: (route) => void navigator.pushNamedAndRemoveUntil(route, () => false),
     exitApp: () => void closeApp(),
     loadShell,
-    loadSignInCode: loadUserServiceCode,
+    // The connectivity check's own code is loaded by a first check, whose answer is not needed.
+    loadSignInCode: () =>
+      Promise.all([loadUserServiceCode(), connectivity.get().checkConnectivity()]).then(
+        () => undefined,
+        () => undefined,
+      ),
     prefetchAfterFirstScreen,
   };
 }
