@@ -26,9 +26,12 @@ interface Loaded {
   cardsInDocument: number;
   /**
    * The longest animation frame Chromium reported while the list opened: from the list's request
-   * to a second after its first cards were painted (0 when none passed 50 ms).
+   * (the page's own first build comes in the same frame) to a second after its first cards were
+   * painted (0 when none passed 50 ms).
    */
   longestOpeningFrame: number;
+  /** The same from the end of the list's answer: the frames that took the 1,000 cases in. */
+  longestFrameAfterAnswer: number;
 }
 
 interface Scrolled {
@@ -147,11 +150,13 @@ async function run(page: ReactElement): Promise<Loaded> {
   const cardsInDocument = cards();
   await new Promise((resolve) => setTimeout(resolve, OPENING_AFTER_FIRST_CARDS_MS));
   const openingEnd = paintedAt + OPENING_AFTER_FIRST_CARDS_MS;
-  const opening = longFrames.filter((f) => f.startTime + f.duration > answer.startTime && f.startTime < openingEnd);
+  const longestFrom = (from: number) =>
+    Math.max(0, ...longFrames.filter((f) => f.startTime + f.duration > from && f.startTime < openingEnd).map((f) => f.duration));
   return {
     answerToFirstRows: paintedAt - answer.responseEnd,
     cardsInDocument,
-    longestOpeningFrame: Math.max(0, ...opening.map((f) => f.duration)),
+    longestOpeningFrame: longestFrom(answer.startTime),
+    longestFrameAfterAnswer: longestFrom(answer.responseEnd),
   };
 }
 

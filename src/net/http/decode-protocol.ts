@@ -102,7 +102,13 @@ export function answerDecodeRequest(
 ): void {
   try {
     const value = firstPart
-      ? decodeWithFirstPart(body, charset, sliceBytes, (part) => post({ id, kind: 'first', value: part }))
+      ? decodeWithFirstPart(body, charset, sliceBytes, (part) => {
+          try {
+            post({ id, kind: 'first', value: part });
+          } catch {
+            // A part that cannot be posted is only an early look: the whole value still goes.
+          }
+        })
       : decodeJson(bodyText(body, charset));
     const lists = takeLongLists(value);
     const chunks = lists.reduce((n, list) => n + Math.ceil(list.items.length / CHUNK_ITEMS), 0);
