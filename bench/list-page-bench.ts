@@ -53,6 +53,8 @@ export async function runListPageBench({ name, organisation, describe }: ListPag
       const rounds: {
         firstRows: number;
         cards: number;
+        opening: number;
+        afterAnswer: number;
         longest: number;
         p95: number;
         loaf: number;
@@ -77,6 +79,8 @@ export async function runListPageBench({ name, organisation, describe }: ListPag
         rounds.push({
           firstRows: loaded.answerToFirstRows,
           cards: loaded.cardsInDocument,
+          opening: loaded.longestOpeningFrame,
+          afterAnswer: loaded.longestFrameAfterAnswer,
           longest: scrolled.longestFrame,
           p95: scrolled.p95Frame,
           loaf: scrolled.longestAnimationFrame,
@@ -89,12 +93,16 @@ export async function runListPageBench({ name, organisation, describe }: ListPag
       const pick = (key: keyof (typeof rounds)[number]) => median(rounds.map((r) => r[key]));
       console.log(`${describe(pick('cases'))}, Chromium 390×844, production build, medians of ${ROUNDS} page loads`);
       console.log(`answer ended → first cards painted     ${ms(pick('firstRows'))}  (${pick('cards')} cards in the document)`);
+      console.log(
+        `longest animation frame while opening   ${ms(pick('opening'))}  (from the request, the page's own first build included; 0 when none passed 50 ms)`,
+      );
+      console.log(`  of those from the answer's end on       ${ms(pick('afterAnswer'))}  (taking the cases in)`);
       console.log(`scrolling to the end, longest frame     ${ms(pick('longest'))}  (${pick('frames')} frames at 90 px each)`);
       console.log(`scrolling to the end, 95th percentile  ${ms(pick('p95'))}`);
-      console.log(`longest animation frame reported        ${ms(pick('loaf'))}  (0 when none passed 50 ms)`);
+      console.log(`longest animation frame while scrolling ${ms(pick('loaf'))}  (0 when none passed 50 ms)`);
       console.log(`most cards in the document at once      ${String(pick('most')).padStart(6)}`);
       console.log(
-        `every round: ${rounds.map((r) => `${r.firstRows.toFixed(0)}/${r.longest.toFixed(0)} ms`).join(', ')}  (first rows / longest frame)`,
+        `every round: ${rounds.map((r) => `${r.firstRows.toFixed(0)}/${r.opening.toFixed(0)}/${r.longest.toFixed(0)} ms`).join(', ')}  (first cards / longest opening animation frame / longest scrolling frame)`,
       );
     } finally {
       await browser.close();

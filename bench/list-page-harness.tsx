@@ -24,6 +24,14 @@ interface Loaded {
   answerToFirstRows: number;
   /** Cards in the document once the first screen is up. */
   cardsInDocument: number;
+  /**
+   * The longest animation frame Chromium reported while the list opened: from the list's request
+   * (the page's own first build comes in the same frame) to a second after its first cards were
+   * painted (0 when none passed 50 ms).
+   */
+  longestOpeningFrame: number;
+  /** The same from the end of the list's answer: the frames that took the 1,000 cases in. */
+  longestFrameAfterAnswer: number;
 }
 
 interface Scrolled {
@@ -49,11 +57,21 @@ const params = new URLSearchParams(location.search);
 const nextFrame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 const cards = () => document.querySelectorAll('.case-card').length;
 
-function listAnswerEnd(): number | null {
-  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/personMediate/findPageApp')) as
-    PerformanceResourceTiming | undefined;
-  return entry ? entry.responseEnd : null;
+function listAnswer(): PerformanceResourceTiming | null {
+  const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/personMediate/findPageApp'));
+  return (entry as PerformanceResourceTiming | undefined) ?? null;
 }
+
+/** The long animation frames of the page, from its start (Chromium reports those over 50 ms). */
+const longFrames: PerformanceEntry[] = [];
+try {
+  new PerformanceObserver((entries) => longFrames.push(...entries.getEntries())).observe({ type: 'long-animation-frame', buffered: true });
+} catch {
+  // Older browsers have no long-animation-frame entries.
+}
+
+/** How long the list may take, after its first cards, to have all its cards in. */
+const OPENING_AFTER_FIRST_CARDS_MS = 1000;
 
 /** Resolves with the time of the frame after the first card entered the document. */
 function firstCardsPainted(): Promise<number> {
@@ -127,9 +145,19 @@ async function run(page: ReactElement): Promise<Loaded> {
     </ConfigProvider>,
   );
   const paintedAt = await painted;
-  const answerEnd = listAnswerEnd();
-  if (answerEnd === null) throw new Error('the list request was not seen');
-  return { answerToFirstRows: paintedAt - answerEnd, cardsInDocument: cards() };
+  const answer = listAnswer();
+  if (answer === null) throw new Error('the list request was not seen');
+  const cardsInDocument = cards();
+  await new Promise((resolve) => setTimeout(resolve, OPENING_AFTER_FIRST_CARDS_MS));
+  const openingEnd = paintedAt + OPENING_AFTER_FIRST_CARDS_MS;
+  const longestFrom = (from: number) =>
+    Math.max(0, ...longFrames.filter((f) => f.startTime + f.duration > from && f.startTime < openingEnd).map((f) => f.duration));
+  return {
+    answerToFirstRows: paintedAt - answer.responseEnd,
+    cardsInDocument,
+    longestOpeningFrame: longestFrom(answer.startTime),
+    longestFrameAfterAnswer: longestFrom(answer.responseEnd),
+  };
 }
 
 /**

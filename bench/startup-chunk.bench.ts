@@ -3,17 +3,22 @@
 // - the JavaScript loaded before the first screen (the entry and its static imports), raw and gzip;
 // - the scripts the browser actually fetched before the sign-in form's text was drawn, and
 //   whether any of them belongs to the shell (its chunks load only after the first screen);
-// - the time from navigation to the sign-in form's text in Chromium under a 4× CPU slow-down, the
-//   two pages alternating, as medians.
-// The app runs on a device that accepted the agreement before and has nobody signed in, so its
-// first screen with text is the sign-in form, like the bare page's. kB here are 1,000 bytes.
+// - three starts in Chromium under a 4× CPU slow-down, each round measuring the bare page and
+//   the three starts one after another, as medians and as ratios to the bare page:
+//   · the first start of a new install, to the agreement sheet's "同意并继续";
+//   · a device that accepted the agreement, nobody signed in, to the sign-in form's "登录";
+//   · a device with a signed-in user: splash, silent sign-in, the home tab with its figures drawn
+//     (the fake back end answers at once, so the time is the app's own), split into the time spent
+//     waiting on code, waiting on the back end only, and the app's own work (running its code,
+//     laying out and drawing).
+// kB here are 1,000 bytes.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { startFakeBackend } from '../fake-backend';
+import { FAKE_SMS_CODE, SEED_COMPANIES, SEED_MOBILE, startFakeBackend, type FakeBackend } from '../fake-backend';
 // @ts-expect-error plain ES module without types
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 
@@ -21,6 +26,8 @@ import { chromiumPath } from '../scripts/chromium-path.mjs';
 // the medians come from 31 rounds each unless START_UP_ROUNDS asks for more (15 at the least).
 const ROUNDS = Math.max(15, Number(process.env.START_UP_ROUNDS ?? 31));
 const CPU_SLOW_DOWN = 4;
+const DEVICE_ID = 'web-benchStartUpDevice1';
+const SILENT_SIGN_IN = '/user-service/employeeAppI/peopleMediateFastLogin';
 
 interface ManifestChunk {
   file: string;
@@ -102,47 +109,66 @@ function printSizes(built: Built): { raw: number; gzip: number } {
   return { raw, gzip };
 }
 
+/** A resource the page fetched before the awaited text was drawn. */
+interface Fetched {
+  path: string;
+  startTime: number;
+  responseEnd: number;
+}
+
 interface Round {
-  /** From navigation start to the frame after the sign-in text was laid out. */
+  /** From navigation start to the frame after the awaited text was laid out. */
   textMs: number;
-  /** Scripts fetched before that, as paths. */
-  scripts: string[];
+  /** What was fetched before that. */
+  fetched: Fetched[];
+}
+
+/** What a start waits for: an element of `selector` whose whole text is `text`, laid out. */
+interface Awaited {
+  selector: string;
+  text: string;
 }
 
 /**
- * The page's time to the sign-in text, measured in the page: once a node with the text has been
- * added, the next frame callbacks look (each frame until it is laid out) for the sign-in button.
- * The mutation callback itself only reads the added nodes' text: reading layout there would force
- * a layout at every change of the page and slow down the page being measured. (A string, not a
+ * The page's time to the awaited text, measured in the page: once a node with the text has been
+ * added, the next frame callbacks look (each frame until it is laid out) for the element. The
+ * mutation callback itself only reads the added nodes' text: reading layout there would force a
+ * layout at every change of the page and slow down the page being measured. (A string, not a
  * function: the TypeScript runner would add helpers the page lacks.)
  */
-const watchForText = `(() => {
+const watchFor = ({ selector, text }: Awaited) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const wanted = ${JSON.stringify(text)};
   let looking = false;
   const shown = () =>
-    [...document.querySelectorAll('button, [role="button"]')].some((el) => el.textContent.trim() === '登录' && el.getBoundingClientRect().width > 0);
+    [...document.querySelectorAll(selector)].some((el) => el.textContent.trim() === wanted && el.getBoundingClientRect().width > 0);
   const look = () => {
     if (!shown()) return void requestAnimationFrame(look);
     const at = performance.now();
     observer.disconnect();
-    const scripts = performance
+    const fetched = performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime < at && /\\.js(\\?|$)/.test(e.name))
-      .map((e) => new URL(e.name).pathname);
-    window.startUpText = { textMs: at, scripts };
+      .filter((e) => e.startTime < at)
+      .map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime, responseEnd: e.responseEnd }));
+    window.startUpText = { textMs: at, fetched };
   };
   const observer = new MutationObserver((records) => {
     if (looking) return;
-    for (const record of records)
-      for (const node of record.addedNodes)
-        if (node.textContent && node.textContent.includes('登录')) {
+    for (const record of records) {
+      const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
+      for (const node of nodes)
+        if (node.textContent && node.textContent.includes(wanted)) {
           looking = true;
           return void requestAnimationFrame(look);
         }
+    }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function measure(browser: Browser, url: string, agreed: boolean): Promise<Round> {
+const isScript = (f: Fetched) => /\.js$/.test(f.path);
+
+async function measure(browser: Browser, url: string, awaited: Awaited, stored: Record<string, string>): Promise<Round> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -151,8 +177,10 @@ async function measure(browser: Browser, url: string, agreed: boolean): Promise<
     locale: 'zh-CN',
   });
   try {
-    if (agreed) await context.addInitScript(() => localStorage.setItem('CapacitorStorage.kUserAgree', 'true'));
-    await context.addInitScript({ content: watchForText });
+    await context.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, stored);
+    await context.addInitScript({ content: watchFor(awaited) });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOW_DOWN });
@@ -164,6 +192,81 @@ async function measure(browser: Browser, url: string, agreed: boolean): Promise<
   } finally {
     await context.close();
   }
+}
+
+/** The store's entries as the key-value store writes them. */
+const storedValues = (values: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, JSON.stringify(value)]));
+
+/**
+ * A device on which the seed mediator signed in before (the back end knows it, so the silent
+ * sign-in succeeds), with the cached organisations and the first one selected. Answers the
+ * device's store and the home tab's "已完成" figure that the back end gives that organisation.
+ */
+async function signedInDevice(backend: FakeBackend): Promise<{ stored: Record<string, string>; completed: string }> {
+  const api = `${backend.apiUrl}/user-service/employeeAppI`;
+  const post = async (url: string) =>
+    (await (await fetch(url, { method: 'POST' })).json()) as { code: number; data: Record<string, unknown> };
+  const code = await post(`${api}/getVCode?mobile=${SEED_MOBILE}&flag=login&appName=bench`);
+  const query = new URLSearchParams({ mobile: SEED_MOBILE, codeId: String(code.data.id), code: FAKE_SMS_CODE, deviceId: DEVICE_ID });
+  const login = await post(`${api}/peopleMediateLoginWithCode?${query}`);
+  if (login.code !== 200) throw new Error(`the seed mediator could not sign in: ${JSON.stringify(login)}`);
+  const [company] = SEED_COMPANIES;
+  const figures = (await (
+    await fetch(`${backend.apiUrl}/order-service/caseInfoI/getPeopleMediationHome/${company.id}`, {
+      headers: { Authorization: String(login.data.accessToken) },
+    })
+  ).json()) as { data: { complete: number } };
+  const user = { id: login.data.id, employeeName: login.data.employeeName, mobile: SEED_MOBILE, pushFlag: '0' };
+  const companies = SEED_COMPANIES.map(({ id, companyName, nickName, businessType, role }) =>
+    JSON.stringify({ id, companyName, nickName, businessType, role }),
+  );
+  return {
+    stored: storedValues({
+      kUserAgree: true,
+      kDeviceId: DEVICE_ID,
+      kUser: JSON.stringify(user),
+      [`kCompanyList_${SEED_MOBILE}`]: companies,
+      [`kSelectCompanyId_${SEED_MOBILE}`]: company.id,
+    }),
+    completed: `${figures.data.complete}件`,
+  };
+}
+
+/** The length of the union of the intervals, each clipped to [0, end]. */
+function coveredMs(intervals: [number, number][], end: number): number {
+  const sorted = intervals.map(([a, b]): [number, number] => [Math.max(0, a), Math.min(end, b)]).filter(([a, b]) => b > a);
+  sorted.sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let reach = 0;
+  for (const [a, b] of sorted) {
+    if (b <= reach) continue;
+    total += b - Math.max(a, reach);
+    reach = b;
+  }
+  return total;
+}
+
+/**
+ * Where the signed-in start's time went: waiting on code (a script on its way), waiting on the back
+ * end alone (an answer on its way and no script), and the app's own work (nothing on its way).
+ */
+function signedInParts(round: Round) {
+  const span = (f: Fetched): [number, number] => [f.startTime, f.responseEnd];
+  const code = round.fetched.filter(isScript).map(span);
+  const answers = round.fetched.filter((f) => f.path.includes('/api/')).map(span);
+  const codeMs = coveredMs(code, round.textMs);
+  const waitingMs = coveredMs([...code, ...answers], round.textMs);
+  const signIn = round.fetched.find((f) => f.path.endsWith(SILENT_SIGN_IN));
+  const lastScript = Math.max(0, ...round.fetched.filter(isScript).map((f) => f.responseEnd));
+  return {
+    codeMs,
+    backEndMs: waitingMs - codeMs,
+    ownMs: round.textMs - waitingMs,
+    // Code that came in only after the silent sign-in had answered: the waterfall to avoid.
+    codeAfterSignInMs: signIn ? Math.max(0, lastScript - signIn.responseEnd) : NaN,
+    scriptsAfterSignIn: signIn ? round.fetched.filter((f) => isScript(f) && f.startTime >= signIn.responseEnd).map((f) => f.path) : [],
+  };
 }
 
 const servers: PreviewServer[] = [];
@@ -187,38 +290,75 @@ try {
   };
   const appUrl = await urlOf(app, '/');
   const bareUrl = await urlOf(bare, '/bench/start-up/bare/index.html');
+  const signedIn = await signedInDevice(backend);
+
+  const signInButton: Awaited = { selector: 'button, [role="button"]', text: '登录' };
+  const starts = [
+    {
+      name: 'first start of a new install → "同意并继续"',
+      awaited: { selector: 'button, [role="button"]', text: '同意并继续' },
+      stored: {},
+    },
+    { name: 'returning device → the sign-in form', awaited: signInButton, stored: storedValues({ kUserAgree: true }) },
+    {
+      name: "signed-in user → the home tab's figures",
+      awaited: { selector: '.home-stat__num', text: signedIn.completed },
+      stored: signedIn.stored,
+    },
+  ];
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     // One round of each to warm the servers and the browser's caches of nothing: every round opens a new context.
-    await measure(browser, appUrl, true);
-    await measure(browser, bareUrl, false);
-    const appRounds: Round[] = [];
+    await measure(browser, bareUrl, signInButton, {});
+    for (const start of starts) await measure(browser, appUrl, start.awaited, start.stored);
     const bareRounds: Round[] = [];
+    const appRounds: Round[][] = starts.map(() => []);
     for (let i = 0; i < ROUNDS; i++) {
-      appRounds.push(await measure(browser, appUrl, true));
-      bareRounds.push(await measure(browser, bareUrl, false));
+      bareRounds.push(await measure(browser, bareUrl, signInButton, {}));
+      for (const [index, start] of starts.entries()) appRounds[index].push(await measure(browser, appUrl, start.awaited, start.stored));
     }
 
-    const fetched = (b: Built, round: Round) => round.scripts.map((path) => path.replace(/^\//, ''));
-    const fetchedGzip = (b: Built, round: Round) => fetched(b, round).reduce((sum, f) => sum + gzipBytes(b, f), 0);
-    const appFetched = fetched(app, appRounds[0]);
-    const shellBefore = appRounds.flatMap((r) => fetched(app, r)).filter((f) => app.shellFiles.has(f));
-    console.log('scripts fetched before the sign-in text was drawn (first measured round):');
-    console.log(`  app   ${appFetched.length} files, ${kb(fetchedGzip(app, appRounds[0]))} gzip: ${appFetched.join(', ')}`);
-    console.log(`  bare  ${bareRounds[0].scripts.length} files, ${kb(fetchedGzip(bare, bareRounds[0]))} gzip`);
+    const scripts = (round: Round) => round.fetched.filter(isScript).map((f) => f.path.replace(/^\//, ''));
+    const scriptsGzip = (b: Built, round: Round) => scripts(round).reduce((sum, f) => sum + gzipBytes(b, f), 0);
+    const returning = appRounds[1];
+    const appFetched = scripts(returning[0]);
+    const shellBefore = returning.flatMap(scripts).filter((f) => app.shellFiles.has(f));
+    console.log('scripts fetched before the sign-in text was drawn on a returning device (first measured round):');
+    console.log(`  app   ${appFetched.length} files, ${kb(scriptsGzip(app, returning[0]))} gzip: ${appFetched.join(', ')}`);
+    console.log(`  bare  ${scripts(bareRounds[0]).length} files, ${kb(scriptsGzip(bare, bareRounds[0]))} gzip`);
     console.log(
       `  the shell's chunks (${[...app.shellFiles].join(', ') || 'none found'}): ${shellBefore.length === 0 ? 'none fetched before the text in any round' : `FETCHED EARLY: ${[...new Set(shellBefore)].join(', ')}`}`,
     );
+    const firstFetched = scripts(appRounds[0][0]);
+    console.log(`scripts fetched before "同意并继续" was drawn on a new install (first measured round): ${firstFetched.join(', ')}`);
 
-    const appMs = median(appRounds.map((r) => r.textMs));
     const bareMs = median(bareRounds.map((r) => r.textMs));
+    const every = (rounds: Round[]) => rounds.map((r) => r.textMs.toFixed(0)).join(', ');
     console.log(
-      `navigation → sign-in text, Chromium 390×844, ${CPU_SLOW_DOWN}× CPU slow-down, medians of ${ROUNDS} rounds each, alternating:`,
+      `navigation → the awaited text, Chromium 390×844, ${CPU_SLOW_DOWN}× CPU slow-down, medians of ${ROUNDS} rounds, the four in turn:`,
     );
-    console.log(`  app   ${appMs.toFixed(0).padStart(5)} ms   (every round: ${appRounds.map((r) => r.textMs.toFixed(0)).join(', ')})`);
-    console.log(`  bare  ${bareMs.toFixed(0).padStart(5)} ms   (every round: ${bareRounds.map((r) => r.textMs.toFixed(0)).join(', ')})`);
-    console.log(`  ratio ${(appMs / bareMs).toFixed(2)}`);
+    console.log(`  bare page → its sign-in form                 ${bareMs.toFixed(0).padStart(5)} ms   (every round: ${every(bareRounds)})`);
+    for (const [index, start] of starts.entries()) {
+      const ms = median(appRounds[index].map((r) => r.textMs));
+      console.log(
+        `  ${start.name.padEnd(44)} ${ms.toFixed(0).padStart(5)} ms   ratio ${(ms / bareMs).toFixed(2)}   (every round: ${every(appRounds[index])})`,
+      );
+    }
+
+    const parts = appRounds[2].map(signedInParts);
+    const pick = (key: 'codeMs' | 'backEndMs' | 'ownMs' | 'codeAfterSignInMs') =>
+      median(parts.map((p) => p[key]))
+        .toFixed(0)
+        .padStart(5);
+    console.log("the signed-in start's time, medians of its rounds:");
+    console.log(`  waiting on code (a script on its way)         ${pick('codeMs')} ms`);
+    console.log(`  waiting on the back end only                  ${pick('backEndMs')} ms`);
+    console.log(`  the app's own work (running, laying out, drawing) ${pick('ownMs')} ms`);
+    const late = [...new Set(parts.flatMap((p) => p.scriptsAfterSignIn))];
+    console.log(
+      `  code still coming after the silent sign-in answered ${pick('codeAfterSignInMs')} ms   (scripts asked for only after it: ${late.join(', ') || 'none'})`,
+    );
   } finally {
     await browser.close();
   }

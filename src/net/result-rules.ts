@@ -26,6 +26,24 @@ export function recordOf<T>(response: HttpResponse, reader: Reader<T>): T {
   return reader(data);
 }
 
+/**
+ * The first-part listener of a request (`RequestOptions.onFirstPart`) that reads the part's data as
+ * `recordOf` reads the whole's and hands the record to `take`; a part the reader refuses is
+ * dropped, and the whole answer then reports what is wrong with it.
+ */
+export function firstPartReader<T>(reader: Reader<T>, take: ((record: T) => void) | undefined): ((data: JsonValue) => void) | undefined {
+  if (!take) return undefined;
+  return (data) => {
+    let record: T;
+    try {
+      record = recordOf({ status: 200, headers: {}, data }, reader);
+    } catch {
+      return;
+    }
+    take(record);
+  };
+}
+
 /** record X or null data: as `recordOf`, but null data is handed to `reader` as null. */
 export function recordOrNullOf<T>(response: HttpResponse, reader: Reader<T>): T {
   return response.data === null ? reader(null) : recordOf(response, reader);

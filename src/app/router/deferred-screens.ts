@@ -1,6 +1,7 @@
 import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { appToast } from '../app-toast';
 import { loadSignedInModels } from '../app-models';
+import { loadCompanyListCode } from '../company/company-list-source';
 import { lazyScreen } from './lazy-screen';
 import { prefetchRouteTable } from './start-up-router';
 import { log } from '../../platform/log';
@@ -13,11 +14,14 @@ export function withSignedInModels<M>(page: Promise<M>): Promise<M> {
 /** The five-tab shell (route "/") with its home tab, the realtime socket and push. */
 export const ShellPage = lazyScreen(() => withSignedInModels(import('../shell/tab-page')), 'TabPage');
 /**
- * Loads the shell's code and the models it reads; a failed load is printed, and the shell then
- * loads its code when it is shown.
+ * Loads the shell's code, the models it reads and the organisation service that loads the
+ * organisations as the shell opens, so that none of it waits for code once signed in; a failed
+ * load is printed, and the shell then loads its code when it is shown.
  */
 export function loadShell(): Promise<void> {
-  return ShellPage.preload().catch((error: unknown) => log.warn('the shell could not be loaded', error));
+  return Promise.all([ShellPage.preload(), loadCompanyListCode()])
+    .then(() => undefined)
+    .catch((error: unknown) => log.warn('the shell could not be loaded', error));
 }
 
 /** The registration screen (route "register"). */

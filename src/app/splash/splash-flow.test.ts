@@ -37,6 +37,7 @@ async function runChain(script: Script, steps: string[] = [], changes: Partial<S
     replaceWith: (route) => steps.push(`open ${route}`),
     exitApp: () => steps.push('exit'),
     loadShell: async () => void steps.push('load shell'),
+    loadSignInCode: async () => {},
     prefetchAfterFirstScreen: () => steps.push('prefetch'),
     ...changes,
   };
@@ -86,5 +87,25 @@ describe("the shell's code", () => {
     expect(steps).toEqual(['load shell', 'silent sign-in']);
     shellLoaded();
     expect(await chain).toEqual(['load shell', 'silent sign-in', 'shell loaded', 'preload organisations', 'open /', 'prefetch']);
+  });
+
+  it("starts once the sign-in request's own code is in, while the sign-in runs, and not before", async () => {
+    const steps: string[] = [];
+    let signInCodeLoaded!: () => void;
+    let answer!: (signedIn: boolean) => void;
+    const chain = runChain({ signedIn: true }, steps, {
+      loadSignInCode: () => new Promise<void>((resolve) => (signInCodeLoaded = resolve)),
+      autoLogin: () => {
+        steps.push('silent sign-in');
+        return new Promise<boolean>((resolve) => (answer = resolve));
+      },
+    });
+    await vi.waitFor(() => expect(steps).toContain('silent sign-in'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(steps).toEqual(['silent sign-in']);
+    signInCodeLoaded();
+    await vi.waitFor(() => expect(steps).toContain('load shell'));
+    answer(true);
+    expect(await chain).toEqual(['silent sign-in', 'load shell', 'preload organisations', 'open /', 'prefetch']);
   });
 });

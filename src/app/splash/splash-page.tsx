@@ -7,6 +7,7 @@ import type { Navigator } from '../../kit/navigator/navigator';
 import { useNavigator, useWillPop } from '../../kit/navigator/navigator-hooks';
 import { UserAgreeDialog } from '../../kit/user-agreement/user-agree-dialog';
 import { connectivity } from '../../platform/connectivity';
+import { loadUserServiceCode } from '../../net/user/lazy-user-service';
 import type { AppModels } from '../app-models';
 import { useAppModels } from '../app-models-context';
 import { closeApp } from '../close-app';
@@ -43,6 +44,12 @@ export function splashEnvironment(navigator: Navigator, models: AppModels): Spla
     replaceWith: (route) => void navigator.pushNamedAndRemoveUntil(route, () => false),
     exitApp: () => void closeApp(),
     loadShell,
+    // The connectivity check's own code is loaded by a first check, whose answer is not needed.
+    loadSignInCode: () =>
+      Promise.all([loadUserServiceCode(), connectivity.get().checkConnectivity()]).then(
+        () => undefined,
+        () => undefined,
+      ),
     prefetchAfterFirstScreen,
   };
 }

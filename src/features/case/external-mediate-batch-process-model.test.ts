@@ -29,8 +29,30 @@ async function loaded(list: ExternalMediationInfo[], giveUp?: () => Promise<null
 describe('the batch give-up model', () => {
   it('asks one page of 1000 cases in mediation of the organisation', async () => {
     const { model, service } = await loaded(cases('a', 'b'));
-    expect(service.getExternalMediationList).toHaveBeenCalledWith('co-1', 1, '0', { status: '1', pageSize: 1000 });
+    expect(service.getExternalMediationList).toHaveBeenCalledWith('co-1', 1, '0', { status: '1', pageSize: 1000 }, expect.any(Function));
     expect(model.list).toHaveLength(2);
+  });
+
+  it('shows the first cases of the page as soon as the service has them, then the whole page', async () => {
+    const whole = cases('a', 'b', 'c');
+    let answer: (response: ExternalMediationResponse) => void = () => {};
+    const service = {
+      getExternalMediationList: vi.fn(
+        (_id: unknown, _page: unknown, _role: unknown, _filter: unknown, onFirstCases?: (first: ExternalMediationInfo[]) => void) =>
+          new Promise<ExternalMediationResponse>((resolve) => {
+            onFirstCases?.(whole.slice(0, 2));
+            answer = resolve;
+          }),
+      ),
+      giveUpExternalMediation: vi.fn(async () => null),
+    };
+    const model = new ExternalMediateBatchProcessModel(manager, service);
+    const loading = model.initData();
+    expect(model.list.map((info) => info.caseId)).toEqual(['a', 'b']);
+    expect(model.viewState).toBe(ViewState.idle);
+    answer(new ExternalMediationResponse({ list: whole }));
+    await loading;
+    expect(model.list.map((info) => info.caseId)).toEqual(['a', 'b', 'c']);
   });
 
   it.each([
@@ -40,7 +62,7 @@ describe('the batch give-up model', () => {
     const service = serviceWith(answer);
     const model = new ExternalMediateBatchProcessModel(null, service);
     await model.initData();
-    expect(service.getExternalMediationList).toHaveBeenCalledWith(null, 1, null, { status: '1', pageSize: 1000 });
+    expect(service.getExternalMediationList).toHaveBeenCalledWith(null, 1, null, { status: '1', pageSize: 1000 }, expect.any(Function));
     expect(model.viewState).toBe(state);
     expect(model.list).toHaveLength(shown);
   });

@@ -1,4 +1,5 @@
 import { BaseListModel } from '../../foundation/view-model/base-list-model';
+import type { FirstPart } from '../../foundation/view-model/list-model';
 import type { Company } from '../../model/company/company';
 import type { ExternalMediationInfo } from '../../model/case/external-mediation-info';
 import { mediateService, type MediateService } from '../../net/mediate/mediate-service';
@@ -22,12 +23,16 @@ export class ExternalMediateBatchProcessModel extends BaseListModel<ExternalMedi
     super();
   }
 
-  async loadData(): Promise<ExternalMediationInfo[]> {
+  /** Shows the first cases of the page (`onFirstPart`) before the rest is in. */
+  async loadData({ onFirstPart }: { onFirstPart?: FirstPart<ExternalMediationInfo> } = {}): Promise<ExternalMediationInfo[]> {
     const company = this.company;
-    const response = await this.service.getExternalMediationList(company?.id ?? null, 1, company?.role ?? null, {
-      status: '1',
-      pageSize: BATCH_PROCESS_PAGE_SIZE,
-    });
+    const response = await this.service.getExternalMediationList(
+      company?.id ?? null,
+      1,
+      company?.role ?? null,
+      { status: '1', pageSize: BATCH_PROCESS_PAGE_SIZE },
+      onFirstPart,
+    );
     return response.list;
   }
 

@@ -4,7 +4,8 @@ import type { ExternalMediationInfo } from '../../model/case/external-mediation-
 import type { ExternalMediationResponse } from '../../model/case/external-mediation-response';
 import { CaseStatus, getCaseStatusCode } from '../../model/case-codes/case-status';
 import type { Company } from '../../model/company/company';
-import { mediateService } from '../../net/mediate/mediate-service';
+import type { FirstPart } from '../../foundation/view-model/list-model';
+import { mediateService, type FirstCases } from '../../net/mediate/mediate-service';
 import type { NullableText } from '../../net/service-kit/service-types';
 
 /** The organisation a list works for, asked anew at every load and action. */
@@ -53,7 +54,10 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
     super();
   }
 
-  async loadData({ pageNum = 1 }: { pageNum?: number } = {}): Promise<ExternalMediationInfo[]> {
+  /** A refresh's page 1 may show its first cases (`onFirstPart`) before the rest of a long page is in. */
+  async loadData({ pageNum = 1, onFirstPart }: { pageNum?: number; onFirstPart?: FirstPart<ExternalMediationInfo> } = {}): Promise<
+    ExternalMediationInfo[]
+  > {
     const company = this.companyGetter();
     if (pageNum === 1) {
       this.selectedCaseIds = [];
@@ -61,7 +65,13 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
     }
     if (!company) return [];
     const isCurrent = this.currentRefresh();
-    const response = await this.requestPage(company, pageNum);
+    const onFirstCases =
+      onFirstPart &&
+      ((cases: ExternalMediationInfo[]) => {
+        for (const info of cases) this.listedUnder.set(info, company.id);
+        onFirstPart(cases);
+      });
+    const response = await this.requestPage(company, pageNum, onFirstCases);
     for (const info of response.list) this.listedUnder.set(info, company.id);
     if (isCurrent()) {
       this.totalCount = response.totalElements;
@@ -165,19 +175,25 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
     }
   }
 
-  private requestPage(company: Company, pageNum: number): Promise<ExternalMediationResponse> {
+  private requestPage(company: Company, pageNum: number, onFirstCases?: FirstCases): Promise<ExternalMediationResponse> {
     const { debtor, mediator, countyAddress } = this.searchCondition;
     if (this.status === CaseStatus.reclaimed) {
       // The reclaimed request narrows by the debtor only; the sheet's other fields do not reach it.
-      return this.service.getMediationReclaimedList(debtor, company.id, pageNum, company.role);
+      return this.service.getMediationReclaimedList(debtor, company.id, pageNum, company.role, onFirstCases);
     }
-    return this.service.getExternalMediationList(company.id, pageNum, company.role, {
-      status: getCaseStatusCode(this.status),
-      mediator,
-      debtor,
-      address: countyAddress,
-      pageSize: CASE_PAGE_SIZE,
-    });
+    return this.service.getExternalMediationList(
+      company.id,
+      pageNum,
+      company.role,
+      {
+        status: getCaseStatusCode(this.status),
+        mediator,
+        debtor,
+        address: countyAddress,
+        pageSize: CASE_PAGE_SIZE,
+      },
+      onFirstCases,
+    );
   }
 
   /** Another organisation's cases leave the screen before its own arrive. */

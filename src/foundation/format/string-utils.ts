@@ -6,7 +6,12 @@ import { StringSplitUtil } from './string-split-util';
 import { textValue, type InputRule } from './input-rule';
 
 const zeroWidthSpace = '\u200B';
-const graphemes = new Intl.Segmenter('zh-CN', { granularity: 'grapheme' });
+let segmenter: Intl.Segmenter | undefined;
+/**
+ * Made at its first use: making one loads the platform's text-break data, which costs a start that
+ * merely loads this module (the shell's code, while the silent sign-in runs) a long pause.
+ */
+const graphemes = (): Intl.Segmenter => (segmenter ??= new Intl.Segmenter('zh-CN', { granularity: 'grapheme' }));
 
 /** The JSON text of a value, through `toJson` where it has one; null when it has no JSON form. */
 function jsonTextOf(value: unknown): string | null {
@@ -81,7 +86,7 @@ export class StringUtils {
    */
   static getOverflow(text: string | null | undefined): string {
     let out = '';
-    for (const { segment } of graphemes.segment(text ?? '')) out += zeroWidthSpace + segment;
+    for (const { segment } of graphemes().segment(text ?? '')) out += zeroWidthSpace + segment;
     return out + zeroWidthSpace;
   }
 

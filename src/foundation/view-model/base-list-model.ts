@@ -1,8 +1,8 @@
-import { ListModel } from './list-model';
+import { ListModel, type FirstPart } from './list-model';
 
-/** A list loaded whole by `loadData`. */
+/** A list loaded whole by `loadData`, which may show its first items before the rest (`onFirstPart`). */
 export abstract class BaseListModel<T> extends ListModel<T> {
-  abstract loadData(): Promise<T[]>;
+  abstract loadData(options?: { onFirstPart?: FirstPart<T> }): Promise<T[]>;
 
   /**
    * Loads the whole list: empty → `empty`, otherwise `idle` with the new items. A failure keeps
@@ -11,9 +11,11 @@ export abstract class BaseListModel<T> extends ListModel<T> {
    */
   async refresh({ init = false }: { init?: boolean } = {}): Promise<void> {
     let items: T[];
+    const firstPart = this.firstPartOfLoad();
     try {
-      items = await this.loadData();
+      items = await this.loadData({ onFirstPart: firstPart.onFirstPart });
     } catch (error) {
+      firstPart.undo();
       if (init) this.list = [];
       this.setError(error);
       return;

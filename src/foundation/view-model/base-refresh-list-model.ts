@@ -1,8 +1,10 @@
+import type { FirstPart } from './list-model';
 import { PagedListModel } from './paged-list-model';
 
 /** A paged list with pull-to-refresh and load-more; a subclass supplies the page load. */
 export abstract class BaseRefreshListModel<T> extends PagedListModel<T, void> {
-  abstract loadData(options: { pageNum: number }): Promise<T[]>;
+  /** `onFirstPart` comes with a refresh's page 1 only. */
+  abstract loadData(options: { pageNum: number; onFirstPart?: FirstPart<T> }): Promise<T[]>;
 
   /** Loads page 1 in place of the list; the page, or [] after a failure (which is recorded). */
   refresh({ init = false }: { init?: boolean } = {}): Promise<T[]> {
@@ -19,7 +21,7 @@ export abstract class BaseRefreshListModel<T> extends PagedListModel<T, void> {
     return this.loadMoreWith(undefined);
   }
 
-  protected loadPage(pageNum: number): Promise<T[]> {
-    return this.loadData({ pageNum });
+  protected loadPage(pageNum: number, _query: void, onFirstPart?: FirstPart<T>): Promise<T[]> {
+    return this.loadData({ pageNum, onFirstPart });
   }
 }

@@ -1,5 +1,5 @@
 import { failureText } from '../failure/failure-text';
-import { ListModel } from './list-model';
+import { ListModel, type FirstPart } from './list-model';
 import type { RefreshController } from './refresh-controller';
 import { RefreshStateController } from './refresh-state-controller';
 import { log } from '../../platform/log';
@@ -28,7 +28,8 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
     super();
   }
 
-  protected abstract loadPage(pageNum: number, query: Query): Promise<T[]>;
+  /** Loads one page; a refresh's page 1 may show its first items early through `onFirstPart`. */
+  protected abstract loadPage(pageNum: number, query: Query, onFirstPart?: FirstPart<T>): Promise<T[]>;
 
   /**
    * A test for the refresh under way (or the last one, between refreshes): true until a newer
@@ -92,10 +93,12 @@ export abstract class PagedListModel<T, Query> extends ListModel<T> {
     try {
       this.currentPageNum = 1;
       let page: T[];
+      const firstPart = this.firstPartOfLoad(() => generation === this.generation);
       try {
-        page = await this.loadPage(1, query);
+        page = await this.loadPage(1, query, firstPart.onFirstPart);
       } catch (error) {
         if (generation !== this.generation) return [];
+        firstPart.undo();
         if (keepOnFailure) {
           this.currentPageNum = pageBefore;
           throw error;

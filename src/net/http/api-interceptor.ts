@@ -3,7 +3,7 @@ import { AppEvent } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
 import { NetworkErrorKind } from '../../foundation/failure/network-error';
 import { NotSuccessException } from '../../foundation/failure/not-success-exception';
-import { isJsonObject } from '../../model/json/json-value';
+import { isJsonObject, type JsonValue } from '../../model/json/json-value';
 import { HttpFailure, type FailedRequest } from './http-failure';
 import type { ResponseBody } from './http-response';
 import { ResponseData } from './response-data';
@@ -59,6 +59,19 @@ export const ApiInterceptor = {
     }
     response.data = envelope.data;
     return response;
+  },
+
+  /**
+   * The "data" of the first part of a long answer (see `JsonDecoder`), when that part already shows
+   * a success envelope; undefined otherwise (the whole answer then decides).
+   */
+  dataOfFirstPart(part: JsonValue): JsonValue | undefined {
+    try {
+      const envelope = envelopeOf(part);
+      return envelope.code === 200 ? envelope.data : undefined;
+    } catch {
+      return undefined;
+    }
   },
 
   /**

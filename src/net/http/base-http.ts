@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig, type Method } from 'axios';
 import { SignedInSession } from '../../foundation/session/signed-in-session';
-import type { JsonInput } from '../../model/json/json-value';
+import type { JsonInput, JsonValue } from '../../model/json/json-value';
 import { encodeJson } from '../../model/json/json-codec';
 import { ApiInterceptor } from './api-interceptor';
 import { apiBaseUrl } from './api-base';
@@ -29,6 +29,12 @@ export interface RequestOptions {
   body?: JsonInput | FormData;
   /** "bytes" for a byte download, which is never decoded. */
   responseKind?: 'json' | 'bytes';
+  /**
+   * Takes the "data" of the first part of a long success answer (its first records, see
+   * `JsonDecoder`) before the whole is decoded; called at most once, and not at all for an answer
+   * that is short, fails, or has no early part. The request's promise still brings the whole.
+   */
+  onFirstPart?: (data: JsonValue) => void;
   /** Replaces the client's limits for this request only. */
   timeouts?: Partial<Timeouts>;
   /** Bytes of the request body sent so far and their total, as the upload goes. */
@@ -113,7 +119,7 @@ export abstract class BaseHttp {
   }
 
   private async send(method: Method, path: string, options: RequestOptions): Promise<HttpResponse> {
-    const { body, query, onSendProgress } = options;
+    const { body, query, onSendProgress, onFirstPart } = options;
     const multipart = typeof FormData !== 'undefined' && body instanceof FormData;
     const config: AxiosRequestConfig = {
       ...this.requestSettings(),
@@ -134,6 +140,12 @@ export abstract class BaseHttp {
         config.data = encodeJson(body as JsonInput);
         config.headers = { 'Content-Type': JSON_BODY_CONTENT_TYPE };
       }
+    }
+    if (onFirstPart) {
+      config.onFirstPart = (part) => {
+        const data = ApiInterceptor.dataOfFirstPart(part);
+        if (data !== undefined) onFirstPart(data);
+      };
     }
     if (onSendProgress) {
       config.onUploadProgress = (event: AxiosProgressEvent) => onSendProgress(event.loaded, event.total ?? -1);

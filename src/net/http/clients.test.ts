@@ -15,6 +15,9 @@ import { EnvelopeFormatError } from './api-interceptor';
 import { fileClient } from './file-client';
 import { HttpFailure } from './http-failure';
 import { servicePath } from './request-conventions';
+import { ClonedWorker } from '../testing/cloned-worker';
+import { CHUNK_ITEMS } from './decode-protocol';
+import { setJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const fake = netTestBackend();
 
@@ -270,5 +273,46 @@ describe('failure kinds', () => {
     const failure = await failureOf(apiClient.get('/probe', { query: { code: '246810' }, timeouts: { receiveTimeout: 200 } }));
     expect(String(failure)).toContain('/api/probe');
     expect(String(failure)).not.toContain('246810');
+  });
+});
+
+describe('the first part of a long answer', () => {
+  const records = (n: number) => Array.from({ length: n }, (_, i) => `{"id":"c-${i}","amount":${i}.0}`).join(',');
+  const content = (data: unknown) => ((data as JsonObject).get('content') as JsonObject[]).map((c) => c.get('id'));
+
+  beforeEach(() => setJsonDecoder(new WorkerJsonDecoder(() => new ClonedWorker())));
+  afterEach(() => setJsonDecoder(null));
+
+  it.each([
+    {
+      name: 'a success envelope: its data with the first records',
+      body: `{"code":200,"msg":"ok","data":{"content":[${records(120)}],"totalElements":120}}`,
+      part: Array.from({ length: CHUNK_ITEMS }, (_, i) => `c-${i}`),
+      succeeds: true,
+    },
+    {
+      name: 'an envelope whose code comes after its data: none, the whole decides',
+      body: `{"data":{"content":[${records(120)}]},"msg":"ok","code":200}`,
+      part: null,
+      succeeds: true,
+    },
+    { name: 'a refusal: none', body: `{"code":500,"msg":"不行","data":{"content":[${records(120)}]}}`, part: null, succeeds: false },
+    {
+      name: 'an HTTP error: none',
+      body: `{"code":200,"msg":"ok","data":{"content":[${records(120)}]}}`,
+      status: 500,
+      part: null,
+      succeeds: false,
+    },
+  ])('$name', async ({ body, status, part, succeeds }) => {
+    await fake.control.fault({ path: '/probe', body, status, times: 'always' });
+    const parts: unknown[] = [];
+    const outcome = await apiClient.post('/probe', { onFirstPart: (data) => parts.push(content(data)) }).then(
+      (response) => content(response.data),
+      (error: unknown) => error,
+    );
+    expect(parts).toEqual(part ? [part] : []);
+    if (succeeds) expect(outcome).toEqual(Array.from({ length: 120 }, (_, i) => `c-${i}`));
+    else expect(outcome).toBeInstanceOf(HttpFailure);
   });
 });

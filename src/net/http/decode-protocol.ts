@@ -1,4 +1,5 @@
 import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
+import { JsonFirstPartDecoder } from '../../model/json/json-first-part';
 import { isJsonObject, type JsonValue } from '../../model/json/json-value';
 
 /**
@@ -16,30 +17,33 @@ export interface DecodeRequest {
   body: ArrayBuffer | string;
   /** The charset the response names; UTF-8 when it names none. */
   charset?: string;
+  /**
+   * Whether the caller takes the first part of a long list (see `JsonFirstPartDecoder`): then a
+   * `first` reply with it comes before the whole value, as soon as it is decoded.
+   */
+  firstPart?: boolean;
 }
 
 /** The text of a body in its charset; UTF-8 for a charset this platform does not know. */
 export function bodyText(body: ArrayBuffer | Uint8Array | string, charset = 'utf-8'): string {
   if (typeof body === 'string') return body;
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    decoder = new TextDecoder('utf-8');
-  }
-  return decoder.decode(body);
+  return textDecoder(charset).decode(body);
 }
 
 /** Where an emptied list sits in the value: the keys and indexes leading to it. */
 export type ListPath = (string | number)[];
 
 export type DecodeReply =
+  | { id: number; kind: 'first'; value: JsonValue }
   | { id: number; kind: 'value'; value: JsonValue; lists: ListPath[]; chunks: number }
   | { id: number; kind: 'chunk'; list: number; items: JsonValue[] }
   | { id: number; kind: 'failure'; name: string; message: string; position: number | null };
 
-/** Lists of more records than this go in chunks of this many. */
+/** Lists of more records than this go in chunks of this many; a first part holds as many records. */
 export const CHUNK_ITEMS = 50;
+
+/** The bytes of a body read at a time while its first part is looked for. */
+export const FIRST_PART_SLICE_BYTES = 16 * 1024;
 
 const isContainer = (value: JsonValue): boolean => Array.isArray(value) || isJsonObject(value);
 
@@ -91,9 +95,21 @@ function failureReply(id: number, error: unknown): DecodeReply {
  * Whatever goes wrong with one body (a decode, a value too deep to copy, a reply that cannot be
  * posted) fails that request alone with a failure reply; the worker goes on serving the others.
  */
-export function answerDecodeRequest({ id, body, charset }: DecodeRequest, post: (reply: DecodeReply) => void): void {
+export function answerDecodeRequest(
+  { id, body, charset, firstPart }: DecodeRequest,
+  post: (reply: DecodeReply) => void,
+  sliceBytes = FIRST_PART_SLICE_BYTES,
+): void {
   try {
-    const value = decodeJson(bodyText(body, charset));
+    const value = firstPart
+      ? decodeWithFirstPart(body, charset, sliceBytes, (part) => {
+          try {
+            post({ id, kind: 'first', value: part });
+          } catch {
+            // A part that cannot be posted is only an early look: the whole value still goes.
+          }
+        })
+      : decodeJson(bodyText(body, charset));
     const lists = takeLongLists(value);
     const chunks = lists.reduce((n, list) => n + Math.ceil(list.items.length / CHUNK_ITEMS), 0);
     post({ id, kind: 'value', value, lists: lists.map((l) => l.path), chunks });
@@ -105,6 +121,41 @@ export function answerDecodeRequest({ id, body, charset }: DecodeRequest, post: 
   } catch (error) {
     post(failureReply(id, error));
   }
+}
+
+/** A decoding of the charset's text; UTF-8 for a charset this platform does not know. */
+function textDecoder(charset: string): TextDecoder {
+  try {
+    return new TextDecoder(charset);
+  } catch {
+    return new TextDecoder('utf-8');
+  }
+}
+
+/**
+ * Decodes the body a slice of bytes at a time, so that its first part is handed to `onFirstPart`
+ * as soon as its text is in, before the rest is turned into text and decoded.
+ */
+function decodeWithFirstPart(
+  body: ArrayBuffer | string,
+  charset: string | undefined,
+  sliceBytes: number,
+  onFirstPart: (part: JsonValue) => void,
+): JsonValue {
+  const decoder = new JsonFirstPartDecoder(CHUNK_ITEMS);
+  const take = (text: string) => {
+    const part = decoder.write(text);
+    if (part !== undefined) onFirstPart(part);
+  };
+  if (typeof body === 'string') {
+    take(body);
+  } else {
+    const text = textDecoder(charset ?? 'utf-8');
+    const bytes = new Uint8Array(body);
+    for (let at = 0; at < bytes.length; at += sliceBytes) take(text.decode(bytes.subarray(at, at + sliceBytes), { stream: true }));
+    take(text.decode());
+  }
+  return decoder.end();
 }
 
 function listAt(value: JsonValue, path: ListPath): JsonValue[] {

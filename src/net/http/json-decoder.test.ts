@@ -1,35 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
 import { isDecimal, type JsonObject } from '../../model/json/json-value';
-import { answerDecodeRequest, CHUNK_ITEMS, type DecodeReply, type DecodeRequest } from './decode-protocol';
-import { WorkerJsonDecoder, type DecodingWorker } from './json-decoder';
-
-/**
- * The decoding worker's own logic behind a real structured clone in each direction, every
- * message delivered as its own task, in order, as a browser delivers a worker's messages.
- */
-class ClonedWorker implements DecodingWorker {
-  onmessage: ((event: MessageEvent<DecodeReply>) => void) | null = null;
-  onerror: ((event: ErrorEvent) => void) | null = null;
-  replies: DecodeReply[] = [];
-
-  postMessage(request: DecodeRequest, transfer: Transferable[] = []): void {
-    const received = structuredClone(request, { transfer });
-    setTimeout(() =>
-      answerDecodeRequest(received, (reply) => {
-        const copy = structuredClone(reply);
-        this.replies.push(structuredClone(reply));
-        setTimeout(() => this.onmessage?.({ data: copy } as MessageEvent<DecodeReply>));
-      }),
-    );
-  }
-
-  terminate(): void {}
-
-  fail(message: string): void {
-    this.onerror?.({ message, preventDefault: () => {} } as ErrorEvent);
-  }
-}
+import { answerDecodeRequest, CHUNK_ITEMS, type DecodeReply } from './decode-protocol';
+import { ClonedWorker } from '../testing/cloned-worker';
+import { IN_PROCESS_MAX_BYTES, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const record = (i: number) => `{"id":"c-${i}","amount":${i}.0,"debtor":{"name":"债务人${i}"},"tags":["a"]}`;
 const page = (n: number, key = 'content') =>
@@ -106,6 +80,82 @@ describe('decoding through the worker', () => {
   ])('reads bytes in %s', async (_name, bytes, charset) => {
     const value = (await new WorkerJsonDecoder(() => new ClonedWorker()).decode(bytes, charset)) as JsonObject;
     expect([...value.values()]).toEqual(['张三']);
+  });
+});
+
+describe('the first part of a long body', () => {
+  /** The page of `n` records cut after the first chunk's worth, as the codec reads it. */
+  const firstPartOf = (n: number) =>
+    decodeJson(
+      `{"code":200,"msg":"ok","data":{"content":[${Array.from({ length: Math.min(n, CHUNK_ITEMS) }, (_, i) => record(i)).join(',')}]}}`,
+    );
+
+  it('comes to onFirstPart, a message of its own, before the whole value', async () => {
+    const worker = new ClonedWorker();
+    const events: string[] = [];
+    const whole = new WorkerJsonDecoder(() => worker)
+      .decode(new TextEncoder().encode(page(130)), 'UTF-8', (part) => {
+        events.push('first part');
+        expect(part).toEqual(firstPartOf(130));
+      })
+      .then((value) => {
+        events.push('whole');
+        return value;
+      });
+    expect(await whole).toEqual(decodeJson(page(130)));
+    expect(events).toEqual(['first part', 'whole']);
+    expect(worker.replies[0].kind).toBe('first');
+  });
+
+  it.each([1, 7, 64, 1000])(
+    'is the same, and so is the rest, when the bytes are read %i at a time (characters cut in the middle)',
+    (sliceBytes) => {
+      const body = new TextEncoder().encode(page(CHUNK_ITEMS + 20)).buffer;
+      const withFirst: DecodeReply[] = [];
+      const without: DecodeReply[] = [];
+      answerDecodeRequest({ id: 1, body: body.slice(0), firstPart: true }, (reply) => withFirst.push(structuredClone(reply)), sliceBytes);
+      answerDecodeRequest({ id: 1, body: body.slice(0) }, (reply) => without.push(structuredClone(reply)));
+      expect(withFirst[0]).toEqual({ id: 1, kind: 'first', value: firstPartOf(CHUNK_ITEMS + 20) });
+      expect(withFirst.slice(1)).toEqual(without);
+      expect(without.some((reply) => reply.kind === 'first')).toBe(false);
+    },
+  );
+
+  it('is not asked of a short body, which comes whole', async () => {
+    const taken: unknown[] = [];
+    const value = await new WorkerJsonDecoder(() => new ClonedWorker()).decode(page(CHUNK_ITEMS - 1), 'UTF-8', (part) => taken.push(part));
+    expect(value).toEqual(decodeJson(page(CHUNK_ITEMS - 1)));
+    expect(taken).toEqual([]);
+  });
+
+  it('that the caller cannot take leaves the whole value to come', async () => {
+    const value = await new WorkerJsonDecoder(() => new ClonedWorker()).decode(page(80), 'UTF-8', () => {
+      throw new Error('the screen is gone');
+    });
+    expect(value).toEqual(decodeJson(page(80)));
+  });
+});
+
+describe('small bodies on the calling thread, large ones through the worker', () => {
+  const padded = (bytes: number) => `{"code":200,"data":"${'x'.repeat(bytes - 22)}"}`;
+
+  it.each([
+    ['a small envelope', '{"code":200,"msg":null,"data":{"3":1.0,"0":2}}', 0],
+    ['a body just at the bound', padded(IN_PROCESS_MAX_BYTES), 0],
+    ['a body just past the bound', padded(IN_PROCESS_MAX_BYTES + 1), 1],
+    ['a long page', page(CHUNK_ITEMS * 6), 1],
+  ])('%s is decoded as the codec decodes it, by the worker only when large', async (_name, text, byWorker) => {
+    const worker = new ClonedWorker();
+    const decoder = new SizeRoutedJsonDecoder(new WorkerJsonDecoder(() => worker));
+    const bytes = new TextEncoder().encode(text);
+    expect(bytes.byteLength > IN_PROCESS_MAX_BYTES).toBe(byWorker === 1);
+    expect(await decoder.decode(bytes, 'UTF-8')).toEqual(decodeJson(text));
+    expect(new Set(worker.replies.map((reply) => reply.id)).size).toBe(byWorker);
+  });
+
+  it('fails a small body that is not JSON as the codec fails', async () => {
+    const decoder = new SizeRoutedJsonDecoder(new WorkerJsonDecoder(() => new ClonedWorker()));
+    await expect(decoder.decode('{"code":200,"data":{"id":')).rejects.toBeInstanceOf(JsonFormatError);
   });
 });
 

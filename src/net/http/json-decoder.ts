@@ -5,7 +5,12 @@ import { log } from '../../platform/log';
 
 /** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
 export interface JsonDecoder {
-  decode(body: Uint8Array | string, charset?: string): Promise<JsonValue>;
+  /**
+   * `onFirstPart`, when given, may be called once before the value is complete, with the first
+   * part of a long list of records (see `JsonFirstPartDecoder`); a decoder that has no earlier
+   * moment than the whole (one on the calling thread) never calls it.
+   */
+  decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue>;
 }
 
 /** Decodes on the calling thread: for Node (tests, tools) and where no worker can start. */
@@ -31,6 +36,7 @@ export interface DecodingWorker {
 interface Waiter {
   resolve: (value: JsonValue) => void;
   reject: (error: Error) => void;
+  onFirstPart?: (part: JsonValue) => void;
   assembly?: DecodeAssembly;
 }
 
@@ -72,16 +78,17 @@ export class WorkerJsonDecoder implements JsonDecoder {
   }
 
   /** Bytes are handed over to the worker: the caller must not use them afterwards. */
-  decode(body: Uint8Array | string, charset?: string): Promise<JsonValue> {
+  decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, onFirstPart });
       const worker = this.live();
+      const firstPart = onFirstPart !== undefined;
       if (typeof body === 'string') {
-        worker.postMessage({ id, body, charset });
+        worker.postMessage({ id, body, charset, firstPart });
       } else {
         const buffer = ownBuffer(body);
-        worker.postMessage({ id, body: buffer, charset }, [buffer]);
+        worker.postMessage({ id, body: buffer, charset, firstPart }, [buffer]);
       }
     });
   }
@@ -99,12 +106,41 @@ export class WorkerJsonDecoder implements JsonDecoder {
       waiter.reject(failureOfReply(reply));
       return;
     }
+    if (reply.kind === 'first') {
+      try {
+        waiter.onFirstPart?.(reply.value);
+      } catch (error) {
+        // The whole value still comes; a caller that could not take the part takes that.
+        log.warn('the first part of a body could not be taken', error);
+      }
+      return;
+    }
     if (reply.kind === 'value') waiter.assembly = new DecodeAssembly(reply.value, reply.lists, reply.chunks);
     else waiter.assembly?.add(reply.list, reply.items);
     if (waiter.assembly?.complete) {
       this.pending.delete(reply.id);
       waiter.resolve(waiter.assembly.value);
     }
+  }
+}
+
+/**
+ * Bodies up to this size are decoded on the calling thread: handing them to the worker and back
+ * costs about what decoding them does, and the first answers of a start (the silent sign-in, the
+ * home tab's) then need not wait for the worker's own code to load and start.
+ */
+export const IN_PROCESS_MAX_BYTES = 16 * 1024;
+
+/** Decodes small bodies with `small` (on the calling thread) and larger ones with `large` (the worker). */
+export class SizeRoutedJsonDecoder implements JsonDecoder {
+  constructor(
+    private readonly large: JsonDecoder,
+    private readonly small: JsonDecoder = inProcessJsonDecoder,
+  ) {}
+
+  decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
+    const size = typeof body === 'string' ? body.length : body.byteLength;
+    return (size <= IN_PROCESS_MAX_BYTES ? this.small : this.large).decode(body, charset, onFirstPart);
   }
 }
 
@@ -126,17 +162,23 @@ function startWorker(): Worker | null {
 let shared: JsonDecoder | undefined;
 let override: JsonDecoder | null = null;
 
-/** The decoder the clients use: the shared worker in a browser, in-process elsewhere. */
+/**
+ * The decoder the clients use: in a browser the shared worker for all but small bodies (the worker
+ * starts with the first request, so it is running by the time a large answer comes), in-process
+ * elsewhere.
+ */
 export function jsonDecoder(): JsonDecoder {
   if (override) return override;
   if (!shared) {
     let first = startWorker();
     shared = first
-      ? new WorkerJsonDecoder(() => {
-          const worker = first ?? newWorker();
-          first = null;
-          return worker;
-        })
+      ? new SizeRoutedJsonDecoder(
+          new WorkerJsonDecoder(() => {
+            const worker = first ?? newWorker();
+            first = null;
+            return worker;
+          }),
+        )
       : inProcessJsonDecoder;
   }
   return shared;

@@ -10,6 +10,7 @@ import { NetworkErrorKind } from '../../foundation/failure/network-error';
 import { HttpFailure, type FailedRequest } from './http-failure';
 import { toHttpResponse } from './http-response';
 import { bodyText } from './decode-protocol';
+import type { JsonValue } from '../../model/json/json-value';
 import type { JsonDecoder } from './json-decoder';
 import { isNode, nodeTransport, type PhaseListener } from './node-http-hooks';
 
@@ -23,6 +24,8 @@ declare module 'axios' {
     receiveTimeout?: number;
     /** "bytes" for a byte download, taken as it comes and never decoded. */
     responseKind?: 'json' | 'bytes';
+    /** Takes the first part of a long JSON body of a 2xx answer, before the whole is decoded (see `JsonDecoder`). */
+    onFirstPart?: (part: JsonValue) => void;
   }
 }
 
@@ -213,7 +216,7 @@ class TimedExchange implements PhaseListener {
       response.data = body;
     } else if (body.byteLength > 0 && isJsonContentType(contentType)) {
       try {
-        response.data = await this.decoder.decode(body, charsetOf(contentType));
+        response.data = await this.decoder.decode(body, charsetOf(contentType), this.firstPartListener(response.status));
       } catch (error) {
         throw new HttpFailure(NetworkErrorKind.unknown, this.request, { cause: error });
       }
@@ -226,6 +229,15 @@ class TimedExchange implements PhaseListener {
       });
     }
     return response;
+  }
+
+  /** Passes a first part on for a success status only, and never once the exchange has failed. */
+  private firstPartListener(status: number): ((part: JsonValue) => void) | undefined {
+    const take = this.config.onFirstPart;
+    if (!take || status < 200 || status > 299) return undefined;
+    return (part) => {
+      if (!this.settled) take(part);
+    };
   }
 
   private arm(kind: NetworkErrorKind, limit: number | undefined): void {

@@ -9,7 +9,7 @@ import { apiClient } from '../http/api-client';
 import type { HttpResponse } from '../http/http-response';
 import { servicePath, type PathValue } from '../http/request-conventions';
 import { repaymentService } from '../repayment/repayment-service';
-import { lenientListOf, nothingOf, pageOf, recordOf, wholeResponseOf } from '../result-rules';
+import { firstPartReader, lenientListOf, nothingOf, pageOf, recordOf, wholeResponseOf } from '../result-rules';
 import { DEFAULT_PAGE_SIZE, pagedBody } from '../service-kit/paged-body';
 import type { NullableText } from '../service-kit/service-types';
 import { caseReviewCountsOf, type CaseReviewCountInfo } from './case-review-count-info';
@@ -26,6 +26,16 @@ export interface CaseListFilter {
   address?: NullableText;
   pageSize?: number;
 }
+
+/**
+ * Takes the first cases of a long page as soon as they are decoded, before the whole page (which
+ * the call's promise brings, these cases included); not called for a short page.
+ */
+export type FirstCases = (cases: ExternalMediationInfo[]) => void;
+
+/** The listener of a page's first part, reading it as the whole page is read. */
+const firstCasesOf = (take: FirstCases | undefined) =>
+  firstPartReader(ExternalMediationResponse.fromJson, take && ((page) => take(page.list)));
 
 /** A progress update of a case, submitted for review. */
 export interface CaseUpdateSubmission {
@@ -68,6 +78,7 @@ export class MediateService {
     pageNumber: number,
     role: NullableText,
     { status = null, mediator = null, debtor = null, address = null, pageSize = DEFAULT_PAGE_SIZE }: CaseListFilter = {},
+    onFirstCases?: FirstCases,
   ): Promise<ExternalMediationResponse> {
     const body = pagedBody(pageNumber, pageSize, {
       status,
@@ -77,7 +88,9 @@ export class MediateService {
       areaNameStr: address,
       role,
     });
-    return apiClient.post(`${PERSON_MEDIATE}/findPageApp`, { body }).then((r) => recordOf(r, ExternalMediationResponse.fromJson));
+    return apiClient
+      .post(`${PERSON_MEDIATE}/findPageApp`, { body, onFirstPart: firstCasesOf(onFirstCases) })
+      .then((r) => recordOf(r, ExternalMediationResponse.fromJson));
   }
 
   async getMediationReclaimedList(
@@ -85,9 +98,12 @@ export class MediateService {
     lawyerCoId: NullableText,
     pageNumber: number,
     role: NullableText,
+    onFirstCases?: FirstCases,
   ): Promise<ExternalMediationResponse> {
     const body = pagedBody(pageNumber, RECLAIMED_PAGE_SIZE, { lawyerCoId, debtorNameStr, role });
-    return apiClient.post(`${PERSON_MEDIATE}/pagedQueryRecycledApp`, { body }).then((r) => recordOf(r, ExternalMediationResponse.fromJson));
+    return apiClient
+      .post(`${PERSON_MEDIATE}/pagedQueryRecycledApp`, { body, onFirstPart: firstCasesOf(onFirstCases) })
+      .then((r) => recordOf(r, ExternalMediationResponse.fromJson));
   }
 
   async getExternalMediationDetail(caseId: PathValue, lawyerId: NullableText, role: NullableText): Promise<ExternalMediationInfo> {
