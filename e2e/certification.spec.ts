@@ -4,6 +4,7 @@ import { backendUrl } from '../playwright.config';
 import { agreedDevice, mainNavigation, notice, signIn } from './support/sign-in-steps';
 import { tapTwice } from './support/double-tap';
 import { untilStill } from './support/until-still';
+import { noFurtherRequests } from './support/answers';
 
 // Qualification certification, opened from the home tab's guide ("去认证") as a mediator does.
 
@@ -86,17 +87,6 @@ async function fillForm(page: Page, { type, photo: withPhoto, texts, date }: For
   }
 }
 
-/** Waits until no further request to `path` has come for a moment. */
-async function settled(page: Page, path: string): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const count = (await control.requests({ path })).length;
-    if (count === seen) return;
-    seen = count;
-    await page.waitForTimeout(500);
-  }
-}
-
 const submit = (page: Page) => page.getByRole('button', { name: '提交', exact: true }).click();
 
 test.beforeEach(async ({ context, page }) => {
@@ -144,7 +134,7 @@ test('without real-name verification the identity step comes first: both photos,
   await control.fault({ path: ADD, delayMs: 600 });
   await tapTwice(page, page.getByRole('button', { name: '提交', exact: true }), 0);
   await expect(page.getByText('等待审核')).toBeVisible();
-  await settled(page, ADD);
+  await noFurtherRequests(page, control, ADD);
   expect(await control.requests({ path: UPLOAD })).toHaveLength(1);
   const [body, ...again] = (await control.requests({ path: ADD })).map((r) => JSON.parse(r.body) as Record<string, unknown>);
   expect(again).toEqual([]);
@@ -248,7 +238,7 @@ test.describe('the status page', () => {
       await signIn(page);
       await expect(guide(page).getByRole('button', { name: '去认证' })).toBeVisible();
       // The home tab's own certification loads are over before the status page's answer is set.
-      await settled(page, CERTIFICATION);
+      await noFurtherRequests(page, control, CERTIFICATION);
       await control.clearFaults();
       await answer(CERTIFICATION, row.record, 1);
       await openFromGuide(page);
@@ -268,7 +258,7 @@ test.describe('the status page', () => {
     await signIn(page);
     await expect(guide(page).getByRole('button', { name: '去认证' })).toBeVisible();
     // The home tab's own certification loads are over before the status page's answer is set.
-    await settled(page, CERTIFICATION);
+    await noFurtherRequests(page, control, CERTIFICATION);
     await control.clearFaults();
     await answer(CERTIFICATION, {
       id: 'cert-77',
@@ -295,7 +285,7 @@ test.describe('the status page', () => {
   test('without real-name verification "重新认证" opens the identity step; a failed load shows "重试"', async ({ page }) => {
     await answer(CERTIFICATION, { status: '3' });
     await signInWithoutRealName(page);
-    await settled(page, CERTIFICATION);
+    await noFurtherRequests(page, control, CERTIFICATION);
     await control.clearFaults();
     await control.fault({ path: CERTIFICATION, status: 500 });
     await answer(CERTIFICATION, { status: '3' });

@@ -6,6 +6,8 @@ import { routeView } from './support/route-steps';
 import { drawnBox, smallPhone } from './support/screen-geometry';
 import { swipe } from './support/touch-gestures';
 import { agreedDevice, mainNavigation, signIn, signInForm } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
+import { noFurtherRequests } from './support/answers';
 
 // The small things of each screen a mediator notices: sheets that show more rows follow, the
 // pictures and icons the screens are drawn with, boxes and arrows where their rows put them, long
@@ -17,7 +19,7 @@ const CASE_PAGE = '/order-service/personMediate/findPageApp';
 const envelope = (data: unknown) => JSON.stringify({ code: 200, msg: 'ok', data });
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/screen-details-${name}.png` });
 }
 
@@ -37,7 +39,7 @@ test('the certificate types: the sheet stays within 300, shows that more rows fo
   await page.getByLabel('证件类型').click();
   const sheet = page.locator('.kit-action-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   const box = await drawnBox(sheet);
   expect(box.bottom - box.top).toBeLessThanOrEqual(300);
   const list = sheet.locator('.kit-action-sheet__rows');
@@ -68,7 +70,7 @@ test('long values on the certification status page wrap whole and stay aligned t
   const number = 'A-1234567890123456789012345678901234567890';
   // The home tab's own loads are over before the status page's answer is set.
   await expect.poll(async () => (await control.requests({ path: CERTIFICATION })).length).toBeGreaterThan(0);
-  await page.waitForTimeout(1000);
+  await noFurtherRequests(page, control, CERTIFICATION);
   await control.clearFaults();
   await control.fault({
     path: CERTIFICATION,
@@ -238,7 +240,7 @@ test('the PDF preview draws its pages with an edge on the page background, and n
   await smallPhone(page);
   await page.setViewportSize({ width: 390, height: 844 });
   await smallPhone(page);
-  await page.waitForTimeout(1500);
+  await untilStill(page);
   const look = await sheet.evaluate((canvas) => ({
     page: getComputedStyle(canvas).backgroundColor,
     edge: getComputedStyle(canvas).boxShadow,

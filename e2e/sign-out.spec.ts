@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { FakeBackendControl } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { agreedDevice, notice, signIn, signInForm } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 // A forced sign-out while a request of the session is under way.
 
@@ -50,7 +51,7 @@ test('"账户安全提示" lies above the loading mask and its "知道了" can b
   await withdrawalUnderWay(page, 8000);
   await control.push(OFFLINE);
   await expect(securityAlert(page)).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/sign-out-alert-over-mask.png` });
   // A tap, as a person makes it: it reaches the button only when nothing lies over it.
   await securityAlert(page).getByText('知道了').click({ timeout: 3000 });
@@ -61,7 +62,8 @@ test('"账户安全提示" lies above the loading mask and its "知道了" can b
 test('after a forced sign-out the late withdrawal answer shows nothing, and nothing of the session goes out with its token', async ({
   page,
 }) => {
-  const heldFor = 4000;
+  // Long enough for the sign-out's steps to end before the answer is due, also on a loaded machine.
+  const heldFor = 8000;
   const sentAt = Date.now();
   await withdrawalUnderWay(page, heldFor);
   const [application] = await control.requests({ path: APPLY });

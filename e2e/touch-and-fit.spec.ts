@@ -5,6 +5,7 @@ import { certifiedMediator } from './support/case-steps';
 import { routeView } from './support/route-steps';
 import { drawnBox, heightOf, hitArea, lineCount, overlaps, smallPhone, widthOf, type Rect } from './support/screen-geometry';
 import { agreedDevice, mainNavigation, signIn } from './support/sign-in-steps';
+import { untilStill } from './support/until-still';
 
 // What a mediator sees and touches on a phone: panels as wide as the screen, labels on one line,
 // long values shortened, and small controls that take a finger's tap, read from the laid-out page.
@@ -13,7 +14,7 @@ const control = new FakeBackendControl(backendUrl);
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/touch-and-fit-${name}.png` });
 }
 
@@ -63,7 +64,7 @@ for (const size of [
     await field(page, '结清方式').click();
     const picker = page.getByRole('dialog', { name: '结清方式' });
     await expect(picker).toBeVisible();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     const panel = await drawnBox(picker);
     expect(panel.left).toBeCloseTo(0, 0);
     expect(panel.right).toBeCloseTo(size.width, 0);

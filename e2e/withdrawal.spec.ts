@@ -123,7 +123,7 @@ test('bills adding up to 0.00 or less cannot be withdrawn: "提现" stays grey a
   const grey = 'rgb(204, 204, 204)';
   const tapWithdraw = async () => {
     await withdrawButton(page).click();
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await expect(page.getByText('提现金额：', { exact: false })).toHaveCount(0);
   };
 

@@ -1,4 +1,5 @@
 import type { Page, Request } from '@playwright/test';
+import type { FakeBackendControl } from '../../fake-backend';
 
 /**
  * Resolves once `count` requests to an API path (a path ending, or a pattern for paths with ids)
@@ -21,4 +22,19 @@ export function requestsEnded(page: Page, path: string | RegExp, count = 1): Pro
     page.on('requestfinished', ended);
     page.on('requestfailed', ended);
   });
+}
+
+/**
+ * Waits until the fake back end has had no further request to `path` for half a second: for
+ * loads of the app that come in a number no journey can know (the home tab's own checks), before
+ * the journey changes the answer they would get.
+ */
+export async function noFurtherRequests(page: Page, control: FakeBackendControl, path: string): Promise<void> {
+  let seen = -1;
+  for (;;) {
+    const count = (await control.requests({ path })).length;
+    if (count === seen) return;
+    seen = count;
+    await page.waitForTimeout(500);
+  }
 }
