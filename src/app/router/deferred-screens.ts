@@ -1,7 +1,7 @@
 import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { appToast } from '../app-toast';
-import { loadSignedInModels } from '../app-models';
-import { loadCompanyListCode } from '../company/company-list-source';
+import { loadSignedInModels } from '../../session/app-models';
+import { loadCompanyListCode } from '../../session/company/company-list-source';
 import { lazyScreen } from './lazy-screen';
 import { prefetchRouteTable } from './start-up-router';
 import { log } from '../../platform/log';

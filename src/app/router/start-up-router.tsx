@@ -5,7 +5,7 @@ import { RouteTransition } from '../../kit/navigator/route-transition';
 import { LoginPage } from '../login/login-page';
 import { SplashPage } from '../splash/splash-page';
 import { ShellPage } from './deferred-screens';
-import { LazyModule } from './lazy-module';
+import { LazyModule } from '../../foundation/util/lazy-module';
 import { argumentKind } from './argument-kind';
 import { log } from '../../platform/log';
 
