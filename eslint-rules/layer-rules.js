@@ -9,7 +9,13 @@ const fakeBackendRoot = path.join(repoRoot, 'fake-backend');
 
 // The layers, ground floor first. A module may import only from layers before its own; platform
 // and model are both ground floor and import neither each other nor anything above.
-const layers = ['platform', 'model', 'foundation', 'net', 'kit', 'app', 'features'];
+// - session: the signed-in state that features share (the app-wide models and their context, the
+//   user, the organisation selection, the certification check, push, system settings); it imports
+//   no feature, so features build on it without reaching the composition root.
+// - app: the composition root (entry, root, route table, shell, and the start-up screens: splash,
+//   sign-in, home, messages). Nothing imports it; it names feature screens only from the route
+//   table and the tab shell, and only lazily, so start-up never loads a feature.
+const layers = ['platform', 'model', 'foundation', 'net', 'kit', 'session', 'features', 'app'];
 
 const isInside = (dir, file) => {
   const rel = path.relative(dir, file);
@@ -78,8 +84,23 @@ const layerDirection = {
     return importVisitors((node, spec, lazy) => {
       if (!spec.startsWith('.')) return;
       const to = layerOf(path.resolve(path.dirname(file), spec));
-      if (!to || allowed(from, to)) return;
-      if (lazy && namesScreens && to.layer === 'features') return;
+      if (!to) return;
+      if (from.layer === 'app' && to.layer === 'features') {
+        if (lazy && namesScreens) return;
+        context.report({
+          node,
+          message: `src/app names feature screens only from the route table and the tab shell, and only as lazy imports, so start-up loads no feature.`,
+        });
+        return;
+      }
+      if (allowed(from, to)) return;
+      if (to.layer === 'app') {
+        context.report({
+          node,
+          message: `src/${from.layer}${from.feature ? `/${from.feature}` : ''} may not import from src/app: it is the composition root, which nothing imports; shared signed-in state lives in src/session.`,
+        });
+        return;
+      }
       const what = to.layer === 'features' && from.layer === 'features' ? `features/${to.feature}` : `src/${to.layer}`;
       context.report({
         node,

@@ -19,7 +19,10 @@ describe('layer-direction', () => {
     valid: [
       at('src/kit/dialog/center-alert.tsx', "import { MyToast } from '../../foundation/toast/my-toast';"),
       at('src/net/http/base-http.ts', "import { readText } from '../../model/json/reading-rules';"),
-      at('src/features/case/case-page.tsx', "import { useAppModel } from '../../app/app-models-context';"),
+      at('src/features/case/case-page.tsx', "import { useAppModel } from '../../session/app-models-context';"),
+      at('src/session/company/company-select-model.ts', "import { BaseModel } from '../../foundation/view-model/base-model';"),
+      at('src/session/cert-reminder/certification-check.ts', "import type { Navigator } from '../../kit/navigator/navigator';"),
+      at('src/app/home/home-page.tsx', "import { CompanySelectDialog } from '../../session/company/company-select-dialog';"),
       at('src/features/case/case-page.tsx', "import { CaseHandleType } from './case-handle-type';"),
       at('src/app/router/app-router.tsx', "const Page = lazy(() => import('../../features/case/case-page'));"),
       at('src/app/shell/shell-tabs.tsx', "const Page = lazy(() => import('../../features/case/case-page'));"),
@@ -47,9 +50,46 @@ describe('layer-direction', () => {
         "import { CasePage } from '../case/case-page';",
         /src\/features\/account may not import from features\/case/,
       ),
+      // The composition root is imported by nothing: not by a feature, eagerly or lazily, nor by the
+      // shared signed-in state or the kit.
+      failing(
+        'src/features/case/case-page.tsx',
+        "import { AppRouter } from '../../app/router/app-router';",
+        /src\/features\/case may not import from src\/app: it is the composition root/,
+      ),
+      failing(
+        'src/features/account/mine-page.tsx',
+        "const { appToast } = await import('../../app/app-toast');",
+        /src\/features\/account may not import from src\/app/,
+      ),
+      failing(
+        'src/features/case/case-page.test.tsx',
+        "import type { X } from '../../app/router/route-map';",
+        /may not import from src\/app/,
+      ),
+      failing('src/session/app-models.ts', "import { appToast } from '../app/app-toast';", /src\/session may not import from src\/app/),
+      // The shared signed-in state imports no feature.
+      failing(
+        'src/session/company/company-select-dialog.tsx',
+        "import { CasePage } from '../../features/case/case-page';",
+        /src\/session may not import from src\/features/,
+      ),
+      failing(
+        'src/kit/frame/scaffold.tsx',
+        "import { appModels } from '../../session/app-models';",
+        /src\/kit may not import from src\/session/,
+      ),
       // Only the route table and the tab shell name feature screens, and only lazily.
-      failing('src/app/router/app-router.tsx', "import { CasePage } from '../../features/case/case-page';", /src\/app may not import/),
-      failing('src/app/home/home-page.tsx', "const P = lazy(() => import('../../features/case/case-page'));", /src\/app may not import/),
+      failing(
+        'src/app/router/app-router.tsx',
+        "import { CasePage } from '../../features/case/case-page';",
+        /src\/app names feature screens only/,
+      ),
+      failing(
+        'src/app/home/home-page.tsx',
+        "const P = lazy(() => import('../../features/case/case-page'));",
+        /src\/app names feature screens only/,
+      ),
     ],
   });
 });

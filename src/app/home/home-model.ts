@@ -6,8 +6,8 @@ import type { MessageInfo } from '../../model/message/message-info';
 import type { MediationPerformanceInfo } from '../../model/performance/mediation-performance-info';
 import { caseService } from '../../net/case/case-service';
 import { noticeService } from '../../net/notice/notice-service';
-import { CompanySelectModel } from '../company/company-select-model';
-import { SystemSettingsModel } from '../settings/system-settings-model';
+import { CompanySelectModel } from '../../session/company/company-select-model';
+import { SystemSettingsModel } from '../../session/settings/system-settings-model';
 import { log } from '../../platform/log';
 
 /** The home tab shows the latest five messages. */

@@ -11,9 +11,9 @@ import { CertificationInfo } from '../../model/certification/certification-info'
 import { Company } from '../../model/company/company';
 import { MessageInfo } from '../../model/message/message-info';
 import { MediationPerformanceInfo } from '../../model/performance/mediation-performance-info';
-import { AppModels } from '../app-models';
-import { AppModelsContext } from '../app-models-context';
-import { CompanySelectModel } from '../company/company-select-model';
+import { AppModels } from '../../session/app-models';
+import { AppModelsContext } from '../../session/app-models-context';
+import { CompanySelectModel } from '../../session/company/company-select-model';
 import { HomeModel } from './home-model';
 import { HomePage, VERSION_CHECK_DELAY_MS } from './home-page';
 

@@ -11,7 +11,7 @@ import { ButtonProgressIndicator } from '../../kit/tile/button-progress-indicato
 import { InformationInfo } from '../../model/news/information-info';
 import { apiBaseUrl } from '../../net/http/api-base';
 import { InformationModel, type InformationServices } from './information-model';
-import { sanitizeNewsHtml } from './news-html';
+import { sanitizeNewsHtml } from '../../kit/rich-text/news-html';
 import './news.css';
 import { log } from '../../platform/log';
 

@@ -1,4 +1,4 @@
-import { CertificationCheck } from '../cert-reminder/certification-check';
+import { CertificationCheck } from '../../session/cert-reminder/certification-check';
 
 /**
  * The new-user guide of the home tab: the two steps before receiving cases (belong to an

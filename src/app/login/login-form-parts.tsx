@@ -6,7 +6,7 @@ import { MyToast } from '../../foundation/toast/my-toast';
 import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { kitColors } from '../../kit/style/kit-colors';
 import { ButtonProgressIndicator } from '../../kit/tile/button-progress-indicator';
-import { useAppModels } from '../app-models-context';
+import { useAppModels } from '../../session/app-models-context';
 import { LoginModel } from './login-model';
 import './login.css';
 

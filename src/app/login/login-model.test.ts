@@ -10,7 +10,7 @@ import { ViewState } from '../../foundation/view-model/view-state';
 import { ImageCodeInfo } from '../../model/login/image-code-info';
 import { UserInfo } from '../../model/user/user-info';
 import type { LoginParams, RegisterParams } from '../../net/user/user-service';
-import { UserModel } from '../user/user-model';
+import { UserModel } from '../../session/user/user-model';
 import { LOGIN_NAME_KEY, LoginModel, type LoginDevice, type LoginServices } from './login-model';
 
 const ANSWER = 'X9QZ';

@@ -6,7 +6,7 @@ import type { ImageCodeInfo } from '../../model/login/image-code-info';
 import type { UserInfo } from '../../model/user/user-info';
 import { lazyUserService } from '../../net/user/lazy-user-service';
 import type { LoginParams, RegisterParams } from '../../net/user/user-service';
-import type { UserModel } from '../user/user-model';
+import type { UserModel } from '../../session/user/user-model';
 import { decodeCaptchaImage } from './captcha-image';
 import { log } from '../../platform/log';
 

@@ -4,7 +4,7 @@ import { useTextEditingController, type TextEditingController } from '../../kit/
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useProvidedModel } from '../../kit/provider/provider-widget';
 import { kitColors } from '../../kit/style/kit-colors';
-import { useAppModels } from '../app-models-context';
+import { useAppModels } from '../../session/app-models-context';
 import { loadShell } from '../router/deferred-screens';
 import { showInfoNotice } from './info-notice';
 import { blurOnOutsideTap, firstFailedCheck, FormColumn, FormSubmitButton, LoginBrand, LoginModelScreen } from './login-form-parts';

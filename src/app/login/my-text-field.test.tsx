@@ -7,7 +7,7 @@ import { Navigator } from '../../kit/navigator/navigator';
 import { NavigatorHost } from '../../kit/navigator/navigator-host';
 import { useRoute } from '../../kit/navigator/navigator-hooks';
 import { ImageCodeInfo } from '../../model/login/image-code-info';
-import { UserModel } from '../user/user-model';
+import { UserModel } from '../../session/user/user-model';
 import { checkedGetCode } from './login-form-parts';
 import { LoginModel } from './login-model';
 import { digitsOnly, FieldKeyboard, imageMimeType, MyTextField, type MyTextFieldProps } from './my-text-field';

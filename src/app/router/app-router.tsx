@@ -30,7 +30,7 @@ import {
   type ArgumentForm,
 } from './route-argument';
 import { RouteArgumentErrorPage } from './route-notice-page';
-import { routeSpecFor, startUpScreens } from './start-up-router';
+import { routeSpecFor, startUpScreens } from './start-up-screens';
 
 /** One row of the table: the form of its argument and the screen it builds. */
 export interface RouteEntry<In> {

@@ -1,9 +1,9 @@
 import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { appToast } from '../app-toast';
-import { loadSignedInModels } from '../app-models';
-import { loadCompanyListCode } from '../company/company-list-source';
+import { loadSignedInModels } from '../../session/app-models';
+import { loadCompanyListCode } from '../../session/company/company-list-source';
 import { lazyScreen } from './lazy-screen';
-import { prefetchRouteTable } from './start-up-router';
+import { prefetchRouteTable } from './route-table-prefetch';
 import { log } from '../../platform/log';
 
 /** A screen that reads the app-wide push or organisation model brings the models' code with its own. */

@@ -1,6 +1,6 @@
 import { createElement, useState, type ComponentProps, type ComponentType } from 'react';
 import { retryingLazy } from '../../kit/frame/retrying-lazy';
-import { LazyModule } from './lazy-module';
+import { LazyModule } from '../../foundation/util/lazy-module';
 
 // React's own bound for lazy components; the props stay those of the named export.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

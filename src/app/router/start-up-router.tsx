@@ -1,37 +1,15 @@
 import { lazy, type ReactNode } from 'react';
-import { NoAnimRouteBuilder } from '../../kit/frame/no-anim-route-builder';
 import type { RouteSpec } from '../../kit/navigator/navigator';
-import { RouteTransition } from '../../kit/navigator/route-transition';
-import { LoginPage } from '../login/login-page';
-import { SplashPage } from '../splash/splash-page';
-import { ShellPage } from './deferred-screens';
-import { LazyModule } from './lazy-module';
+import { LazyModule } from '../../foundation/util/lazy-module';
 import { argumentKind } from './argument-kind';
 import { log } from '../../platform/log';
-
-/** The screens of the start-up chain, which the route table builds for these names too. */
-export const startUpScreens = {
-  splash: () => <SplashPage />,
-  login: () => <LoginPage />,
-  '/': () => <ShellPage />,
-} as const;
-
-/** How a route of that name enters: at once, from the bottom, or from the right. */
-export function routeSpecFor(name: string, element: ReactNode): RouteSpec {
-  if (name === 'splash' || name === '/') return { ...NoAnimRouteBuilder(element), settings: {} };
-  if (name === 'login') return { element, transition: RouteTransition.fullscreenDialog, settings: {} };
-  // The area selector's route is found by name; no other route records its name or argument.
-  const settings = name === 'addressSelect' ? { name } : {};
-  return { element, transition: RouteTransition.slide, settings };
-}
+import { installRouteTablePrefetch } from './route-table-prefetch';
+import { routeSpecFor, startUpScreens } from './start-up-screens';
 
 /** The whole route table, with the argument forms and records of every later screen. */
 const routeTableCode = new LazyModule(() => import('./app-router'));
 
-/** Fetches the route table without waiting for it. */
-export function prefetchRouteTable(): void {
-  routeTableCode.prefetch();
-}
+installRouteTablePrefetch(() => routeTableCode.prefetch());
 
 function isStartUpScreen(name: string): name is keyof typeof startUpScreens {
   return Object.hasOwn(startUpScreens, name);

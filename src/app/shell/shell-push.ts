@@ -1,4 +1,4 @@
-import type { AppModels } from '../app-models';
+import type { AppModels } from '../../session/app-models';
 
 /** What the shell asks of the app's push model (`JPushModel`) while a user is signed in. */
 export interface ShellPush {

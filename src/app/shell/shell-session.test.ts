@@ -10,8 +10,8 @@ import { Company } from '../../model/company/company';
 import { UserInfo } from '../../model/user/user-info';
 import { Navigator } from '../../kit/navigator/navigator';
 import { SocketCmd } from '../../net/socket/socket-cmd';
-import { CompanySelectModel } from '../company/company-select-model';
-import { UserModel } from '../user/user-model';
+import { CompanySelectModel } from '../../session/company/company-select-model';
+import { UserModel } from '../../session/user/user-model';
 import type { ShellPush } from './shell-push';
 import { OFFLINE_TEXT, ShellSession, type ShellSocket } from './shell-session';
 

@@ -8,8 +8,8 @@ import { WatermarkUtil } from '../../kit/image/watermark-util';
 import type { Navigator } from '../../kit/navigator/navigator';
 import { kSocket } from '../../net/socket/k-socket';
 import { SocketCmd } from '../../net/socket/socket-cmd';
-import type { CompanySelectModel } from '../company/company-select-model';
-import type { UserModel } from '../user/user-model';
+import type { CompanySelectModel } from '../../session/company/company-select-model';
+import type { UserModel } from '../../session/user/user-model';
 import type { ShellPush } from './shell-push';
 import { log } from '../../platform/log';
 

@@ -7,9 +7,9 @@ import { useTextEditingController } from '../../kit/form/text-editing-controller
 import { RuleTextField } from '../../kit/form/rule-text-field';
 import { Navigator } from '../../kit/navigator/navigator';
 import { NavigatorHost } from '../../kit/navigator/navigator-host';
-import { CompanySelectModel } from '../company/company-select-model';
-import { AppModels } from '../app-models';
-import { AppModelsContext } from '../app-models-context';
+import { CompanySelectModel } from '../../session/company/company-select-model';
+import { AppModels } from '../../session/app-models';
+import { AppModelsContext } from '../../session/app-models-context';
 import type { ShellPush } from './shell-push';
 import type { ShellTab } from './shell-tabs';
 import { TabPage } from './tab-page';

@@ -4,7 +4,7 @@ import { ScreenErrorBoundary } from '../../kit/frame/screen-error-boundary';
 import { useNavigator, useWillPop } from '../../kit/navigator/navigator-hooks';
 import { ProviderWidget } from '../../kit/provider/provider-widget';
 import { useNotifier } from '../../kit/provider/use-notifier';
-import { useAppModels } from '../app-models-context';
+import { useAppModels } from '../../session/app-models-context';
 import { ShellBottomBar, ShellSideRail } from './shell-navigation';
 import { shellPushOf, type ShellPush } from './shell-push';
 import { ShellSession, type ShellSessionDeps } from './shell-session';

@@ -1,7 +1,7 @@
 import type { Navigator } from '../../kit/navigator/navigator';
 import { CertificationInfo } from '../../model/certification/certification-info';
 import type { UserInfo } from '../../model/user/user-info';
-import { CertificationRoute, certificationRouteFor } from '../../app/cert-reminder/certification-check';
+import { CertificationRoute, certificationRouteFor } from '../../session/cert-reminder/certification-check';
 
 /**
  * Opens the certification screen that fits the user's certification status and completes when

@@ -14,7 +14,7 @@ import { AnimatedNumWidget } from '../../kit/tile/animated-num-widget';
 import { getCertificationStatus, getCertificationStatusLabel } from '../../model/certification/certification-status';
 import { eCertStatusLabel } from '../../model/certification/e-cert-status-label';
 import type { UserInfo } from '../../model/user/user-info';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { openCertification } from './certification-nav';
 import { MineModel } from './mine-model';
 import './account.css';

@@ -14,7 +14,7 @@ import { KFilePicker } from '../../kit/picking/k-file-picker';
 import { showCupertinoActionSheets } from '../../kit/pickers/action-sheets';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { defaultInfoServices, InfoModel, ReceiveOrderStatus, receiveOrderStatusOf } from './info-model';
 
 const ARROW = 'assets/images/icon_arrow_right.svg';

@@ -11,9 +11,9 @@ import { Company } from '../../model/company/company';
 import { CertificationInfo } from '../../model/certification/certification-info';
 import { mediateService } from '../../net/mediate/mediate-service';
 import { userService } from '../../net/user/user-service';
-import { AppModels } from '../../app/app-models';
-import { AppModelsContext } from '../../app/app-models-context';
-import { CompanySelectModel } from '../../app/company/company-select-model';
+import { AppModels } from '../../session/app-models';
+import { AppModelsContext } from '../../session/app-models-context';
+import { CompanySelectModel } from '../../session/company/company-select-model';
 import { CasePage } from './case-page';
 
 const centre = new Company({

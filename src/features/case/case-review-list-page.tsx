@@ -6,7 +6,7 @@ import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import type { CaseReviewItemData } from '../../model/review/case-review-item-data';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { CaseReviewFilterToolbar } from './case-review-filter-toolbar';
 import { CaseReviewItemWidget } from './case-review-item-widget';
 import { CaseReviewListModel } from './case-review-list-model';

@@ -7,9 +7,9 @@ import { getExternalMediationStatusName } from '../../model/case-codes/external-
 import { CaseReviewStatus } from '../../model/review/case-review-status';
 import { CaseReviewItemData } from '../../model/review/case-review-item-data';
 import { mediateService } from '../../net/mediate/mediate-service';
-import { AppModels } from '../../app/app-models';
-import { AppModelsContext } from '../../app/app-models-context';
-import { CompanySelectModel } from '../../app/company/company-select-model';
+import { AppModels } from '../../session/app-models';
+import { AppModelsContext } from '../../session/app-models-context';
+import { CompanySelectModel } from '../../session/company/company-select-model';
 import { CaseReviewSearchPage } from './case-review-search-page';
 import { recordToastsPerTest } from './testing/record-toasts';
 

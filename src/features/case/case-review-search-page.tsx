@@ -8,7 +8,7 @@ import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import { CommonSearchView } from '../../kit/tile/common-search-view';
 import type { CaseReviewItemData } from '../../model/review/case-review-item-data';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { ReviewRows } from './case-review-list-page';
 import { CaseReviewSearchModel } from './case-review-search-model';
 import './case-detail.css';

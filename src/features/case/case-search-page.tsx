@@ -10,7 +10,7 @@ import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import { CommonSearchView } from '../../kit/tile/common-search-view';
 import type { ExternalMediationInfo } from '../../model/case/external-mediation-info';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { SearchCaseCard } from './case-cards';
 import { CaseSearchListModel } from './case-search-list-model';
 import { CaseSearchType } from './case-search-type';

@@ -6,9 +6,9 @@ import { Company } from '../../model/company/company';
 import { UserInfo } from '../../model/user/user-info';
 import { addressService } from '../../net/address/address-service';
 import { mediateService } from '../../net/mediate/mediate-service';
-import { AppModels } from '../../app/app-models';
-import { AppModelsContext } from '../../app/app-models-context';
-import { CompanySelectModel } from '../../app/company/company-select-model';
+import { AppModels } from '../../session/app-models';
+import { AppModelsContext } from '../../session/app-models-context';
+import { CompanySelectModel } from '../../session/company/company-select-model';
 import { DistributeCasePage } from './distribute-case-page';
 import { recordToastsPerTest } from './testing/record-toasts';
 

@@ -12,7 +12,7 @@ import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import type { UserInfo } from '../../model/user/user-info';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { showErrorNotice, showSuccessNotice } from './case-notices';
 import { CaseNumberChips, type CaseNumbers } from './case-number-chips';
 import { ExternalMediationDelayOrDistributeModel } from './external-mediation-delay-or-distribute-model';

@@ -12,9 +12,9 @@ import { CaseStatus } from '../../model/case-codes/case-status';
 import { ExternalMediationStatus } from '../../model/case-codes/external-mediation-status';
 import { Company } from '../../model/company/company';
 import { mediateService } from '../../net/mediate/mediate-service';
-import { AppModels } from '../../app/app-models';
-import { AppModelsContext } from '../../app/app-models-context';
-import { CompanySelectModel } from '../../app/company/company-select-model';
+import { AppModels } from '../../session/app-models';
+import { AppModelsContext } from '../../session/app-models-context';
+import { CompanySelectModel } from '../../session/company/company-select-model';
 import { ExternalMediateListPage } from './external-mediate-list-page';
 
 const admin = new Company({ id: 'co-1', companyName: '天河区消费纠纷人民调解委员会', role: '0' });

@@ -9,7 +9,7 @@ import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import type { ExternalMediationInfo } from '../../model/case/external-mediation-info';
 import { CaseStatus } from '../../model/case-codes/case-status';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { CaseBatchBar } from './case-batch-bar';
 import { CompletedCaseCard, DoingCaseCard, PendingCaseCard, ReclaimedCaseCard, type CardSelection } from './case-cards';
 import { CaseListToolbar } from './case-list-toolbar';

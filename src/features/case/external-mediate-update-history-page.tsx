@@ -12,7 +12,7 @@ import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import { CaseReviewStatus } from '../../model/review/case-review-status';
 import type { CaseReviewInfo } from '../../model/review/case-review-info';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { showSuccessNotice } from './case-notices';
 import { ExternalMediationUpdateHistoryModel } from './external-mediation-update-history-model';
 import { buildExternalMediateReviewMaterialItems } from './review-material-items';

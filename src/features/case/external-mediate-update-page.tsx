@@ -18,7 +18,7 @@ import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import { buildFileUpdateItem } from '../../kit/upload/file-bulk-upload-widget';
 import type { ExternalMediationInfo } from '../../model/case/external-mediation-info';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { showErrorNotice, showSuccessNotice } from './case-notices';
 import { accountRule, ExternalMediateUpdateModel } from './external-mediate-update-model';
 import { showInstallmentMethodPicker } from './installment-method-picker';

@@ -11,7 +11,7 @@ import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import type { ExternalMediationInfo } from '../../model/case/external-mediation-info';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { BatchCaseCard } from './case-cards';
 import { ExternalMediateBatchProcessModel } from './external-mediate-batch-process-model';
 import './case.css';

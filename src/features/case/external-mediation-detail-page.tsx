@@ -20,7 +20,7 @@ import { ExternalMediationStatus, getExternalMediationStatusDescription } from '
 import type { ExternalMediationInfo } from '../../model/case/external-mediation-info';
 import type { ExternalMediationRule } from '../../model/case/external-mediation-rule';
 import type { RuleDetail } from '../../model/case/rule-detail';
-import { useAppModel } from '../../app/app-models-context';
+import { useAppModel } from '../../session/app-models-context';
 import { showSuccessNotice } from './case-notices';
 import { ExternalMediationInfoModel } from './external-mediation-info-model';
 import { MediationContactListPage } from './mediation-contact-list-page';

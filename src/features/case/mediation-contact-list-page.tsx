@@ -17,7 +17,7 @@ import {
   getContactConnectTypeColor,
   getContactConnectTypeLabel,
 } from '../../model/contact/contact-connect-type';
-import { useAppModels } from '../../app/app-models-context';
+import { useAppModels } from '../../session/app-models-context';
 import { MediationContactModel, type ContactService } from './mediation-contact-model';
 import './contact.css';
 import { modelStateView } from '../../foundation/state-view/model-state-view';

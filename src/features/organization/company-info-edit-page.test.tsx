@@ -9,9 +9,11 @@ import { NavigatorHost } from '../../kit/navigator/navigator-host';
 import { useRoute } from '../../kit/navigator/navigator-hooks';
 import { Company } from '../../model/company/company';
 import type { OrganizationEdit } from '../../net/address/address-service';
-import type { AttributeEditArgument } from '../../app/router/route-map';
+import type { RouteArgument } from '../../kit/navigator/route-map';
 import { CompanyInfoEditPage } from './company-info-edit-page';
 import type { CompanyInfoServices } from './company-info-model';
+
+type AttributeEditArgument = RouteArgument<'personInfoAttributeEdit'>;
 
 /** The single-field edit page as the settings page meets it: it shows what it was given and answers a text or nothing. */
 function EditStub({ argument }: { argument: AttributeEditArgument }) {

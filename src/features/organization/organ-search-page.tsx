@@ -11,7 +11,7 @@ import { ProviderWidget } from '../../kit/provider/provider-widget';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import { CommonSearchView } from '../../kit/tile/common-search-view';
 import type { OrganizationItem } from '../../model/organization/organization-item';
-import { useAppModels } from '../../app/app-models-context';
+import { useAppModels } from '../../session/app-models-context';
 import { AddressListModel } from './address-list-model';
 import { SearchOrganizationModel } from './search-organization-model';
 import { SmallButton } from './organization-parts';

@@ -3,7 +3,7 @@ import { HDivider } from '../../../kit/frame/h-divider';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { apiBaseUrl } from '../../../net/http/api-base';
-import { sanitizeNewsHtml } from '../../../app/home/news-html';
+import { sanitizeNewsHtml } from '../../../kit/rich-text/news-html';
 import './help.css';
 
 /**

@@ -5,7 +5,7 @@ import { useTextEditingController } from '../../../kit/form/text-editing-control
 import { useOwnRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
-import { useAppModels } from '../../../app/app-models-context';
+import { useAppModels } from '../../../session/app-models-context';
 import { missingInput, PhoneForm } from './phone-form';
 import { UpdatePhoneModel } from './update-phone-model';
 import { useSingleFlight } from '../../../kit/form/use-single-flight';

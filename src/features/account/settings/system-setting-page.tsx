@@ -10,8 +10,8 @@ import { Scaffold } from '../../../kit/frame/scaffold';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
-import { useAppModels } from '../../../app/app-models-context';
-import { SystemSettingsModel } from '../../../app/settings/system-settings-model';
+import { useAppModels } from '../../../session/app-models-context';
+import { SystemSettingsModel } from '../../../session/settings/system-settings-model';
 import { ArrowRow } from './arrow-row';
 import { useSingleFlight } from '../../../kit/form/use-single-flight';
 

@@ -10,7 +10,7 @@ import { useNavigator, useRoute, useWillPop } from '../../../kit/navigator/navig
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { ButtonProgressIndicator } from '../../../kit/tile/button-progress-indicator';
-import { useAppModel } from '../../../app/app-models-context';
+import { useAppModel } from '../../../session/app-models-context';
 import { showAddBank } from '../bank-card/bank-card-add-page';
 import { BankCardRow } from '../bank-card/bank-card-views';
 import { SelectBankDialog } from '../bank-card/select-bank-dialog';

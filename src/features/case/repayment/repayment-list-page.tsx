@@ -1,6 +1,6 @@
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
-import { useAppModel } from '../../../app/app-models-context';
+import { useAppModel } from '../../../session/app-models-context';
 import { RepaymentBillList } from './repayment-bill-list';
 import { RepaymentFilterToolbar } from './repayment-filter-toolbar';
 import { RepaymentListModel } from './repayment-list-model';

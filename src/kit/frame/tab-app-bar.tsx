@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, type Color } from '../../kit/style/argb';
+import { cssColor, type Color } from '../style/argb';
 import './tab-app-bar.css';
 
 export interface TabAppBarProps {

@@ -1,5 +1,5 @@
 import type { Company } from '../../model/company/company';
-import { LazyModule } from '../router/lazy-module';
+import { LazyModule } from '../../foundation/util/lazy-module';
 
 /** Where the organisation model gets the signed-in user's organisations. */
 export type CompanyListSource = () => Promise<Company[]>;

@@ -3,7 +3,7 @@ import { TabModel } from '../foundation/tab/tab-model';
 import { ThemeModel } from '../foundation/theme/theme-model';
 import type { CompanySelectModel } from './company/company-select-model';
 import type { JPushModel } from './push/j-push-model';
-import { LazyModule } from './router/lazy-module';
+import { LazyModule } from '../foundation/util/lazy-module';
 import { UserModel } from './user/user-model';
 
 /** How each app-wide model is made; tests replace some. */
