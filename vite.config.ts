@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { codePreload } from './scripts/build/code-preload.mjs';
 
 /**
  * Chromium's compile hint on the start-up chunk (the entry chunk holding src/main.tsx): nearly every
@@ -36,7 +37,14 @@ function startUpCompileHint(): Plugin {
 // One config for the app build and the two test projects: plain TypeScript tests (`*.test.ts`)
 // run in Node, component tests (`*.test.tsx`) in happy-dom.
 export default defineConfig({
-  plugins: [react(), startUpCompileHint()],
+  plugins: [
+    react(),
+    startUpCompileHint(),
+    // The shell's code, fetched while a stored user's silent sign-in runs (src/app/router/shell-code-ahead.ts).
+    codePreload({
+      __SHELL_CODE_FILES__: ['/tab-page.tsx', '/j-push-model.ts', '/company-select-model.ts', '/address-service.ts'],
+    }),
+  ],
   build: {
     target: 'es2022',
     sourcemap: false,

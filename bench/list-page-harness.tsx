@@ -20,7 +20,7 @@ import { Company } from '../src/model/company/company';
 import { setApiBaseUrl } from '../src/net/http/api-base';
 
 interface Loaded {
-  /** From the end of the list's answer to the frame after the first cards were put on screen. */
+  /** From the end of the list's answer to just after the frame that drew the first cards. */
   answerToFirstRows: number;
   /** Cards in the document once the first screen is up. */
   cardsInDocument: number;
@@ -73,14 +73,22 @@ try {
 /** How long the list may take, after its first cards, to have all its cards in. */
 const OPENING_AFTER_FIRST_CARDS_MS = 1000;
 
-/** Resolves with the time of the frame after the first card entered the document. */
+/**
+ * Resolves with the time the first cards were painted: the frame callback comes just before the
+ * frame that draws them is rendered, the task it posts runs just after that rendering (style,
+ * layout, paint). Waiting for a second frame's callback instead would count up to a whole idle
+ * frame interval after the paint.
+ */
 function firstCardsPainted(): Promise<number> {
   return new Promise((resolve) => {
     const observer = new MutationObserver(() => {
       if (cards() === 0) return;
       observer.disconnect();
-      // The frame in which the cards are drawn, then the next one: by then they were painted.
-      void nextFrame().then(nextFrame).then(resolve);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });

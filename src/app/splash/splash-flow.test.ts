@@ -38,6 +38,7 @@ async function runChain(script: Script, steps: string[] = [], changes: Partial<S
     exitApp: () => steps.push('exit'),
     loadShell: async () => void steps.push('load shell'),
     loadSignInCode: async () => {},
+    fetchShellCodeAhead: () => steps.push('fetch shell code'),
     prefetchAfterFirstScreen: () => steps.push('prefetch'),
     ...changes,
   };
@@ -54,17 +55,25 @@ describe('what follows the splash screen', () => {
       ['prefetch', 'agreement', 'store consent', 'open login', 'prefetch'],
     ],
     ['consent given, nobody stored: no request', { signedIn: false }, ['open login', 'prefetch']],
-    ['stored user signed in silently', { signedIn: true }, ['load shell', 'silent sign-in', 'preload organisations', 'open /', 'prefetch']],
+    [
+      'stored user signed in silently',
+      { signedIn: true },
+      ['fetch shell code', 'load shell', 'silent sign-in', 'preload organisations', 'open /', 'prefetch'],
+    ],
     [
       'stored user refused by the back end',
       { signedIn: true, autoLoginResult: false },
-      ['load shell', 'silent sign-in', 'open login', 'prefetch'],
+      ['fetch shell code', 'load shell', 'silent sign-in', 'open login', 'prefetch'],
     ],
-    ['offline, then 退出', { signedIn: true, networks: ['none'], offlineChoices: ['exit'] }, ['load shell', 'offline alert', 'exit']],
+    [
+      'offline, then 退出',
+      { signedIn: true, networks: ['none'], offlineChoices: ['exit'] },
+      ['fetch shell code', 'load shell', 'offline alert', 'exit'],
+    ],
     [
       'offline, 重试 while still offline, 重试 with the network back',
       { signedIn: true, networks: ['none', 'none', 'mobile'], offlineChoices: ['retry', 'retry'] },
-      ['load shell', 'offline alert', 'offline alert', 'silent sign-in', 'preload organisations', 'open /', 'prefetch'],
+      ['fetch shell code', 'load shell', 'offline alert', 'offline alert', 'silent sign-in', 'preload organisations', 'open /', 'prefetch'],
     ],
   ])('%s', async (_case, script, expected) => {
     expect(await runChain(script)).toEqual(expected);
@@ -84,12 +93,20 @@ describe("the shell's code", () => {
     });
     await vi.waitFor(() => expect(steps).toContain('silent sign-in'));
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(steps).toEqual(['load shell', 'silent sign-in']);
+    expect(steps).toEqual(['fetch shell code', 'load shell', 'silent sign-in']);
     shellLoaded();
-    expect(await chain).toEqual(['load shell', 'silent sign-in', 'shell loaded', 'preload organisations', 'open /', 'prefetch']);
+    expect(await chain).toEqual([
+      'fetch shell code',
+      'load shell',
+      'silent sign-in',
+      'shell loaded',
+      'preload organisations',
+      'open /',
+      'prefetch',
+    ]);
   });
 
-  it("starts once the sign-in request's own code is in, while the sign-in runs, and not before", async () => {
+  it("is fetched at once, and runs once the sign-in request's own code is in, while the sign-in runs, and not before", async () => {
     const steps: string[] = [];
     let signInCodeLoaded!: () => void;
     let answer!: (signedIn: boolean) => void;
@@ -102,10 +119,11 @@ describe("the shell's code", () => {
     });
     await vi.waitFor(() => expect(steps).toContain('silent sign-in'));
     await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(steps).toEqual(['silent sign-in']);
+    // Fetched, not run, while the sign-in's own code is still on its way.
+    expect(steps).toEqual(['fetch shell code', 'silent sign-in']);
     signInCodeLoaded();
     await vi.waitFor(() => expect(steps).toContain('load shell'));
     answer(true);
-    expect(await chain).toEqual(['silent sign-in', 'load shell', 'preload organisations', 'open /', 'prefetch']);
+    expect(await chain).toEqual(['fetch shell code', 'silent sign-in', 'load shell', 'preload organisations', 'open /', 'prefetch']);
   });
 });

@@ -23,6 +23,8 @@ export interface SplashEnvironment {
   exitApp(): void;
   /** Loads the shell's code; never fails (a failed load leaves it to the shell to load). */
   loadShell(): Promise<void>;
+  /** Has the browser fetch and compile the shell's code without running it. */
+  fetchShellCodeAhead(): void;
   /**
    * Loads the code the silent sign-in runs before its request goes out (the connectivity check's,
    * the user service and its HTTP client); never fails.
@@ -63,8 +65,10 @@ export class SplashFlow {
   async checkLogin(): Promise<void> {
     if (!this.env.isLogin()) return this.nextPage(false);
     // The shell's code loads while the stored user is signed in again, so the shell need not wait
-    // for it. It starts once the sign-in request's own code is in: running the shell's code
-    // before would hold that request back by as long.
+    // for it: fetched from now on, beside the sign-in's own code, but run only once the sign-in
+    // request's own code is in, since running the shell's code before would hold that request
+    // back by as long.
+    this.env.fetchShellCodeAhead();
     this.shellCode = this.env.loadSignInCode().then(() => this.env.loadShell());
     return this.autoLogin();
   }

@@ -12,6 +12,7 @@ import type { AppModels } from '../../session/app-models';
 import { useAppModels } from '../../session/app-models-context';
 import { closeApp } from '../close-app';
 import { loadShell, prefetchAfterFirstScreen } from '../router/deferred-screens';
+import { fetchShellCodeAhead } from '../router/shell-code-ahead';
 import { SplashFlow, type OfflineChoice, type SplashEnvironment } from './splash-flow';
 import './splash-page.css';
 import { log } from '../../platform/log';
@@ -44,6 +45,7 @@ export function splashEnvironment(navigator: Navigator, models: AppModels): Spla
     replaceWith: (route) => void navigator.pushNamedAndRemoveUntil(route, () => false),
     exitApp: () => void closeApp(),
     loadShell,
+    fetchShellCodeAhead,
     // The connectivity check's own code is loaded by a first check, whose answer is not needed.
     loadSignInCode: () =>
       Promise.all([loadUserServiceCode(), connectivity.get().checkConnectivity()]).then(

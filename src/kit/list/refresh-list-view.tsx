@@ -19,6 +19,13 @@ export interface RefreshListViewProps {
 
 const noStates = new RefreshStateController();
 
+/**
+ * The pull header's height and the pull that refreshes, in px: the sizes antd-mobile takes when
+ * none are given. Given here because otherwise it measures them in the document (a forced layout)
+ * every time a list renders, a cost that shows when a long list opens.
+ */
+export const pullSizes = { headHeight: 40, threshold: 60 } as const;
+
 /** What the pull-to-refresh header says: the pull, the release, the wait, and how the refresh ended. */
 export function refreshHeaderText(status: PullStatus, headerState: RefreshHeaderState): string {
   if (status === 'pulling') return '下拉刷新';
@@ -53,6 +60,7 @@ export function RefreshListView({ controller, onRefresh, onLoadMore, children, c
   return (
     <div ref={scrollRef} className={`refresh-list ${className ?? ''}`}>
       <PullToRefresh
+        {...pullSizes}
         onRefresh={async () => {
           await onRefresh();
         }}

@@ -2,7 +2,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useNotifier } from '../provider/use-notifier';
 import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
-import { refreshHeaderText } from '../../kit/list/refresh-list-view';
+import { pullSizes, refreshHeaderText } from '../../kit/list/refresh-list-view';
 import { layoutRows, visibleRows } from './window-range';
 import './windowed-refresh-list.css';
 
@@ -140,6 +140,7 @@ export function WindowedRefreshList<T>({
   return (
     <div ref={scrollRef} className="windowed-list" onScroll={(event) => onScroll(event.currentTarget)}>
       <PullToRefresh
+        {...pullSizes}
         disabled={!onRefresh}
         onRefresh={async () => void (await onRefresh?.())}
         renderText={(status) => refreshHeaderText(status, controller.headerState)}
