@@ -30,20 +30,29 @@ import {
   type ArgumentForm,
 } from './route-argument';
 import { RouteArgumentErrorPage } from './route-notice-page';
-import { routeSpecFor, startUpScreens } from './start-up-router';
+import { routeSpecFor, startUpScreens, type StartUpScreen } from './start-up-router';
 
 /** One row of the table: the form of its argument and the screen it builds. */
 export interface RouteEntry<In> {
   readonly argument: ArgumentForm<unknown, never>;
   /** Reads the argument (failing with `RouteArgumentError`) and builds the screen. */
   screen(argument: unknown, name: string): ReactNode;
+  /** How the screen enters: from the right unless the row says otherwise. */
+  readonly transition?: RouteTransition;
   /** What callers may push (a type only): the form must accept every argument the route map allows. */
   readonly accepts?: (argument: In) => void;
 }
 
-function route<T, In>(argument: ArgumentForm<T, In>, build: (value: T, name: string) => ReactNode): RouteEntry<In> {
-  return { argument, screen: (raw, name) => build(argument.read(raw), name) };
+function route<T, In>(
+  argument: ArgumentForm<T, In>,
+  build: (value: T, name: string) => ReactNode,
+  transition?: RouteTransition,
+): RouteEntry<In> {
+  return { argument, screen: (raw, name) => build(argument.read(raw), name), transition };
 }
+
+/** A row of the start-up chain: its screen and its entrance as the start-up router has them. */
+const startUpRoute = ({ build, transition }: StartUpScreen) => route(noArgument, build, transition);
 
 /** Every route of the route map, each once: a route declared and not built fails to compile. */
 type RouteTable = { readonly [N in RouteName]: RouteEntry<RouteArgument<N>> };
@@ -261,9 +270,9 @@ export const routeTable: RouteTable = {
   createOrgan: route(recordOrNothing(CompanyCreateInfo, 'CompanyCreateInfo'), (info) => <CreateOrganPage createInfo={info} />),
   companyReviewDetail: route(textArgument, (applyId) => <CompanyReviewDetailPage applyId={applyId} />),
   companyJoinReviewDetail: route(textArgument, (id) => <CompanyJoinReviewPage id={id} />),
-  splash: route(noArgument, startUpScreens.splash),
-  '/': route(noArgument, startUpScreens['/']),
-  login: route(noArgument, startUpScreens.login),
+  splash: startUpRoute(startUpScreens.splash),
+  '/': startUpRoute(startUpScreens['/']),
+  login: startUpRoute(startUpScreens.login),
   register: route(noArgument, () => <RegisterPage />),
   organization: route(noArgument, () => <OrganSearchPage canApply={false} />),
   addressSelect: route(
@@ -363,7 +372,7 @@ export const AppRouter = {
     const entry = Object.hasOwn(routeTable, name) ? routeTable[name as RouteName] : undefined;
     if (!entry) return unknownRouteSpec(name);
     try {
-      return routeSpecFor(name, entry.screen(argument, name));
+      return routeSpecFor(name, entry.screen(argument, name), entry.transition);
     } catch (error) {
       if (!(error instanceof RouteArgumentError)) throw error;
       log.warn(`route ${name}: ${error.message}`);

@@ -9,20 +9,28 @@ import { LazyModule } from './lazy-module';
 import { argumentKind } from './argument-kind';
 import { log } from '../../platform/log';
 
-/** The screens of the start-up chain, which the route table builds for these names too. */
-export const startUpScreens = {
-  splash: () => <SplashPage />,
-  login: () => <LoginPage />,
-  '/': () => <ShellPage />,
-} as const;
+/** A screen of the start-up chain and how it enters. */
+export interface StartUpScreen {
+  build(): ReactNode;
+  readonly transition: RouteTransition;
+}
 
-/** How a route of that name enters: at once, from the bottom, or from the right. */
-export function routeSpecFor(name: string, element: ReactNode): RouteSpec {
-  if (name === 'splash' || name === '/') return { ...NoAnimRouteBuilder(element), settings: {} };
-  if (name === 'login') return { element, transition: RouteTransition.fullscreenDialog, settings: {} };
+/**
+ * The screens of the start-up chain, which the route table builds for these names too: the splash
+ * page and the shell are shown at once, the sign-in page rises from the bottom.
+ */
+export const startUpScreens = {
+  splash: { build: () => <SplashPage />, transition: RouteTransition.none },
+  login: { build: () => <LoginPage />, transition: RouteTransition.fullscreenDialog },
+  '/': { build: () => <ShellPage />, transition: RouteTransition.none },
+} as const satisfies Record<string, StartUpScreen>;
+
+/** The route of a named screen entering as its row says (every later screen slides in from the right). */
+export function routeSpecFor(name: string, element: ReactNode, transition: RouteTransition = RouteTransition.slide): RouteSpec {
+  if (transition === RouteTransition.none) return { ...NoAnimRouteBuilder(element), settings: {} };
   // The area selector's route is found by name; no other route records its name or argument.
   const settings = name === 'addressSelect' ? { name } : {};
-  return { element, transition: RouteTransition.slide, settings };
+  return { element, transition, settings };
 }
 
 /** The whole route table, with the argument forms and records of every later screen. */
@@ -59,8 +67,10 @@ export const StartUpRouter = {
     if (table) return table.AppRouter.generateRoute(name, argument);
     if (isStartUpScreen(name)) {
       log.info(`arguments：${name} (${argumentKind(argument)})`);
-      return routeSpecFor(name, startUpScreens[name]());
+      const { build, transition } = startUpScreens[name];
+      return routeSpecFor(name, build(), transition);
     }
+    // Every screen the table holds beyond the start-up chain slides in.
     return routeSpecFor(name, deferredRoute(name, argument));
   },
 };
