@@ -306,7 +306,7 @@ describe('Navigator', () => {
     expect(a.pop()).toBe(false);
   });
 
-  it('a route enters as its spec says, and slides in when the spec names nothing, whatever its name', () => {
+  it('a route enters as its RouteSpec says, and slides in when its RouteSpec names no transition, whatever its name', () => {
     const nav = new Navigator<AnyRouteMap>();
     nav.setRouteFactory((name) =>
       name === 'rising' ? { element: null, transition: RouteTransition.fullscreenDialog } : { element: null },
