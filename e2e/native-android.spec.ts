@@ -6,6 +6,7 @@ import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, FakeBackendControl, SEED_MOBILE } f
 import { backendUrl } from '../playwright.config';
 import { HOST_ORIGIN, installedPackage, standInForAndroidHost, type HostCall } from './support/android-host';
 import { mainNavigation, signInForm } from './support/sign-in-steps';
+import { offerUpdate } from './support/answers';
 
 // The app as a phone runs it: a release build (production, and staging for the kit gallery's
 // mini-program card) inside a page that stands in for the Android host, every native call
@@ -68,15 +69,7 @@ test('the production build reports the package identity, installs an update thro
   page,
 }) => {
   const failures = watchFailures(page);
-  await control.fault({
-    path: VERSION,
-    body: JSON.stringify({
-      code: 200,
-      msg: 'ok',
-      data: { hasUpdate: true, path: 'https://www.example.com/app.apk', content: '修复了已知问题', isForce: false },
-    }),
-    times: 'always',
-  });
+  await offerUpdate(control);
   await standInForAndroidHost(context, { webDir: builds.production, preferences: { kUserAgree: 'true' } });
   await signInOnThePhone(page);
 

@@ -6,12 +6,12 @@ import { FAST_LOGIN, returningDevice, seedStore, signInOnce } from './support/re
 import { agreedDevice, mainNavigation, signIn, signInForm } from './support/sign-in-steps';
 import { certifiedMediator } from './support/case-steps';
 import { untilStill } from './support/until-still';
+import { offerUpdate } from './support/answers';
 
 // Start-up loads the splash, the agreement sheet and the sign-in screen; the shell and everything
 // after it come in chunks of their own, fetched once the first screen is painted or when needed.
 
 const control = new FakeBackendControl(backendUrl);
-const VERSION = '/version-service/version/checkVersion';
 /** The chunks of the shell: the tab page and its tab list (file names carry the module's name). */
 const SHELL_CHUNK = /\/assets\/(tab-page|shell-tabs)-[\w-]+\.js$/;
 
@@ -114,15 +114,7 @@ test('the case tab, the messages and the update dialog open from chunks of their
   const errors = collectPageErrors(page);
   await agreedDevice(context);
   await certifiedMediator(control);
-  await control.fault({
-    path: VERSION,
-    body: JSON.stringify({
-      code: 200,
-      msg: 'ok',
-      data: { hasUpdate: true, path: 'https://www.example.com/app.apk', content: '修复了已知问题', isForce: false },
-    }),
-    times: 'always',
-  });
+  await offerUpdate(control);
   await signIn(page);
 
   const dialog = page.getByRole('dialog', { name: '系统升级' });

@@ -38,3 +38,16 @@ export async function noFurtherRequests(page: Page, control: FakeBackendControl,
     await page.waitForTimeout(500);
   }
 }
+
+/** Makes the version check offer an optional update (a download address and a note) from now on. */
+export async function offerUpdate(control: FakeBackendControl): Promise<void> {
+  await control.fault({
+    path: '/version-service/version/checkVersion',
+    body: JSON.stringify({
+      code: 200,
+      msg: 'ok',
+      data: { hasUpdate: true, path: 'https://www.example.com/app.apk', content: '修复了已知问题', isForce: false },
+    }),
+    times: 'always',
+  });
+}
