@@ -14,7 +14,6 @@ const testCode = [
   'fake-backend/**',
   'vitest.setup.ts',
   'vitest.setup.log.ts',
-  'vitest.setup.node.ts',
 ];
 
 export default tseslint.config(

@@ -15,7 +15,6 @@ import { Emp } from '../../model/organization/emp';
 import { SplashPage } from '../splash/splash-page';
 import type { RouteName } from '../../kit/navigator/route-map';
 import { AppRouter, routeTable } from './app-router';
-import { TestAppModels } from '../../session/testing/test-app-models-provider';
 
 const caseInfo = new ExternalMediationInfo();
 
@@ -177,7 +176,7 @@ describe('the route table', () => {
       expect(isValidElement(spec.element) && spec.element.type).toBe(SplashPage);
       return;
     }
-    render(<Suspense>{spec.element}</Suspense>, { wrapper: TestAppModels });
+    render(<Suspense>{spec.element}</Suspense>);
     if (builtScreens[name]) {
       await builtScreens[name]();
     } else {
@@ -188,7 +187,7 @@ describe('the route table', () => {
 
   it('opens "No route defined for " + the name for an unknown name', () => {
     vi.spyOn(log, 'info').mockImplementation(() => {});
-    render(<>{AppRouter.generateRoute('foo').element}</>, { wrapper: TestAppModels });
+    render(<>{AppRouter.generateRoute('foo').element}</>);
     expect(screen.getByText('No route defined for foo')).toBeInTheDocument();
   });
 
@@ -235,7 +234,7 @@ describe('route arguments', () => {
   ])('"%s" with %o opens the error page instead of its screen', (name, argument, received) => {
     vi.spyOn(log, 'info').mockImplementation(() => {});
     vi.spyOn(log, 'warn').mockImplementation(() => {});
-    render(<>{AppRouter.generateRoute(name, argument).element}</>, { wrapper: TestAppModels });
+    render(<>{AppRouter.generateRoute(name, argument).element}</>);
     expect(screen.getByText('页面参数有误，无法打开')).toBeInTheDocument();
     expect(screen.getByText(new RegExp(`收到 ${received.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))).toBeInTheDocument();
     expect(screen.queryByText('此页面尚未开放')).toBeNull();

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteTransition } from '../../kit/navigator/route-transition';
 import { SplashPage } from '../splash/splash-page';
 import { StartUpRouter } from './start-up-router';
-import { TestAppModels } from '../../session/testing/test-app-models-provider';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -23,10 +22,10 @@ describe('the route generator the app starts with', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     // Entrance and settings are known by the name before the table is there.
     expect(StartUpRouter.generateRoute('addressSelect', { isSingle: true }).settings).toEqual({ name: 'addressSelect' });
-    render(<Suspense>{StartUpRouter.generateRoute('caseSearch').element}</Suspense>, { wrapper: TestAppModels });
+    render(<Suspense>{StartUpRouter.generateRoute('caseSearch').element}</Suspense>);
     expect(await screen.findByRole('heading', { name: '调解案件查询' }, { timeout: 10_000 })).toBeInTheDocument();
 
-    render(<>{StartUpRouter.generateRoute('foo').element}</>, { wrapper: TestAppModels });
+    render(<>{StartUpRouter.generateRoute('foo').element}</>);
     expect(screen.getByText('No route defined for foo')).toBeInTheDocument();
   }, 20_000); // the first import of the whole table takes a while here
 });

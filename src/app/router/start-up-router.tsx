@@ -37,10 +37,8 @@ export const StartUpRouter = {
     if (table) return table.AppRouter.generateRoute(name, argument);
     if (isStartUpScreen(name)) {
       log.info(`arguments：${name} (${argumentKind(argument)})`);
-      const { build, transition } = startUpScreens[name];
-      return routeSpecFor(name, build(), transition);
+      return routeSpecFor(name, startUpScreens[name]());
     }
-    // Every screen the table holds beyond the start-up chain slides in.
     return routeSpecFor(name, deferredRoute(name, argument));
   },
 };

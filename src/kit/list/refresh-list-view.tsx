@@ -17,13 +17,7 @@ export interface RefreshListViewProps {
   className?: string;
 }
 
-/** The states of a list whose controller keeps none: they never change, so nothing is told. */
-const noStates = {
-  headerState: RefreshHeaderState.idle as RefreshHeaderState,
-  footerState: RefreshFooterState.canLoadMore as RefreshFooterState,
-  version: 0,
-  subscribe: () => () => {},
-};
+const noStates = new RefreshStateController();
 
 /**
  * The pull header's height and the pull that refreshes, in px: the sizes antd-mobile takes when

@@ -12,7 +12,7 @@ import { toHttpResponse } from './http-response';
 import { bodyText } from './decode-protocol';
 import type { JsonValue } from '../../model/json/json-value';
 import type { JsonDecoder } from './json-decoder';
-import { httpWire, type HttpWire, type WirePhases } from '../../platform/http-wire';
+import { isNode, nodeTransport, type PhaseListener } from './node-http-hooks';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -94,19 +94,17 @@ function charsetOf(contentType: string | undefined): string | undefined {
  * response of any status (the clients decide what a status means) or an `HttpFailure`.
  *
  * Phases: connecting until the connection is made, then sending while the body goes out, then
- * receiving until the whole response is in. Where the platform's wire reports phases, each phase
- * change is seen. A browser does not show when a connection is made: there the connect limit runs until the first sign of the
+ * receiving until the whole response is in. In Node each phase change is seen. A browser does
+ * not show when a connection is made: there the connect limit runs until the first sign of the
  * exchange (body going out, response coming in), and the receive limit runs from the start and
  * restarts with every such sign. A hung exchange there is reported by whichever limit passes
  * first; the view models treat the three kinds alike.
  */
-class TimedExchange implements WirePhases {
+class TimedExchange implements PhaseListener {
   private readonly request: FailedRequest;
   private readonly controller = new AbortController();
   private readonly timers = new Map<NetworkErrorKind, ReturnType<typeof setTimeout>>();
   private readonly hasBody: boolean;
-  /** Whether the wire reports the phases itself; otherwise they are told from progress events. */
-  private readonly phasesReported: boolean;
   private settled = false;
   private sending = false;
   private sentAll = false;
@@ -115,9 +113,8 @@ class TimedExchange implements WirePhases {
   constructor(
     private readonly config: InternalAxiosRequestConfig,
     private readonly decoder: JsonDecoder,
-    private readonly wire: HttpWire,
+    private readonly node: boolean,
   ) {
-    this.phasesReported = wire.reportsPhases;
     this.request = failedRequestOf(config);
     this.hasBody = config.data !== undefined && config.data !== null;
   }
@@ -155,7 +152,7 @@ class TimedExchange implements WirePhases {
   }
 
   private uploadProgress(event: AxiosProgressEvent): void {
-    if (!this.phasesReported) {
+    if (!this.node) {
       // The first piece going out shows the connection is there.
       this.clear(NetworkErrorKind.connectTimeout);
       this.arm(NetworkErrorKind.receiveTimeout, this.config.receiveTimeout);
@@ -166,7 +163,7 @@ class TimedExchange implements WirePhases {
   }
 
   private downloadProgress(): void {
-    if (!this.phasesReported) {
+    if (!this.node) {
       this.clear(NetworkErrorKind.connectTimeout);
       this.sending = false;
       this.clear(NetworkErrorKind.sendTimeout);
@@ -203,10 +200,13 @@ class TimedExchange implements WirePhases {
         onDownloadProgress?.(event);
       },
     };
-    this.arm(NetworkErrorKind.connectTimeout, this.config.connectTimeout);
-    if (!this.phasesReported) this.arm(NetworkErrorKind.receiveTimeout, this.config.receiveTimeout);
+    if (this.node) config.transport = await nodeTransport(this);
 
-    const response = await this.wire.adapterFor(this)(config);
+    this.arm(NetworkErrorKind.connectTimeout, this.config.connectTimeout);
+    if (!this.node) this.arm(NetworkErrorKind.receiveTimeout, this.config.receiveTimeout);
+
+    const adapter = axios.getAdapter(this.node ? 'http' : 'xhr');
+    const response = await adapter(config);
     this.clearAll();
     if (this.settled) return response;
 
@@ -271,5 +271,5 @@ class TimedExchange implements WirePhases {
 
 /** The axios adapter of both clients; `decoder` decodes every JSON body. */
 export function timedTransport(decoder: () => JsonDecoder): AxiosAdapter {
-  return (config) => new TimedExchange(config, decoder(), httpWire.get()).run();
+  return (config) => new TimedExchange(config, decoder(), isNode()).run();
 }
