@@ -2,10 +2,10 @@ import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
 import { resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { FAKE_CAPTCHA_ANSWER, FAKE_SMS_CODE, FakeBackendControl, SEED_MOBILE } from '../fake-backend';
+import { FakeBackendControl, SEED_MOBILE } from '../fake-backend';
 import { backendUrl } from '../playwright.config';
 import { HOST_ORIGIN, installedPackage, standInForAndroidHost, type HostCall } from './support/android-host';
-import { mainNavigation, signInForm } from './support/sign-in-steps';
+import { signIn } from './support/sign-in-steps';
 import { offerUpdate } from './support/answers';
 
 // The app as a phone runs it: a release build (production, and staging for the kit gallery's
@@ -52,17 +52,7 @@ const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as { __
 const callsOf = async (page: Page, pluginId: string, methodName: string) =>
   (await hostCalls(page)).filter((call) => call.pluginId === pluginId && call.methodName === methodName).map((call) => call.options);
 
-async function signInOnThePhone(page: Page): Promise<void> {
-  await page.goto(`${HOST_ORIGIN}/`);
-  const form = signInForm(page);
-  await expect(form.captchaPicture).toBeVisible();
-  await form.mobile.fill(SEED_MOBILE);
-  await form.captcha.fill(FAKE_CAPTCHA_ANSWER);
-  await form.getCode.click();
-  await form.smsCode.fill(FAKE_SMS_CODE);
-  await form.signIn.click();
-  await expect(mainNavigation(page)).toBeVisible();
-}
+const signInOnThePhone = (page: Page) => signIn(page, SEED_MOBILE, `${HOST_ORIGIN}/`);
 
 test('the production build reports the package identity, installs an update through the file opener, and starts without an unhandled rejection', async ({
   context,

@@ -33,9 +33,12 @@ export function mainNavigation(page: Page) {
   return page.getByRole('tablist', { name: '主导航' });
 }
 
-/** Opens the app on a consenting device and signs in as a person would: captcha, SMS code, "登录". */
-export async function signIn(page: Page, mobile = SEED_MOBILE): Promise<void> {
-  await page.goto('/');
+/**
+ * Opens the app (at `address`, the app's own by default) on a consenting device and signs in as a
+ * person would: captcha, SMS code, "登录".
+ */
+export async function signIn(page: Page, mobile = SEED_MOBILE, address = '/'): Promise<void> {
+  await page.goto(address);
   const form = signInForm(page);
   await expect(form.captchaPicture).toBeVisible();
   await form.mobile.fill(mobile);
