@@ -78,11 +78,11 @@ const AccountCancellationPage = lazyScreen(
   'AccountCancellationPage',
 );
 const MediationContactListPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/mediation-contact-list-page')),
+  () => withSignedInModels(import('../../features/case/contacts/mediation-contact-list-page')),
   'MediationContactListPage',
 );
 const MediationContactModifyPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/mediation-contact-modify-page')),
+  () => withSignedInModels(import('../../features/case/contacts/mediation-contact-modify-page')),
   'MediationContactModifyPage',
 );
 
@@ -118,29 +118,32 @@ const CompanyInfoEditPage = lazyScreen(
   'CompanyInfoEditPage',
 );
 const ExternalMediationDetailPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/external-mediation-detail-page')),
+  () => withSignedInModels(import('../../features/case/detail/external-mediation-detail-page')),
   'ExternalMediationDetailPage',
 );
 const ExternalMediateUpdateHistoryPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/external-mediate-update-history-page')),
+  () => withSignedInModels(import('../../features/case/update/external-mediate-update-history-page')),
   'ExternalMediateUpdateHistoryPage',
 );
 const MediationRecordsEditPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/mediation-records-edit-page')),
+  () => withSignedInModels(import('../../features/case/update/mediation-records-edit-page')),
   'MediationRecordsEditPage',
 );
-const DistributeCasePage = lazyScreen(() => withSignedInModels(import('../../features/case/distribute-case-page')), 'DistributeCasePage');
-const DelayDatePage = lazyScreen(() => withSignedInModels(import('../../features/case/delay-date-page')), 'DelayDatePage');
+const DistributeCasePage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/batch/distribute-case-page')),
+  'DistributeCasePage',
+);
+const DelayDatePage = lazyScreen(() => withSignedInModels(import('../../features/case/batch/delay-date-page')), 'DelayDatePage');
 const ExternalMediateUpdatePage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/external-mediate-update-page')),
+  () => withSignedInModels(import('../../features/case/update/external-mediate-update-page')),
   'ExternalMediateUpdatePage',
 );
 const CaseReviewDetailPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/case-review-detail-page')),
+  () => withSignedInModels(import('../../features/case/review/case-review-detail-page')),
   'CaseReviewDetailPage',
 );
 const CaseReviewSearchPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/case-review-search-page')),
+  () => withSignedInModels(import('../../features/case/review/case-review-search-page')),
   'CaseReviewSearchPage',
 );
 const BankCardPage = lazyScreen(() => withSignedInModels(import('../../features/account/bank-card/bank-card-page')), 'BankCardPage');
@@ -217,9 +220,9 @@ const AuthQualificationPage = lazyScreen(
   () => withSignedInModels(import('../../features/account/certification/auth-qualification-page')),
   'AuthQualificationPage',
 );
-const CaseSearchPage = lazyScreen(() => withSignedInModels(import('../../features/case/case-search-page')), 'CaseSearchPage');
+const CaseSearchPage = lazyScreen(() => withSignedInModels(import('../../features/case/search/case-search-page')), 'CaseSearchPage');
 const ExternalMediationBatchProcessPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/external-mediation-batch-process-page')),
+  () => withSignedInModels(import('../../features/case/batch/external-mediation-batch-process-page')),
   'ExternalMediationBatchProcessPage',
 );
 const AuthQualificationStatusPage = lazyScreen(

@@ -13,7 +13,7 @@ export interface ShellTab {
   page: ComponentType;
 }
 
-const CasePage = lazyScreen(() => import('../../features/case/case-page'), 'CasePage');
+const CasePage = lazyScreen(() => import('../../features/case/list/case-page'), 'CasePage');
 const MessagePage = lazyScreen(() => import('../message/message-page'), 'MessagePage');
 const AddressListPage = lazyScreen(() => import('../../features/organization/address-list-page'), 'AddressListPage');
 const MineTab = lazyScreen(() => import('../../features/account/mine-page'), 'MinePage');
