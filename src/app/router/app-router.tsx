@@ -95,26 +95,41 @@ const CaseIndexEditPage = lazyScreen(
   () => withSignedInModels(import('../../features/account/case-index/case-index-edit-page')),
   'CaseIndexEditPage',
 );
-const AddressListPage = lazyScreen(() => withSignedInModels(import('../../features/organization/address-list-page')), 'AddressListPage');
-const MemberInfoPage = lazyScreen(() => withSignedInModels(import('../../features/organization/member-info-page')), 'MemberInfoPage');
+const AddressListPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/directory/address-list-page')),
+  'AddressListPage',
+);
+const MemberInfoPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/directory/member-info-page')),
+  'MemberInfoPage',
+);
 const AddressListSearchPage = lazyScreen(
-  () => withSignedInModels(import('../../features/organization/address-list-search-page')),
+  () => withSignedInModels(import('../../features/organization/directory/address-list-search-page')),
   'AddressListSearchPage',
 );
-const CompanyInfoPage = lazyScreen(() => withSignedInModels(import('../../features/organization/company-info-page')), 'CompanyInfoPage');
-const ApplyOrganPage = lazyScreen(() => withSignedInModels(import('../../features/organization/apply-organ-page')), 'ApplyOrganPage');
-const OrganSearchPage = lazyScreen(() => withSignedInModels(import('../../features/organization/organ-search-page')), 'OrganSearchPage');
+const CompanyInfoPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/company/company-info-page')),
+  'CompanyInfoPage',
+);
+const ApplyOrganPage = lazyScreen(() => withSignedInModels(import('../../features/organization/apply/apply-organ-page')), 'ApplyOrganPage');
+const OrganSearchPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/search/organ-search-page')),
+  'OrganSearchPage',
+);
 const CompanyJoinReviewPage = lazyScreen(
-  () => withSignedInModels(import('../../features/organization/company-join-review-page')),
+  () => withSignedInModels(import('../../features/organization/apply/company-join-review-page')),
   'CompanyJoinReviewPage',
 );
-const ApplyManagerPage = lazyScreen(() => withSignedInModels(import('../../features/organization/apply-manager-page')), 'ApplyManagerPage');
+const ApplyManagerPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/apply/apply-manager-page')),
+  'ApplyManagerPage',
+);
 const ApplyManagerGroupPage = lazyScreen(
-  () => withSignedInModels(import('../../features/organization/apply-manager-group-page')),
+  () => withSignedInModels(import('../../features/organization/apply/apply-manager-group-page')),
   'ApplyManagerGroupPage',
 );
 const CompanyInfoEditPage = lazyScreen(
-  () => withSignedInModels(import('../../features/organization/company-info-edit-page')),
+  () => withSignedInModels(import('../../features/organization/company/company-info-edit-page')),
   'CompanyInfoEditPage',
 );
 const ExternalMediationDetailPage = lazyScreen(

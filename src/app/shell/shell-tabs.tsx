@@ -15,7 +15,7 @@ export interface ShellTab {
 
 const CasePage = lazyScreen(() => import('../../features/case/list/case-page'), 'CasePage');
 const MessagePage = lazyScreen(() => import('../message/message-page'), 'MessagePage');
-const AddressListPage = lazyScreen(() => import('../../features/organization/address-list-page'), 'AddressListPage');
+const AddressListPage = lazyScreen(() => import('../../features/organization/directory/address-list-page'), 'AddressListPage');
 const MineTab = lazyScreen(() => import('../../features/account/mine-page'), 'MinePage');
 
 /** The five tabs, in bar order (the indexes of `MainTab`). Each `page` is one line to swap. */

@@ -1,13 +1,13 @@
 import type { MouseEvent } from 'react';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { InputType } from '../../kit/form/input-type';
-import { RuleTextField } from '../../kit/form/rule-text-field';
-import { getTextInputFormatters } from '../../kit/form/text-input-formatters';
-import { useTextEditingController } from '../../kit/form/text-editing-controller';
-import type { Navigator } from '../../kit/navigator/navigator';
-import { useRoute } from '../../kit/navigator/navigator-hooks';
-import { RouteTransition } from '../../kit/navigator/route-transition';
-import './organization.css';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { InputType } from '../../../kit/form/input-type';
+import { RuleTextField } from '../../../kit/form/rule-text-field';
+import { getTextInputFormatters } from '../../../kit/form/text-input-formatters';
+import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import type { Navigator } from '../../../kit/navigator/navigator';
+import { useRoute } from '../../../kit/navigator/navigator-hooks';
+import { RouteTransition } from '../../../kit/navigator/route-transition';
+import '../shared/organization.css';
 
 /** The longest reason a refusal takes. */
 const MAX_REASON = 100;

@@ -1,15 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { RecordingToastPresenter } from '../../foundation/testing/recording-toast-presenter';
-import { NotSuccessException } from '../../foundation/failure/not-success-exception';
-import { Navigator } from '../../kit/navigator/navigator';
-import { NavigatorHost } from '../../kit/navigator/navigator-host';
-import { useRoute } from '../../kit/navigator/navigator-hooks';
-import { Company } from '../../model/company/company';
-import type { OrganizationEdit } from '../../net/address/address-service';
-import type { RouteArgument } from '../../kit/navigator/route-map';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { RecordingToastPresenter } from '../../../foundation/testing/recording-toast-presenter';
+import { NotSuccessException } from '../../../foundation/failure/not-success-exception';
+import { Navigator } from '../../../kit/navigator/navigator';
+import { NavigatorHost } from '../../../kit/navigator/navigator-host';
+import { useRoute } from '../../../kit/navigator/navigator-hooks';
+import { Company } from '../../../model/company/company';
+import type { OrganizationEdit } from '../../../net/address/address-service';
+import type { RouteArgument } from '../../../kit/navigator/route-map';
 import { CompanyInfoEditPage } from './company-info-edit-page';
 import type { CompanyInfoServices } from './company-info-model';
 

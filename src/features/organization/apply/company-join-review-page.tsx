@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from 'react';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
-import { AppBottomButton } from '../../kit/frame/app-bottom-button';
-import { MyAppBar } from '../../kit/frame/my-app-bar';
-import { MyScrollView } from '../../kit/frame/my-scroll-view';
-import { SvgIcon } from '../../kit/image/svg-icon';
-import { useNavigator, useRoute } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
-import { TimerText } from '../../kit/tile/timer-text';
-import { CompanyReviewStatus } from '../../model/organization/company-review-status';
-import type { CompanyJoinReviewInfoDetail } from '../../model/organization/company-join-review-info-detail';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
+import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { MyScrollView } from '../../../kit/frame/my-scroll-view';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { TimerText } from '../../../kit/tile/timer-text';
+import { CompanyReviewStatus } from '../../../model/organization/company-review-status';
+import type { CompanyJoinReviewInfoDetail } from '../../../model/organization/company-join-review-info-detail';
 import { ApplyJoinCompanyReviewModel } from './apply-join-company-review-model';
-import './organization.css';
-import { modelStateView } from '../../foundation/state-view/model-state-view';
+import '../shared/organization.css';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 
 interface StatusView {
   title: string;

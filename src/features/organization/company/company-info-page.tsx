@@ -1,13 +1,13 @@
-import { MyAppBar } from '../../kit/frame/my-app-bar';
-import { MyScrollView } from '../../kit/frame/my-scroll-view';
-import { SvgIcon } from '../../kit/image/svg-icon';
-import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { useNotifier } from '../../kit/provider/use-notifier';
-import { useViewModel } from '../../kit/provider/use-view-model';
-import type { Company } from '../../model/company/company';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { MyScrollView } from '../../../kit/frame/my-scroll-view';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import type { Company } from '../../../model/company/company';
 import { CompanyInfoModel } from './company-info-model';
-import { CountBadge, EntryRow } from './organization-parts';
-import './organization.css';
+import { CountBadge, EntryRow } from '../shared/organization-parts';
+import '../shared/organization.css';
 
 function Item({ title, content }: { title: string; content?: string | null }) {
   return (

@@ -1,12 +1,12 @@
-import { BaseRefreshListModel } from '../../foundation/view-model/base-refresh-list-model';
-import type { Listener } from '../../foundation/view-model/change-notifier';
-import type { Disposer } from '../../foundation/view-model/disposable-store';
-import { addressService } from '../../net/address/address-service';
-import type { AddressListItem } from '../../model/organization/address-list-item';
-import type { AllEmpApply } from '../../model/organization/all-emp-apply';
-import type { Emp } from '../../model/organization/emp';
+import { BaseRefreshListModel } from '../../../foundation/view-model/base-refresh-list-model';
+import type { Listener } from '../../../foundation/view-model/change-notifier';
+import type { Disposer } from '../../../foundation/view-model/disposable-store';
+import { addressService } from '../../../net/address/address-service';
+import type { AddressListItem } from '../../../model/organization/address-list-item';
+import type { AllEmpApply } from '../../../model/organization/all-emp-apply';
+import type { Emp } from '../../../model/organization/emp';
 import { keepRolesCurrent, memberRoleChanges, type MemberRoleChanges } from './member-role-changes';
-import { succeeds } from './succeeds';
+import { succeeds } from '../shared/succeeds';
 
 /** The calls of the directory and of the membership actions. */
 export interface AddressListServices {

@@ -1,20 +1,20 @@
 import { useState } from 'react';
-import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
-import { MyAppBar } from '../../kit/frame/my-app-bar';
-import { SvgIcon } from '../../kit/image/svg-icon';
-import { RefreshListView } from '../../kit/list/refresh-list-view';
-import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
-import { AppExpansionFlowTile } from '../../kit/tile/app-expansion-flow-tile';
-import type { EmpApplyItem } from '../../model/organization/emp-apply-item';
+import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { AppExpansionFlowTile } from '../../../kit/tile/app-expansion-flow-tile';
+import type { EmpApplyItem } from '../../../model/organization/emp-apply-item';
 import { ApplyManagerGroupModel } from './apply-manager-group-model';
-import { CountBadge } from './organization-parts';
+import { CountBadge } from '../shared/organization-parts';
 import { refuseReasonDialog } from './refuse-reason-dialog';
 import { RequestRow } from './request-row';
-import './organization.css';
-import { modelStateView } from '../../foundation/state-view/model-state-view';
+import '../shared/organization.css';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 
 function Sections({ model }: { model: ApplyManagerGroupModel }) {
   const navigator = useNavigator();

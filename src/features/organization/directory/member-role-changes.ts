@@ -1,6 +1,6 @@
-import type { Disposer } from '../../foundation/view-model/disposable-store';
-import { AddressListItem } from '../../model/organization/address-list-item';
-import { Emp } from '../../model/organization/emp';
+import type { Disposer } from '../../../foundation/view-model/disposable-store';
+import { AddressListItem } from '../../../model/organization/address-list-item';
+import { Emp } from '../../../model/organization/emp';
 
 /** A member's role after an administrator was appointed or revoked, by membership id. */
 export interface MemberRoleChange {

@@ -1,6 +1,6 @@
-import { BaseRefreshListSearchModel } from '../../foundation/view-model/base-refresh-list-search-model';
-import { addressService } from '../../net/address/address-service';
-import type { AddressListItem } from '../../model/organization/address-list-item';
+import { BaseRefreshListSearchModel } from '../../../foundation/view-model/base-refresh-list-search-model';
+import { addressService } from '../../../net/address/address-service';
+import type { AddressListItem } from '../../../model/organization/address-list-item';
 import { keepRolesCurrent, memberRoleChanges, type MemberRoleChanges } from './member-role-changes';
 
 export interface AddressListSearchServices {

@@ -1,17 +1,17 @@
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
-import { ViewStateNoSearchWidget } from '../../foundation/state-view/view-state-no-search-widget';
-import { useTextEditingController } from '../../kit/form/text-editing-controller';
-import { MyAppBar } from '../../kit/frame/my-app-bar';
-import { RefreshListView } from '../../kit/list/refresh-list-view';
-import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { useNotifier } from '../../kit/provider/use-notifier';
-import { useViewModel } from '../../kit/provider/use-view-model';
-import { CommonSearchView } from '../../kit/tile/common-search-view';
-import type { AddressListItem } from '../../model/organization/address-list-item';
+import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
+import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import { CommonSearchView } from '../../../kit/tile/common-search-view';
+import type { AddressListItem } from '../../../model/organization/address-list-item';
 import { AddressListSearchModel } from './address-list-search-model';
-import { MemberRow } from './organization-parts';
-import './organization.css';
+import { MemberRow } from '../shared/organization-parts';
+import '../shared/organization.css';
 
 function Block({ item, onMember }: { item: AddressListItem; onMember: (index: number) => void }) {
   return (

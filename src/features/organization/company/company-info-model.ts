@@ -1,7 +1,7 @@
-import { BaseModel } from '../../foundation/view-model/base-model';
-import { addressService, type OrganizationEdit } from '../../net/address/address-service';
-import type { AddressInfo } from '../../model/area/address-info';
-import type { Company } from '../../model/company/company';
+import { BaseModel } from '../../../foundation/view-model/base-model';
+import { addressService, type OrganizationEdit } from '../../../net/address/address-service';
+import type { AddressInfo } from '../../../model/area/address-info';
+import type { Company } from '../../../model/company/company';
 
 export interface CompanyInfoServices {
   getCompanyInfo(companyId: string): Promise<Company>;

@@ -1,6 +1,6 @@
-import { BaseListModel } from '../../foundation/view-model/base-list-model';
-import { addressService } from '../../net/address/address-service';
-import type { CompanyReviewInfo } from '../../model/organization/company-review-info';
+import { BaseListModel } from '../../../foundation/view-model/base-list-model';
+import { addressService } from '../../../net/address/address-service';
+import type { CompanyReviewInfo } from '../../../model/organization/company-review-info';
 
 export interface CompanyApplyServices {
   getCreateRecord(): Promise<CompanyReviewInfo[]>;

@@ -1,21 +1,21 @@
 import { useState, type ReactNode } from 'react';
-import { SpHelper } from '../../foundation/storage/sp-helper';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { confirm } from '../../kit/dialog/center-alert';
-import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
-import { AppBottomButton } from '../../kit/frame/app-bottom-button';
-import { AppBottomButtons } from '../../kit/frame/app-bottom-buttons';
-import { MyAppBar } from '../../kit/frame/my-app-bar';
-import { MyScrollView } from '../../kit/frame/my-scroll-view';
-import { ImageHelper } from '../../kit/image/image-helper';
-import { SvgIcon } from '../../kit/image/svg-icon';
-import { useNavigator, useRoute } from '../../kit/navigator/navigator-hooks';
-import { useViewModel } from '../../kit/provider/use-view-model';
-import type { Emp } from '../../model/organization/emp';
-import { urlLauncher } from '../../platform/url-launcher';
+import { SpHelper } from '../../../foundation/storage/sp-helper';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { confirm } from '../../../kit/dialog/center-alert';
+import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
+import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
+import { AppBottomButtons } from '../../../kit/frame/app-bottom-buttons';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { MyScrollView } from '../../../kit/frame/my-scroll-view';
+import { ImageHelper } from '../../../kit/image/image-helper';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import type { Emp } from '../../../model/organization/emp';
+import { urlLauncher } from '../../../platform/url-launcher';
 import { AddressListModel } from './address-list-model';
-import { maskMobile, memberActions } from './member-rules';
-import './organization.css';
+import { maskMobile, memberActions } from '../shared/member-rules';
+import '../shared/organization.css';
 
 function InfoItem({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
   return (

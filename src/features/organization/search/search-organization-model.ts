@@ -1,7 +1,7 @@
-import { BaseRefreshListSearchModel } from '../../foundation/view-model/base-refresh-list-search-model';
-import { addressService } from '../../net/address/address-service';
-import { openService } from '../../net/open/open-service';
-import type { OrganizationItem } from '../../model/organization/organization-item';
+import { BaseRefreshListSearchModel } from '../../../foundation/view-model/base-refresh-list-search-model';
+import { addressService } from '../../../net/address/address-service';
+import { openService } from '../../../net/open/open-service';
+import type { OrganizationItem } from '../../../model/organization/organization-item';
 
 export interface SearchOrganizationServices {
   /** The search of a signed-in user. */

@@ -1,6 +1,6 @@
-import { BaseRefreshListSearchModel } from '../../foundation/view-model/base-refresh-list-search-model';
-import { addressService } from '../../net/address/address-service';
-import type { EmpApplyItem } from '../../model/organization/emp-apply-item';
+import { BaseRefreshListSearchModel } from '../../../foundation/view-model/base-refresh-list-search-model';
+import { addressService } from '../../../net/address/address-service';
+import type { EmpApplyItem } from '../../../model/organization/emp-apply-item';
 import { decideApply, type HandleApplyServices } from './handle-apply';
 
 export interface ApplyListServices extends HandleApplyServices {

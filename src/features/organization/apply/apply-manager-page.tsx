@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
-import { MyAppBar } from '../../kit/frame/my-app-bar';
-import { RefreshListView } from '../../kit/list/refresh-list-view';
-import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
-import type { EmpApplyItem } from '../../model/organization/emp-apply-item';
+import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import type { EmpApplyItem } from '../../../model/organization/emp-apply-item';
 import { ApplyListModel } from './apply-list-model';
 import { refuseReasonDialog } from './refuse-reason-dialog';
 import { RequestRow } from './request-row';
-import './organization.css';
-import { modelStateView } from '../../foundation/state-view/model-state-view';
+import '../shared/organization.css';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 
 function Requests({ model, companyId }: { model: ApplyListModel; companyId: string }) {
   const navigator = useNavigator();

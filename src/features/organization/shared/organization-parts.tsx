@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { SvgIcon } from '../../kit/image/svg-icon';
-import { ImageHelper } from '../../kit/image/image-helper';
-import type { Emp } from '../../model/organization/emp';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { ImageHelper } from '../../../kit/image/image-helper';
+import type { Emp } from '../../../model/organization/emp';
 import { countBadgeText } from './member-rules';
-import { TAP_TARGET } from '../../kit/style/tap-target';
+import { TAP_TARGET } from '../../../kit/style/tap-target';
 import './organization.css';
 
 /** The red count badge; nothing below 1, "99+" from 100; narrower for one digit. */

@@ -1,4 +1,4 @@
-import { succeeds } from './succeeds';
+import { succeeds } from '../shared/succeeds';
 
 export interface HandleApplyServices {
   handleApply(id: string, approveStatus: string, approveRemark: string): Promise<unknown>;

@@ -1,6 +1,6 @@
-import { BaseModel } from '../../foundation/view-model/base-model';
-import { addressService } from '../../net/address/address-service';
-import type { AllEmpApply } from '../../model/organization/all-emp-apply';
+import { BaseModel } from '../../../foundation/view-model/base-model';
+import { addressService } from '../../../net/address/address-service';
+import type { AllEmpApply } from '../../../model/organization/all-emp-apply';
 import { decideApply, type HandleApplyServices } from './handle-apply';
 
 export interface ApplyManagerGroupServices extends HandleApplyServices {

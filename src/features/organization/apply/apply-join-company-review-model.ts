@@ -1,7 +1,7 @@
-import { BaseModel } from '../../foundation/view-model/base-model';
-import { addressService } from '../../net/address/address-service';
-import type { CompanyJoinReviewInfoDetail } from '../../model/organization/company-join-review-info-detail';
-import { succeeds } from './succeeds';
+import { BaseModel } from '../../../foundation/view-model/base-model';
+import { addressService } from '../../../net/address/address-service';
+import type { CompanyJoinReviewInfoDetail } from '../../../model/organization/company-join-review-info-detail';
+import { succeeds } from '../shared/succeeds';
 
 export interface ApplyJoinCompanyReviewServices {
   getCompanyJoinReviewDetail(id: string): Promise<CompanyJoinReviewInfoDetail>;

@@ -1,7 +1,7 @@
-import { ImageHelper } from '../../kit/image/image-helper';
-import type { EmpApplyItem } from '../../model/organization/emp-apply-item';
-import { SmallButton } from './organization-parts';
-import './organization.css';
+import { ImageHelper } from '../../../kit/image/image-helper';
+import type { EmpApplyItem } from '../../../model/organization/emp-apply-item';
+import { SmallButton } from '../shared/organization-parts';
+import '../shared/organization.css';
 
 /** One waiting join request: the applicant, "拒绝" and "同意". */
 export function RequestRow({

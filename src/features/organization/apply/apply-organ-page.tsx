@@ -1,18 +1,18 @@
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
-import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
-import { StatusButton, StatusButtonType } from '../../kit/badge/status-button';
-import { MyAppBar } from '../../kit/frame/my-app-bar';
-import { SvgIcon } from '../../kit/image/svg-icon';
-import { RefreshListView } from '../../kit/list/refresh-list-view';
-import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
-import { CompanyReviewStatus, getCompanyReviewStatusLabel } from '../../model/organization/company-review-status';
-import type { CompanyReviewInfo } from '../../model/organization/company-review-info';
+import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
+import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { StatusButton, StatusButtonType } from '../../../kit/badge/status-button';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { CompanyReviewStatus, getCompanyReviewStatusLabel } from '../../../model/organization/company-review-status';
+import type { CompanyReviewInfo } from '../../../model/organization/company-review-info';
 import { useState } from 'react';
 import { CompanyApplyModel } from './company-apply-model';
-import { EntryRow } from './organization-parts';
-import './organization.css';
+import { EntryRow } from '../shared/organization-parts';
+import '../shared/organization.css';
 
 const badgeTypes: Record<CompanyReviewStatus, StatusButtonType> = {
   underReview: StatusButtonType.warning,

@@ -1,21 +1,21 @@
 import { Fragment } from 'react';
-import { modelStateView } from '../../foundation/state-view/model-state-view';
-import { ViewStateEmptyWidget } from '../../foundation/state-view/view-state-empty-widget';
-import { SvgIcon } from '../../kit/image/svg-icon';
-import { RefreshListView } from '../../kit/list/refresh-list-view';
-import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { useNotifier } from '../../kit/provider/use-notifier';
-import { useViewModel } from '../../kit/provider/use-view-model';
-import { CardSvg } from '../../kit/tile/card-svg';
-import { AppExpansionFlowTile } from '../../kit/tile/app-expansion-flow-tile';
-import { getJobRoleType, JobRoleType } from '../../model/company/job-role-type';
-import type { AddressListItem } from '../../model/organization/address-list-item';
-import type { Emp } from '../../model/organization/emp';
-import { useAppModels } from '../../session/app-models-context';
-import { TabAppBar } from '../../kit/frame/tab-app-bar';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import { CardSvg } from '../../../kit/tile/card-svg';
+import { AppExpansionFlowTile } from '../../../kit/tile/app-expansion-flow-tile';
+import { getJobRoleType, JobRoleType } from '../../../model/company/job-role-type';
+import type { AddressListItem } from '../../../model/organization/address-list-item';
+import type { Emp } from '../../../model/organization/emp';
+import { useAppModels } from '../../../session/app-models-context';
+import { TabAppBar } from '../../../kit/frame/tab-app-bar';
 import { AddressListModel } from './address-list-model';
-import { CountBadge, EntryRow, MemberRow } from './organization-parts';
-import './organization.css';
+import { CountBadge, EntryRow, MemberRow } from '../shared/organization-parts';
+import '../shared/organization.css';
 
 /** One organisation: its "机构信息" row, then its members. */
 function Group({ item, onCompany, onMember }: { item: AddressListItem; onCompany: () => void; onMember: (emp: Emp) => void }) {

@@ -1,20 +1,20 @@
 import { Switch } from 'antd-mobile';
-import { StringUtils } from '../../foundation/format/string-utils';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { AddressSelectorPage } from '../../kit/area/address-selector-page';
-import { showProgressDialog } from '../../kit/dialog/show-progress-dialog';
-import { InputType } from '../../kit/form/input-type';
-import { getTextInputFormatters } from '../../kit/form/text-input-formatters';
-import { MyAppBar } from '../../kit/frame/my-app-bar';
-import { MyScrollView } from '../../kit/frame/my-scroll-view';
-import { SvgIcon } from '../../kit/image/svg-icon';
-import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import type { Navigator } from '../../kit/navigator/navigator';
-import { useNotifier } from '../../kit/provider/use-notifier';
-import { useViewModel } from '../../kit/provider/use-view-model';
-import type { Company } from '../../model/company/company';
+import { StringUtils } from '../../../foundation/format/string-utils';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { AddressSelectorPage } from '../../../kit/area/address-selector-page';
+import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
+import { InputType } from '../../../kit/form/input-type';
+import { getTextInputFormatters } from '../../../kit/form/text-input-formatters';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { MyScrollView } from '../../../kit/frame/my-scroll-view';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import type { Navigator } from '../../../kit/navigator/navigator';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import type { Company } from '../../../model/company/company';
 import { CompanyInfoModel, type CompanyInfoServices } from './company-info-model';
-import './organization.css';
+import '../shared/organization.css';
 
 function Cell({ label, value, onTap }: { label: string; value: string | null | undefined; onTap?: () => void }) {
   const content = (
