@@ -61,9 +61,9 @@ const RepaymentNotePage = lazyScreen(
   () => withSignedInModels(import('../../features/case/repayment/repayment-note-page')),
   'RepaymentNotePage',
 );
-const MessagePage = lazyScreen(() => withSignedInModels(import('../message/message-page')), 'MessagePage');
-const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
-const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
+const MessagePage = lazyScreen(() => withSignedInModels(import('../../features/message/message-page')), 'MessagePage');
+const NewsListPage = lazyScreen(() => import('../../features/home/news-list-page'), 'NewsListPage');
+const NewsDetailPage = lazyScreen(() => import('../../features/home/news-detail-page'), 'NewsDetailPage');
 const PersonInfoPage = lazyScreen(() => withSignedInModels(import('../../features/account/person-info-page')), 'PersonInfoPage');
 const InfoAttributeEditPage = lazyScreen(
   () => withSignedInModels(import('../../features/account/info-attribute-edit-page')),

@@ -19,7 +19,7 @@ import { useAppModel, useAppModels } from '../../session/app-models-context';
 import { CompanySelectDialog, switcherTopBelowStatusBar } from '../../session/company/company-select-dialog';
 import type { CompanySelectModel } from '../../session/company/company-select-model';
 import type { CertificationCheckDeps } from '../../session/cert-reminder/certification-check';
-import { openDevLink } from '../router/dev-links';
+import { openDevLink } from './dev-links';
 import { homeBanners, openBanner } from './home-banner';
 import { HomeModel } from './home-model';
 import { refreshHomeTab } from './home-refresh';
