@@ -287,6 +287,18 @@ describe('a model’s load', () => {
     expect(model.states).toEqual(['ViewState.busy', 'ViewState.empty']);
   });
 
+  it('keeps the state its answer chose when the model was in it already', async () => {
+    const model = new ProbeModel();
+    for (let i = 0; i < 2; i++) {
+      await model.fetch(
+        async () => '',
+        { busy: false },
+        () => model.setEmpty(),
+      );
+    }
+    expect(model.states).toEqual(['ViewState.empty', 'ViewState.empty']);
+  });
+
   it.each([
     { notice: undefined, shown: [], errors: [] },
     { notice: 'error' as const, shown: [], errors: ['机构不存在'] },

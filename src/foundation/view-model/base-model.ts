@@ -51,6 +51,8 @@ export class BaseModel extends ChangeNotifier {
   private _viewState: ViewState = ViewState.idle;
   private _viewStateError: ViewStateError | null = null;
   private readonly loadTickets = new Map<string, number>();
+  /** Counts every state set, so a load tells whether its `apply` chose one (the same as before, say). */
+  private stateSets = 0;
 
   get viewState(): ViewState {
     return this._viewState;
@@ -59,6 +61,7 @@ export class BaseModel extends ChangeNotifier {
   set viewState(state: ViewState) {
     this._viewStateError = null;
     this._viewState = state;
+    this.stateSets++;
     this.notifyListeners();
   }
 
@@ -126,10 +129,11 @@ export class BaseModel extends ChangeNotifier {
       return false;
     }
     if (!current()) return false;
-    const before = this._viewState;
+    const before = this.stateSets;
     apply(answer);
-    // `apply` may choose the state itself (empty, say); otherwise the load ends idle.
-    if (this._viewState === before) this.setIdle();
+    // `apply` may choose the state itself (empty, say, also when it was empty already);
+    // otherwise the load ends idle.
+    if (this.stateSets === before) this.setIdle();
     return true;
   }
 
