@@ -314,6 +314,21 @@ describe('a model’s load', () => {
     expect(toasts.errors).toEqual(errors);
   });
 
+  it.each([
+    { notice: undefined, shown: [], errors: [] },
+    { notice: 'error' as const, shown: [], errors: ['机构不存在'] },
+    { notice: 'text' as const, shown: ['机构不存在'], errors: [] },
+  ])('a quiet reload that records nothing keeps the state and the answer shown, told as $notice', async ({ notice, shown, errors }) => {
+    const model = new ProbeModel();
+    await model.fetch(async () => 'first');
+    model.states.length = 0;
+    expect(await model.fetch(() => Promise.reject(refused), { busy: false, record: false, notice })).toBe(false);
+    expect([model.answer, model.viewState, model.viewStateError]).toEqual(['first', ViewState.idle, null]);
+    expect(model.states).toEqual([]);
+    expect(toasts.shown).toEqual(shown);
+    expect(toasts.errors).toEqual(errors);
+  });
+
   it('records what `recordAs` makes of the failure', async () => {
     const model = new ProbeModel();
     await model.fetch(() => Promise.reject(new Error('GET /a?id=7 failed')), { recordAs: () => new NotSuccessException('加载失败') });
