@@ -22,8 +22,9 @@ export interface HomeModelOptions {
   services?: HomeServices;
   /** The organisation the app works for at this moment. */
   selectedCompany?: () => Company | null;
-  /** The version check; a settings model of its own that no screen binds. */
-  versionChecker?: () => Pick<SystemSettingsModel, 'checkUpdate' | 'isHaveNewVersion' | 'remoteVersionInfo'>;
+  /** The version check; a settings model of its own that no screen binds, disposed once it answered. */
+  versionChecker?: () => Pick<SystemSettingsModel, 'checkUpdate' | 'isHaveNewVersion' | 'remoteVersionInfo'> &
+    Partial<Pick<SystemSettingsModel, 'dispose'>>;
 }
 
 const defaultServices: HomeServices = {
@@ -102,8 +103,12 @@ export class HomeModel extends BaseModel {
   /** The new version to offer, or none. */
   async checkNewVersion(): Promise<AppRemoteVersionInfo | null> {
     const checker = this.versionChecker();
-    await checker.checkUpdate();
-    return checker.isHaveNewVersion() ? checker.remoteVersionInfo : null;
+    try {
+      await checker.checkUpdate();
+      return checker.isHaveNewVersion() ? checker.remoteVersionInfo : null;
+    } finally {
+      checker.dispose?.();
+    }
   }
 
   private forgetFiguresOfOtherCompany(): void {
