@@ -60,7 +60,7 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
-          setupFiles: ['./vitest.setup.log.ts'],
+          setupFiles: ['./vitest.setup.log.ts', './vitest.setup.node.ts'],
         },
       },
       {

@@ -6,7 +6,7 @@ import { MyAppBar } from '../frame/my-app-bar';
 import { Scaffold } from '../frame/scaffold';
 import { SvgIcon } from '../image/svg-icon';
 import type { Navigator } from '../navigator/navigator';
-import { useRoute } from '../navigator/navigator-hooks';
+import { useNamedRoute } from '../navigator/navigator-hooks';
 import { ProviderWidget } from '../provider/provider-widget';
 import { AddressLevel } from './address-level';
 import { AddressModel, type AddressTreeLoader } from './address-model';
@@ -146,9 +146,9 @@ function AddressSelectorPageView({
   isSingle = false,
   loadTree = loadAddressTree,
 }: AddressSelectorPageProps) {
-  const route = useRoute();
+  const route = useNamedRoute('addressSelect');
   const [model] = useState(() => new AddressModel(selectedIdsOf(selectedAreaIds), isSingle, loadTree));
-  const close = () => route?.pop(isWithParent === true ? model.getSelectedAddressWithParentList() : model.getSelectedAddressList());
+  const close = () => route.pop(isWithParent === true ? model.getSelectedAddressWithParentList() : model.getSelectedAddressList());
   return (
     <Scaffold appBar={<MyAppBar title="选择地区" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
       <ProviderWidget

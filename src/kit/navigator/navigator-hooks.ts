@@ -17,10 +17,30 @@ export function useRoute(): AppRoute | null {
 
 /**
  * The one argument of the named route this element is shown in, of the type the route map gives
- * it: `useRouteArgument<'newsDetail'>()`. Undefined outside a route or when none was pushed.
+ * that name: `useRouteArgument('newsDetail')`. Undefined outside a route or when none was pushed.
  */
-export function useRouteArgument<N extends RouteName>(): RouteArgument<N> | undefined {
-  return useContext(RouteContext)?.argument as RouteArgument<N> | undefined;
+export function useRouteArgument<N extends RouteName>(name: N): RouteArgument<N> | undefined {
+  return useNamedRoute(name).argument;
+}
+
+/**
+ * The route a screen is shown in, by the name the route table shows it under: its argument and the
+ * result it is popped with take the types the route map declares for that name, so a screen can
+ * only close with the result its pusher awaits.
+ */
+export interface NamedRoute<N extends RouteName> {
+  readonly argument: RouteArgument<N> | undefined;
+  /** Pops this route (never whatever is on top of it) with its result; false outside a route. */
+  pop(result?: RouteResult<N>): boolean;
+}
+
+export function useNamedRoute<N extends RouteName>(name: N): NamedRoute<N> {
+  void name; // the name chooses the types; the route itself is the one this element is shown in
+  const route = useRoute();
+  return {
+    argument: route?.argument as RouteArgument<N> | undefined,
+    pop: (result) => route?.pop(result) ?? false,
+  };
 }
 
 /** Whether this element's route is the top-most one; follows the stack. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { RouteTransition, isModalTransition, transitionDuration, transitionForRouteName } from './route-transition';
+import { RouteTransition, isModalTransition, transitionDuration } from './route-transition';
 import { log } from '../../platform/log';
 import type { RouteArguments, RouteMap, RouteNameOf, RouteResultOf } from './route-map';
 import { unknownRouteSpec } from './unknown-route-page';
@@ -88,7 +88,7 @@ export class AppRoute {
     readonly argument: unknown,
   ) {
     this.element = spec.element;
-    this.transition = spec.transition ?? (name === undefined ? RouteTransition.slide : transitionForRouteName(name));
+    this.transition = spec.transition ?? RouteTransition.slide;
     this.opaque = spec.opaque ?? !isModalTransition(this.transition);
     this.barrierDismissible = spec.barrierDismissible ?? true;
     this.barrierColor = spec.barrierColor ?? DEFAULT_BARRIER_COLOR;

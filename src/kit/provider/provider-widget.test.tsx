@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import { ProviderWidget, useProvidedModel } from './provider-widget';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 
 class CounterModel extends ChangeNotifier {
   count = 0;
@@ -36,8 +37,8 @@ function Screen({ model, onReady }: { model: CounterModel; onReady: (m: CounterM
 
 describe('ProviderWidget', () => {
   it('keeps the first model across rebuilds, runs the ready callback once and disposes only that model', async () => {
-    const first = new CounterModel('first');
-    const second = new CounterModel('second');
+    const first = disposeAfterTest(new CounterModel('first'));
+    const second = disposeAfterTest(new CounterModel('second'));
     const ready = vi.fn((m: CounterModel) => m.increment());
     const { rerender, unmount } = render(<Screen model={first} onReady={ready} />);
     // the ready callback ran before the first paint, and its change is shown
@@ -56,7 +57,7 @@ describe('ProviderWidget', () => {
   });
 
   it('rebuilds the screen and the elements below on every notification', () => {
-    const model = new CounterModel('m');
+    const model = disposeAfterTest(new CounterModel('m'));
     render(<Screen model={model} onReady={() => {}} />);
     act(() => model.increment());
     act(() => model.increment());
@@ -65,7 +66,7 @@ describe('ProviderWidget', () => {
   });
 
   it('leaves the model alive without auto-dispose', async () => {
-    const model = new CounterModel('app');
+    const model = disposeAfterTest(new CounterModel('app'));
     const { unmount } = render(<ProviderWidget model={model} autoDispose={false} builder={(m) => m.label} />);
     unmount();
     await Promise.resolve();
