@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFailed } from 'vitest';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import { checkModelsDisposed, undisposedModels } from '../../foundation/testing/model-leak-check';
 import { useNotifier } from './use-notifier';
@@ -61,5 +61,27 @@ describe('the leak check of the component tests', () => {
     expect(() => checkModelsDisposed()).toThrow('not disposed by the end of the test: UploadsModel (2)');
     listened.dispose();
     notified.dispose();
+  });
+});
+
+// The set-up itself: a test whose screen leaves its model undisposed fails after its body has
+// passed, through the check the set-up runs after every test.
+describe('the component-test set-up', () => {
+  let failure: string[] | null = null;
+
+  it.fails('fails a test whose screen no longer disposes its model, after the body has passed', async () => {
+    onTestFailed(({ task }) => {
+      failure = (task.result?.errors ?? []).map((error) => String(error.message));
+    });
+    made.length = 0;
+    const { unmount } = render(<Screen autoDispose={false} />);
+    unmount();
+    await settle();
+    expect(made.some((model) => model.started === 1 && !model.disposed)).toBe(true);
+  });
+
+  it('failed that test with the check, naming the class', () => {
+    expect(failure).toEqual(['not disposed by the end of the test: UploadsModel']);
+    for (const model of made) model.dispose();
   });
 });
