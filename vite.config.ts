@@ -59,7 +59,13 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'fake-backend/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'eslint-rules/**/*.test.ts',
+            'e2e/support/**/*.test.ts',
+          ],
           setupFiles: ['./vitest.setup.log.ts', './vitest.setup.node.ts'],
         },
       },
