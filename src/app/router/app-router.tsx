@@ -14,7 +14,7 @@ import { CompanyCreateInfo } from '../../model/organization/company-create-info'
 import { Emp } from '../../model/organization/emp';
 import { RegisterPage, withSignedInModels } from './deferred-screens';
 import { log } from '../../platform/log';
-import { lazyScreen, lazyScreens } from './lazy-screen';
+import { lazyScreens } from './lazy-screen';
 import {
   argumentKind,
   identifierTextForm,
@@ -59,8 +59,13 @@ type RouteTable = { readonly [N in RouteName]: RouteEntry<RouteArgument<N>> };
 
 const record = recordArgument;
 
-const AddressSelectorPage = lazyScreen(() => import('../../kit/area/address-selector-page'), 'AddressSelectorPage');
-const BigImagePage = lazyScreen(() => import('../../kit/image-preview/big-image-page'), 'BigImagePage');
+// The kit's own pages and the home tab's news read no app-wide model: their code comes alone.
+const Page = lazyScreens({
+  AddressSelectorPage: () => import('../../kit/area/address-selector-page'),
+  BigImagePage: () => import('../../kit/image-preview/big-image-page'),
+  NewsListPage: () => import('../home/news-list-page'),
+  NewsDetailPage: () => import('../home/news-detail-page'),
+});
 // Feature screens read the app-wide organisation and push models, so their code comes with the models'.
 const Screen = lazyScreens(
   {
@@ -123,8 +128,6 @@ const Screen = lazyScreens(
   },
   withSignedInModels,
 );
-const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
-const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
 
 /**
  * Every named screen, in matching order. A screen that exists is built here with what its
@@ -170,7 +173,7 @@ export const routeTable: RouteTable = {
       { isWithParent: mapField.optionalFlag, selectedAreaIds: mapField.optionalText, isSingle: mapField.flagOrFalse },
       { optional: true },
     ),
-    (a) => <AddressSelectorPage isWithParent={a.isWithParent} selectedAreaIds={a.selectedAreaIds} isSingle={a.isSingle} />,
+    (a) => <Page.AddressSelectorPage isWithParent={a.isWithParent} selectedAreaIds={a.selectedAreaIds} isSingle={a.isSingle} />,
   ),
   addressListEmpInfo: route(record(Emp, 'Emp'), (emp) => <Screen.MemberInfoPage emp={emp} />),
   addressListCompanyInfo: route(record(Company, 'Company'), (company) => <Screen.CompanyInfoPage company={company} />),
@@ -242,11 +245,11 @@ export const routeTable: RouteTable = {
   feedback: route(noArgument, () => <Screen.FeedbackPage />),
   aboutOur: route(noArgument, () => <Screen.AboutOurPage />),
   serviceNotice: route(noArgument, () => <Screen.MessagePage />),
-  newsList: route(noArgument, () => <NewsListPage />),
-  newsDetail: route(record(InformationInfo, 'InformationInfo'), (info) => <NewsDetailPage info={info} />),
+  newsList: route(noArgument, () => <Page.NewsListPage />),
+  newsDetail: route(record(InformationInfo, 'InformationInfo'), (info) => <Page.NewsDetailPage info={info} />),
   bigImagePreview: route(
     mapArgument({ urls: mapField.textList, initialPage: mapField.whole, fileSuffixes: mapField.optionalTextList }),
-    (a) => <BigImagePage urls={a.urls} initialPage={a.initialPage} fileSuffixes={a.fileSuffixes} />,
+    (a) => <Page.BigImagePage urls={a.urls} initialPage={a.initialPage} fileSuffixes={a.fileSuffixes} />,
   ),
   electronicCertificate: route(noArgument, () => <Screen.ElectronicCertificatePage />),
 };
