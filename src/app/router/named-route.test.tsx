@@ -44,6 +44,10 @@ describe('a screen closing its named route', () => {
       review.pop('saved');
       // @ts-expect-error the attribute form answers the text, not a flag
       edit.pop(true);
+      // @ts-expect-error a replacement answers the replaced route's push with that route's result
+      void review.replaceWith('caseSearch', undefined, 'saved');
+      // @ts-expect-error the replacement's argument is the one its own route declares
+      void edit.replaceWith('caseRepaymentNote', true);
     };
     // @ts-expect-error no such route
     const noSuchRoute: NamedRoute<'caseReviewDetails'> | null = null;

@@ -5,7 +5,7 @@ import { AppBottomButton } from '../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { MyScrollView } from '../../kit/frame/my-scroll-view';
 import { SvgIcon } from '../../kit/image/svg-icon';
-import { useNavigator, useRoute } from '../../kit/navigator/navigator-hooks';
+import { useNamedRoute, useNavigator } from '../../kit/navigator/navigator-hooks';
 import { ProviderWidget } from '../../kit/provider/provider-widget';
 import { TimerText } from '../../kit/tile/timer-text';
 import { CompanyReviewStatus } from '../../model/organization/company-review-status';
@@ -36,7 +36,7 @@ const statusViews: Record<CompanyReviewStatus, StatusView> = {
 
 function Body({ model, id }: { model: ApplyJoinCompanyReviewModel; id: string }) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('companyJoinReviewDetail');
   const standIn = modelStateView(model, { onRetry: () => void model.getReviewInfo(id) });
   if (standIn) return standIn;
   const info = model.info;
@@ -46,12 +46,12 @@ function Body({ model, id }: { model: ApplyJoinCompanyReviewModel; id: string })
 
   // A failed withdrawal leaves its notice on screen and the page open.
   const cancel = async () => {
-    if (await showProgressDialog(navigator, () => model.cancelApplication(id))) route?.pop();
+    if (await showProgressDialog(navigator, () => model.cancelApplication(id))) route.pop();
   };
   const applyAgain = async () => {
     if (!(await showProgressDialog(navigator, () => model.joinCompany()))) return;
     MyToast.showSuccess('申请成功');
-    route?.pop();
+    route.pop();
   };
 
   let bottom: ReactNode = null;

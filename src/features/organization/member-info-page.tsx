@@ -9,7 +9,7 @@ import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { MyScrollView } from '../../kit/frame/my-scroll-view';
 import { ImageHelper } from '../../kit/image/image-helper';
 import { SvgIcon } from '../../kit/image/svg-icon';
-import { useNavigator, useRoute } from '../../kit/navigator/navigator-hooks';
+import { useNamedRoute, useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import type { Emp } from '../../model/organization/emp';
 import { urlLauncher } from '../../platform/url-launcher';
@@ -36,7 +36,7 @@ function InfoItem({ label, value, trailing }: { label: string; value: string; tr
  */
 export function MemberInfoPage({ emp }: { emp: Emp }) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('addressListEmpInfo');
   const model = useViewModel(() => new AddressListModel());
   const [role, setRole] = useState(emp.role);
 
@@ -52,7 +52,7 @@ export function MemberInfoPage({ emp }: { emp: Emp }) {
     if (!yes) return;
     if (await showProgressDialog(navigator, () => model.applyResign(emp.ecId))) {
       MyToast.showSuccess(action.success);
-      route?.pop();
+      route.pop();
     }
   };
 
