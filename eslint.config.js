@@ -14,6 +14,7 @@ const testCode = [
   'fake-backend/**',
   'vitest.setup.ts',
   'vitest.setup.log.ts',
+  'vitest.setup.node.ts',
 ];
 
 export default tseslint.config(

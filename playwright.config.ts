@@ -14,6 +14,8 @@ const lastAppUrl = `http://127.0.0.1:${ports.app(workers - 1)}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  // Journeys only: the support modules' own unit tests (*.test.ts) run under vitest.
+  testMatch: '*.spec.ts',
   fullyParallel: true,
   workers,
   retries: 0,

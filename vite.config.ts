@@ -59,8 +59,14 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'fake-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
-          setupFiles: ['./vitest.setup.log.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'fake-backend/**/*.test.ts',
+            'scripts/**/*.test.ts',
+            'eslint-rules/**/*.test.ts',
+            'e2e/support/**/*.test.ts',
+          ],
+          setupFiles: ['./vitest.setup.log.ts', './vitest.setup.node.ts'],
         },
       },
       {

@@ -51,7 +51,7 @@ export function isTestCode(file) {
   const parts = rel.split(path.sep);
   if (['e2e', 'bench', 'fake-backend'].includes(parts[0])) return true;
   if (parts.includes('testing')) return true;
-  return rel === 'vitest.setup.ts' || rel === 'vitest.setup.log.ts';
+  return ['vitest.setup.ts', 'vitest.setup.log.ts', 'vitest.setup.node.ts'].includes(rel);
 }
 
 /** Calls `check(node, spec, lazy)` for every static import, re-export and dynamic import. */

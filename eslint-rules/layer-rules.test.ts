@@ -121,6 +121,7 @@ describe('test-code-boundary', () => {
       at('bench/case-list.bench.ts', "import { startFakeBackend } from '../fake-backend';"),
       at('fake-backend/routes/user.ts', "import { storeSlice } from '../store';"),
       at('vitest.setup.ts', "import { cleanup } from '@testing-library/react';"),
+      at('vitest.setup.node.ts', "import { nodeHttpWire } from './src/platform/testing/node-http-wire';"),
       at('src/platform/web-crypto-secure-store.ts', "import { MemorySecureStore } from './memory-secure-store';"),
     ],
     invalid: [

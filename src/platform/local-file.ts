@@ -12,6 +12,12 @@ const picked = new Map<string, File>();
 const objectUrls = new Map<string, string>();
 let nextPicked = 1;
 
+/** The last segment of a path or address ("/a/b/c.jpg" gives "c.jpg"). */
+export function fileNameOfPath(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  return clean.slice(Math.max(clean.lastIndexOf('/'), clean.lastIndexOf('\\')) + 1);
+}
+
 /** Keeps a browser `File` and answers the path under which it can be read. */
 export function keepPickedFile(file: File): string {
   const name = file.name.replace(/[/\\]/g, '_') || 'file';

@@ -11,6 +11,7 @@ import { UserModel } from '../../session/user/user-model';
 import { checkedGetCode } from './login-form-parts';
 import { LoginModel } from './login-model';
 import { digitsOnly, FieldKeyboard, imageMimeType, MyTextField, type MyTextFieldProps } from './my-text-field';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 
 /** The organisation search as it answers: a tap on a result closes it with that id, the back control with nothing. */
 function FakeOrganSearch() {
@@ -24,7 +25,7 @@ function FakeOrganSearch() {
 }
 
 function renderField(props: Partial<MyTextFieldProps> = {}) {
-  const controller = new TextEditingController();
+  const controller = disposeAfterTest(new TextEditingController());
   const navigator = new Navigator({ animate: false });
   const field = <MyTextField controller={controller} maxLength={11} keyboard={FieldKeyboard.number} hint="机构ID（非必填）" {...props} />;
   navigator.setRouteFactory((name) => ({
@@ -114,19 +115,23 @@ describe('asking for an SMS code', () => {
       answer === null
         ? Promise.reject(new Error('captcha down'))
         : Promise.resolve(new ImageCodeInfo({ id: 'img-1', codeImage: 'AQID', imgCode: answer }));
-    const model = new LoginModel(
-      new UserModel({
-        services: { autoLogin: vi.fn(), getCertification: vi.fn(), getUserInfo: vi.fn() },
-      }),
-      {
-        services: {
-          getImageVerificationCode: () => captcha,
-          sendLoginSmsCode: vi.fn(),
-          sendRegisterSmsCode: vi.fn(),
-          login: vi.fn(),
-          register: vi.fn(),
+    const model = disposeAfterTest(
+      new LoginModel(
+        disposeAfterTest(
+          new UserModel({
+            services: { autoLogin: vi.fn(), getCertification: vi.fn(), getUserInfo: vi.fn() },
+          }),
+        ),
+        {
+          services: {
+            getImageVerificationCode: () => captcha,
+            sendLoginSmsCode: vi.fn(),
+            sendRegisterSmsCode: vi.fn(),
+            login: vi.fn(),
+            register: vi.fn(),
+          },
         },
-      },
+      ),
     );
     await model.getImgCode();
     toasts.shown.length = 0;

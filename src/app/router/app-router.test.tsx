@@ -15,6 +15,7 @@ import { Emp } from '../../model/organization/emp';
 import { SplashPage } from '../splash/splash-page';
 import type { RouteName } from '../../kit/navigator/route-map';
 import { AppRouter, routeTable } from './app-router';
+import { TestAppModels } from '../../session/testing/test-app-models-provider';
 
 const caseInfo = new ExternalMediationInfo();
 
@@ -176,7 +177,7 @@ describe('the route table', () => {
       expect(isValidElement(spec.element) && spec.element.type).toBe(SplashPage);
       return;
     }
-    render(<Suspense>{spec.element}</Suspense>);
+    render(<Suspense>{spec.element}</Suspense>, { wrapper: TestAppModels });
     if (builtScreens[name]) {
       await builtScreens[name]();
     } else {
@@ -187,7 +188,7 @@ describe('the route table', () => {
 
   it('opens "No route defined for " + the name for an unknown name', () => {
     vi.spyOn(log, 'info').mockImplementation(() => {});
-    render(<>{AppRouter.generateRoute('foo').element}</>);
+    render(<>{AppRouter.generateRoute('foo').element}</>, { wrapper: TestAppModels });
     expect(screen.getByText('No route defined for foo')).toBeInTheDocument();
   });
 
@@ -234,7 +235,7 @@ describe('route arguments', () => {
   ])('"%s" with %o opens the error page instead of its screen', (name, argument, received) => {
     vi.spyOn(log, 'info').mockImplementation(() => {});
     vi.spyOn(log, 'warn').mockImplementation(() => {});
-    render(<>{AppRouter.generateRoute(name, argument).element}</>);
+    render(<>{AppRouter.generateRoute(name, argument).element}</>, { wrapper: TestAppModels });
     expect(screen.getByText('页面参数有误，无法打开')).toBeInTheDocument();
     expect(screen.getByText(new RegExp(`收到 ${received.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))).toBeInTheDocument();
     expect(screen.queryByText('此页面尚未开放')).toBeNull();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, lazyScreens } from './lazy-screen';
 
 /** A screen module whose import the test settles. */
 function screenModule() {
@@ -69,5 +69,22 @@ describe('a lazy screen', () => {
       </Suspense>,
     );
     expect(screen.getByRole('button', { name: '首页 1' })).toBeInTheDocument();
+  });
+});
+
+describe('lazy screens named by their exports', () => {
+  it('builds each screen from the export its key names, its load wrapped in the code it needs', async () => {
+    const { load, finish } = screenModule();
+    const other = vi.fn(async () => ({ OtherPage: () => <p>其他</p> }));
+    const needed: string[] = [];
+    const Screen = lazyScreens({ CountPage: load, OtherPage: other }, (module) => {
+      needed.push('models');
+      return module;
+    });
+    finish();
+    await Screen.CountPage.preload();
+    render(<Screen.CountPage title="批量" />);
+    expect(screen.getByRole('button', { name: '批量 0' })).toBeInTheDocument();
+    expect([load.mock.calls.length, other.mock.calls.length, needed]).toEqual([1, 0, ['models']]);
   });
 });

@@ -37,3 +37,24 @@ export function lazyScreen<M extends Record<K, AnyComponent>, K extends keyof M 
     prefetch: () => code.prefetch(),
   });
 }
+
+/** The screens of `lazyScreens`: each key names the module's export that is the screen. */
+export type LazyScreens<L> = {
+  readonly [K in keyof L]: L[K] extends () => Promise<infer M> ? (M extends Record<K, AnyComponent> ? LazyScreen<M[K]> : never) : never;
+};
+
+/**
+ * Many lazy screens at once, each named by its export: `lazyScreens({ XPage: () =>
+ * import('./x-page') })` is `lazyScreen(() => import('./x-page'), 'XPage')`. `withCode` wraps each
+ * load (a screen that needs other code loaded with its own).
+ */
+export function lazyScreens<L extends Record<string, () => Promise<object>>>(
+  loaders: L,
+  withCode: <M>(module: Promise<M>) => Promise<M> = (module) => module,
+): LazyScreens<L> {
+  const screens = Object.entries(loaders).map(([name, load]) => [
+    name,
+    lazyScreen(() => withCode(load() as Promise<Record<string, AnyComponent>>), name),
+  ]);
+  return Object.fromEntries(screens) as LazyScreens<L>;
+}

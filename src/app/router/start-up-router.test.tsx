@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouteTransition } from '../../kit/navigator/route-transition';
 import { SplashPage } from '../splash/splash-page';
 import { StartUpRouter } from './start-up-router';
+import { TestAppModels } from '../../session/testing/test-app-models-provider';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -22,10 +23,10 @@ describe('the route generator the app starts with', () => {
     vi.spyOn(console, 'info').mockImplementation(() => {});
     // Entrance and settings are known by the name before the table is there.
     expect(StartUpRouter.generateRoute('addressSelect', { isSingle: true }).settings).toEqual({ name: 'addressSelect' });
-    render(<Suspense>{StartUpRouter.generateRoute('caseSearch').element}</Suspense>);
+    render(<Suspense>{StartUpRouter.generateRoute('caseSearch').element}</Suspense>, { wrapper: TestAppModels });
     expect(await screen.findByRole('heading', { name: '调解案件查询' }, { timeout: 10_000 })).toBeInTheDocument();
 
-    render(<>{StartUpRouter.generateRoute('foo').element}</>);
+    render(<>{StartUpRouter.generateRoute('foo').element}</>, { wrapper: TestAppModels });
     expect(screen.getByText('No route defined for foo')).toBeInTheDocument();
   }, 20_000); // the first import of the whole table takes a while here
 });

@@ -37,8 +37,10 @@ export const StartUpRouter = {
     if (table) return table.AppRouter.generateRoute(name, argument);
     if (isStartUpScreen(name)) {
       log.info(`arguments：${name} (${argumentKind(argument)})`);
-      return routeSpecFor(name, startUpScreens[name]());
+      const { build, transition } = startUpScreens[name];
+      return routeSpecFor(name, build(), transition);
     }
+    // Every screen the table holds beyond the start-up chain slides in.
     return routeSpecFor(name, deferredRoute(name, argument));
   },
 };

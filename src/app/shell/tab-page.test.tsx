@@ -8,11 +8,12 @@ import { RuleTextField } from '../../kit/form/rule-text-field';
 import { Navigator } from '../../kit/navigator/navigator';
 import { NavigatorHost } from '../../kit/navigator/navigator-host';
 import { CompanySelectModel } from '../../session/company/company-select-model';
-import { AppModels } from '../../session/app-models';
+import { testAppModels } from '../../session/testing/test-app-models';
 import { AppModelsContext } from '../../session/app-models-context';
 import type { ShellPush } from './shell-push';
 import type { ShellTab } from './shell-tabs';
 import { TabPage } from './tab-page';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 
 class FakePush extends ChangeNotifier implements ShellPush {
   hasNewMessage = false;
@@ -50,13 +51,13 @@ function setWindow(width: number, height: number) {
 let push: FakePush;
 
 function renderShell() {
-  push = new FakePush();
+  push = disposeAfterTest(new FakePush());
   const navigator = new Navigator({ animate: false });
   const socket = { init: vi.fn(async () => {}), deactivate: vi.fn(async () => {}) };
   navigator.setRouteFactory(() => ({
     element: <TabPage tabs={tabs} sessionDeps={{ push, socket, analytics: { initSdk: async () => {} } }} />,
   }));
-  const models = new AppModels({
+  const models = testAppModels({
     companySelectModel: () => new CompanySelectModel(async () => []),
   });
   render(

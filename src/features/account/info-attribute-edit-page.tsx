@@ -5,7 +5,7 @@ import { AppBottomButton } from '../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { Scaffold } from '../../kit/frame/scaffold';
 import { toastLoadingOverlay } from '../../kit/mini-program/toast-loading-overlay';
-import { useRoute } from '../../kit/navigator/navigator-hooks';
+import { useNamedRoute } from '../../kit/navigator/navigator-hooks';
 import { useViewModel } from '../../kit/provider/use-view-model';
 
 export interface InfoAttributeEditPageProps {
@@ -28,7 +28,7 @@ const isRule = (value: unknown): value is InputRule => typeof value === 'functio
  * is not answered: the hint is shown instead. The back button answers nothing.
  */
 export function InfoAttributeEditPage({ title, hint, content, maxLength, maxLines, inputFormatters }: InfoAttributeEditPageProps) {
-  const route = useRoute();
+  const route = useNamedRoute('personInfoAttributeEdit');
   const controller = useViewModel(() => new TextEditingController(content ?? ''));
   const rules = (inputFormatters ?? []).filter(isRule);
   const confirm = () => {
@@ -36,7 +36,7 @@ export function InfoAttributeEditPage({ title, hint, content, maxLength, maxLine
       toastLoadingOverlay.info(hint);
       return;
     }
-    route?.pop(controller.text);
+    route.pop(controller.text);
   };
   return (
     <Scaffold

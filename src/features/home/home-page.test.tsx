@@ -11,7 +11,7 @@ import { CertificationInfo } from '../../model/certification/certification-info'
 import { Company } from '../../model/company/company';
 import { MessageInfo } from '../../model/message/message-info';
 import { MediationPerformanceInfo } from '../../model/performance/mediation-performance-info';
-import { AppModels } from '../../session/app-models';
+import { testAppModels } from '../../session/testing/test-app-models';
 import { AppModelsContext } from '../../session/app-models-context';
 import { CompanySelectModel } from '../../session/company/company-select-model';
 import { HomeModel } from './home-model';
@@ -25,7 +25,7 @@ const COMPANIES = [
 async function showHome({ companies = COMPANIES, update = null as AppRemoteVersionInfo | null } = {}) {
   await startMemoryStorage({ kUser: JSON.stringify({ id: '77', mobile: '13800000000', isRealNameAuthentication: '1' }) });
   const companySelectModel = new CompanySelectModel(async () => companies);
-  const models = new AppModels({ companySelectModel: () => companySelectModel });
+  const models = testAppModels({ companySelectModel: () => companySelectModel });
   const asked: string[] = [];
   const checkUpdate = vi.fn(async () => undefined);
   const createModel = () =>

@@ -57,7 +57,7 @@ function NewsContent({ info }: { info: InformationInfo }) {
  * reading on the server.
  */
 export function NewsDetailPage({ info, services }: { info?: InformationInfo; services?: InformationServices }) {
-  const argument = useRouteArgument<'newsDetail'>();
+  const argument = useRouteArgument('newsDetail');
   // The row's values show at once, and stay when the item's own answer fails.
   const m = useViewModel(
     () => {

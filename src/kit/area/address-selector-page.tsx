@@ -6,7 +6,7 @@ import { MyAppBar } from '../frame/my-app-bar';
 import { Scaffold } from '../frame/scaffold';
 import { SvgIcon } from '../image/svg-icon';
 import type { Navigator } from '../navigator/navigator';
-import { useRoute } from '../navigator/navigator-hooks';
+import { useNamedRoute } from '../navigator/navigator-hooks';
 import { useNotifier } from '../provider/use-notifier';
 import { useViewModel } from '../provider/use-view-model';
 import { AddressLevel } from './address-level';
@@ -147,12 +147,12 @@ function AddressSelectorPageView({
   isSingle = false,
   loadTree = loadAddressTree,
 }: AddressSelectorPageProps) {
-  const route = useRoute();
+  const route = useNamedRoute('addressSelect');
   const m = useViewModel(() => new AddressModel(selectedIdsOf(selectedAreaIds), isSingle, loadTree), {
     onReady: (model) => void model.getAddressInfo(),
   });
   useNotifier(m);
-  const close = () => route?.pop(isWithParent === true ? m.getSelectedAddressWithParentList() : m.getSelectedAddressList());
+  const close = () => route.pop(isWithParent === true ? m.getSelectedAddressWithParentList() : m.getSelectedAddressList());
   const standIn = modelStateView(m, {
     onRetry: () => void m.getAddressInfo(),
     empty: m.isEmpty ? <ViewStateEmptyWidget onPressed={() => void m.getAddressInfo()} /> : null,

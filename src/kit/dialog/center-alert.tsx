@@ -71,9 +71,9 @@ export const CenterAlert = {
    * Shows the alert on `navigator` and completes (with no value) however it closes. Each button first
    * closes the alert and then runs its callback, so a callback acts on the page, not on the alert.
    */
-  show<T = void>(navigator: Navigator, confirmText: string, title: string, options: CenterAlertOptions = {}): Promise<T | undefined> {
+  show(navigator: Navigator, confirmText: string, title: string, options: CenterAlertOptions = {}): Promise<void> {
     const dismissible = options.dismissible ?? true;
-    const { route, result } = navigator.pushRouteWithHandle<T>({
+    const { route, result } = navigator.pushRouteWithHandle({
       element: <CenterAlertCard confirmText={confirmText} title={title} {...options} />,
       transition: RouteTransition.dialog,
       barrierDismissible: dismissible,

@@ -5,7 +5,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Device } from '../../foundation/device/device';
 import { Navigator } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
-import { useNavigator } from '../navigator/navigator-hooks';
+import { dialogResult } from '../navigator/dialog-result';
+import { useDialogRoute } from '../navigator/navigator-hooks';
 import { CenterAlert, confirm } from './center-alert';
 import { MyModalBottomSheet } from './my-modal-bottom-sheet';
 import { showProgressDialog } from './show-progress-dialog';
@@ -119,16 +120,17 @@ describe('confirm', () => {
 });
 
 describe('MyModalBottomSheet', () => {
+  const filterResult = dialogResult<{ status: string }>();
   function Filter() {
-    const nav = useNavigator();
-    return <button onClick={() => nav.pop({ status: '3' })}>筛选完成</button>;
+    const route = useDialogRoute(filterResult);
+    return <button onClick={() => route.pop({ status: '3' })}>筛选完成</button>;
   }
 
   it('completes with the value its page pops with', async () => {
     const { nav, user } = setup();
     let result!: Promise<unknown>;
     act(() => {
-      result = MyModalBottomSheet.show(nav, <Filter />, '筛选');
+      result = MyModalBottomSheet.show(nav, filterResult, <Filter />, '筛选');
     });
     expect(screen.getByText('筛选')).toBeInTheDocument();
     await user.click(screen.getByText('筛选完成'));
@@ -139,7 +141,7 @@ describe('MyModalBottomSheet', () => {
     const { nav, user } = setup();
     let result!: Promise<unknown>;
     act(() => {
-      result = MyModalBottomSheet.show(nav, <Filter />, '筛选');
+      result = MyModalBottomSheet.show(nav, filterResult, <Filter />, '筛选');
     });
     await user.click(screen.getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBeUndefined();

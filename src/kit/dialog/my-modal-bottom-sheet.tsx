@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { DialogResult } from '../navigator/dialog-result';
 import type { Navigator } from '../navigator/navigator';
 import { RouteTransition } from '../navigator/route-transition';
 import { useRoute } from '../navigator/navigator-hooks';
@@ -34,16 +35,18 @@ function SheetFrame({ child, title, childBgColor, height }: { child: ReactNode; 
 /** A page of the caller's in a tall sheet from the bottom, under a title row with a close icon. */
 export const MyModalBottomSheet = {
   /**
-   * Opens the sheet; completes with the value the page pops with (`useNavigator().pop(value)` from
-   * inside it), or with no value when it is closed by its icon, its barrier or the back key.
+   * Opens the sheet; completes with the value the page pops with (`useDialogRoute(result).pop(value)`
+   * from inside it, of the type `result` declares), or with no value when it is closed by its
+   * icon, its barrier or the back key.
    */
-  show<T = unknown>(
+  show<R>(
     navigator: Navigator,
+    result: DialogResult<R>,
     child: ReactNode,
     title?: string,
     options: MyModalBottomSheetOptions = {},
-  ): Promise<T | undefined> {
-    return navigator.pushRoute<T>({
+  ): Promise<R | undefined> {
+    return navigator.pushRoute(result, {
       element: <SheetFrame child={child} title={title} {...options} />,
       transition: RouteTransition.sheet,
     });

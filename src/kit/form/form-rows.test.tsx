@@ -5,10 +5,11 @@ import { buildHorizontalTitleTextFieldItem } from './build-horizontal-title-text
 import { buildVerticalTitleTextFieldItem } from './build-vertical-title-text-field-item';
 import { InputType } from './input-type';
 import { TextEditingController } from './text-editing-controller';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 
 describe('form rows', () => {
   it('a decimal field refuses an edit that breaks the pattern and keeps its previous text', async () => {
-    const controller = new TextEditingController();
+    const controller = disposeAfterTest(new TextEditingController());
     render(<div>{buildHorizontalTitleTextFieldItem('金额', controller, { inputType: InputType.decimal })}</div>);
     const field = screen.getByPlaceholderText('请输入金额');
     await userEvent.type(field, '12.345');
@@ -18,7 +19,7 @@ describe('form rows', () => {
   });
 
   it('follows text the page sets on the controller', () => {
-    const controller = new TextEditingController();
+    const controller = disposeAfterTest(new TextEditingController());
     render(<div>{buildVerticalTitleTextFieldItem('姓名', { controller, textLength: 10 })}</div>);
     act(() => controller.setText('张三'));
     expect(screen.getByPlaceholderText('请输入姓名')).toHaveValue('张三');
@@ -43,7 +44,7 @@ describe('form rows', () => {
 
   it('a picker field is read-only and runs its action on a tap', async () => {
     const pick = vi.fn();
-    const controller = new TextEditingController('北京市');
+    const controller = disposeAfterTest(new TextEditingController('北京市'));
     render(<div>{buildHorizontalTitleTextFieldItem('地区', controller, { onTap: pick })}</div>);
     const field = screen.getByPlaceholderText('请输入地区');
     await userEvent.click(field);
@@ -55,7 +56,7 @@ describe('form rows', () => {
   });
 
   it('a field with its own maximum counts its characters', async () => {
-    const controller = new TextEditingController();
+    const controller = disposeAfterTest(new TextEditingController());
     render(<div>{buildVerticalTitleTextFieldItem('备注', { controller, maxLength: 5, maxLines: 6 })}</div>);
     await userEvent.type(screen.getByPlaceholderText('请输入备注'), '一二三四五六');
     expect(controller.text).toBe('一二三四五');
@@ -63,7 +64,7 @@ describe('form rows', () => {
   });
 
   it('a disabled horizontal row cannot be edited', () => {
-    render(<div>{buildHorizontalTitleTextFieldItem('机构', new TextEditingController(), { enabled: false })}</div>);
+    render(<div>{buildHorizontalTitleTextFieldItem('机构', disposeAfterTest(new TextEditingController()), { enabled: false })}</div>);
     expect(screen.getByPlaceholderText('请输入机构')).toBeDisabled();
   });
 });

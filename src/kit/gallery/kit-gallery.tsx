@@ -2,7 +2,8 @@ import type { RouteType } from '../navigator/route-map';
 import { useEffect, useState, type ReactNode } from 'react';
 import { appNavigator, type Navigator, type RouteFactory } from '../navigator/navigator';
 import { NavigatorHost } from '../navigator/navigator-host';
-import { useNavigator, useRoute } from '../navigator/navigator-hooks';
+import { dialogResult } from '../navigator/dialog-result';
+import { useDialogRoute, useNavigator, useRoute } from '../navigator/navigator-hooks';
 import { MyAppBar } from '../frame/my-app-bar';
 import { Scaffold } from '../frame/scaffold';
 import { MyScrollView } from '../frame/my-scroll-view';
@@ -73,8 +74,11 @@ function DetailPage() {
   );
 }
 
+/** The gallery's filter sheet answers the chosen filter's label. */
+const chosenFilter = dialogResult<string>();
+
 function FilterSheet() {
-  const navigator = useNavigator();
+  const route = useDialogRoute(chosenFilter);
   const [checked, setChecked] = useState(true);
   return (
     <div style={{ padding: 14 }}>
@@ -84,7 +88,7 @@ function FilterSheet() {
         leftText="重置"
         rightText="确定"
         onLeftPressed={() => setChecked(false)}
-        onRightPressed={() => navigator.pop(checked ? '进行中' : '全部')}
+        onRightPressed={() => route.pop(checked ? '进行中' : '全部')}
       />
     </div>
   );
@@ -110,7 +114,7 @@ function GalleryHome() {
     setResult(value ?? '未选择');
   };
   const openSheet = async () => {
-    const value = await MyModalBottomSheet.show<string>(navigator, <FilterSheet />, '筛选', { height: 300 });
+    const value = await MyModalBottomSheet.show(navigator, chosenFilter, <FilterSheet />, '筛选', { height: 300 });
     setResult(value ?? '未选择');
   };
   const openAlert = () =>

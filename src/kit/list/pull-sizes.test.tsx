@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 import { RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { RefreshListView } from './refresh-list-view';
 import { WindowedRefreshList } from './windowed-refresh-list';
@@ -20,14 +21,14 @@ describe('rendering a pull-to-refresh list reads no element box', () => {
           renderItem={(row) => <div>{row}</div>}
           estimatedItemHeight={100}
           onRefresh={async () => {}}
-          controller={new RefreshStateController()}
+          controller={disposeAfterTest(new RefreshStateController())}
         />
       ),
     ],
     [
       'the plain list',
       () => (
-        <RefreshListView controller={new RefreshStateController()} onRefresh={async () => {}}>
+        <RefreshListView controller={disposeAfterTest(new RefreshStateController())} onRefresh={async () => {}}>
           {rows.map((row) => (
             <div key={row}>{row}</div>
           ))}

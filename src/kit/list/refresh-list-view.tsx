@@ -17,7 +17,13 @@ export interface RefreshListViewProps {
   className?: string;
 }
 
-const noStates = new RefreshStateController();
+/** The states of a list whose controller keeps none: they never change, so nothing is told. */
+const noStates = {
+  headerState: RefreshHeaderState.idle as RefreshHeaderState,
+  footerState: RefreshFooterState.canLoadMore as RefreshFooterState,
+  version: 0,
+  subscribe: () => () => {},
+};
 
 /**
  * The pull header's height and the pull that refreshes, in px: the sizes antd-mobile takes when

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, type AppRoute, type Navigator, type WillPopGuard } from './navigator';
+import type { DialogResult } from './dialog-result';
 import type { RouteArgument, RouteArguments, RouteMap, RouteName, RouteResult } from './route-map';
 
 export const NavigatorContext = createContext<Navigator>(appNavigator);
@@ -17,10 +18,64 @@ export function useRoute(): AppRoute | null {
 
 /**
  * The one argument of the named route this element is shown in, of the type the route map gives
- * it: `useRouteArgument<'newsDetail'>()`. Undefined outside a route or when none was pushed.
+ * that name: `useRouteArgument('newsDetail')`. Undefined outside a route or when none was pushed.
  */
-export function useRouteArgument<N extends RouteName>(): RouteArgument<N> | undefined {
-  return useContext(RouteContext)?.argument as RouteArgument<N> | undefined;
+export function useRouteArgument<N extends RouteName>(name: N): RouteArgument<N> | undefined {
+  return useNamedRoute(name).argument;
+}
+
+/**
+ * The route a screen is shown in, by the name the route table shows it under: its argument and the
+ * result it is popped with take the types the route map declares for that name, so a screen can
+ * only close with the result its pusher awaits.
+ *
+ * Each move acts on the route the screen is shown in and does nothing once that route has left
+ * the stack, so a screen the user backed out of while its request ran never moves whatever is on
+ * top by then. Outside every route (a screen rendered alone) `pop` answers false and the
+ * replacements act on the top-most route.
+ */
+export interface NamedRoute<N extends RouteName> {
+  readonly argument: RouteArgument<N> | undefined;
+  /** Pops this route (never whatever is on top of it) with its result; false outside a route. */
+  pop(result?: RouteResult<N>): boolean;
+  /** Replaces this route by the named one; this route's push answers `result`. */
+  replaceWith<T extends RouteName>(name: T, argument: RouteArgument<T>, result?: RouteResult<N>): Promise<RouteResult<T> | undefined>;
+  /** Replaces this route by the named one, whose result this route's push then answers. */
+  replaceHandingOn<T extends RouteName>(name: T, ...argument: RouteArguments<RouteMap, T>): Promise<RouteResult<T> | undefined>;
+}
+
+export function useNamedRoute<N extends RouteName>(name: N): NamedRoute<N> {
+  void name; // the name chooses the types; the route itself is the one this element is shown in
+  const navigator = useNavigator();
+  const route = useRoute();
+  // One object per route, so that effects may depend on it.
+  return useMemo(
+    (): NamedRoute<N> => ({
+      argument: route?.argument as RouteArgument<N> | undefined,
+      pop: (result) => route?.pop(result) ?? false,
+      replaceWith: (next, argument, result) =>
+        route ? navigator.replaceRouteNamed(route, next, argument, result) : navigator.pushReplacementNamed(next, argument, result),
+      replaceHandingOn: (next, ...argument) =>
+        route ? navigator.replaceRouteNamedHandingOn(route, next, ...argument) : navigator.pushReplacementNamedHandingOn(next, ...argument),
+    }),
+    [navigator, route],
+  );
+}
+
+/**
+ * The route a dialog, a sheet or a kit page is shown in, by the declaration of its result (see
+ * `dialogResult`): `pop` takes only the declared type and pops this route, never whatever is on
+ * top of it; false outside a route.
+ */
+export interface DialogRoute<R> {
+  pop(result?: R): boolean;
+}
+
+export function useDialogRoute<R>(declaration: DialogResult<R>): DialogRoute<R> {
+  void declaration; // the declaration chooses the type; the route is the one this element is shown in
+  const route = useRoute();
+  // One object per route, so that effects may depend on it (the scanner's does).
+  return useMemo(() => ({ pop: (result) => route?.pop(result) ?? false }), [route]);
 }
 
 /** Whether this element's route is the top-most one; follows the stack. */
@@ -45,28 +100,4 @@ export function useWillPop(guard: WillPopGuard | null | undefined): void {
     if (!route || !active) return;
     return route.addWillPop(() => latest.current?.() ?? true);
   }, [route, active]);
-}
-
-/**
- * What a page does to its own route after an answer arrives: replace it or pop it. Each acts on
- * the route the page is shown in and does nothing once that route has left the stack, so a page
- * the user backed out of while its request ran never moves whatever is on top by then. Outside
- * every route (a page rendered alone) they act on the top-most route.
- */
-export interface OwnRoute {
-  replaceWith<N extends RouteName>(name: N, argument: RouteArgument<N>, result?: unknown): Promise<RouteResult<N> | undefined>;
-  replaceHandingOn<N extends RouteName>(name: N, ...argument: RouteArguments<RouteMap, N>): Promise<RouteResult<N> | undefined>;
-  pop(value?: unknown): boolean;
-}
-
-export function useOwnRoute(): OwnRoute {
-  const navigator = useNavigator();
-  const route = useRoute();
-  return {
-    replaceWith: (name, argument, result) =>
-      route ? navigator.replaceRouteNamed(route, name, argument, result) : navigator.pushReplacementNamed(name, argument, result),
-    replaceHandingOn: (name, ...argument) =>
-      route ? navigator.replaceRouteNamedHandingOn(route, name, ...argument) : navigator.pushReplacementNamedHandingOn(name, ...argument),
-    pop: (value) => (route ? route.pop(value) : navigator.pop(value)),
-  };
 }

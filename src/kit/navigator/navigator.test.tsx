@@ -6,7 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Navigator, withName, type RouteFactory } from './navigator';
 import { NavigatorHost } from './navigator-host';
 import { useNavigator, useRoute, useWillPop } from './navigator-hooks';
-import { RouteTransition, transitionForRouteName } from './route-transition';
+import { RouteTransition } from './route-transition';
 
 /** A page with its own state, so a test can see whether it stayed mounted. */
 function CounterPage({ title }: { title: string }) {
@@ -306,13 +306,12 @@ describe('Navigator', () => {
     expect(a.pop()).toBe(false);
   });
 
-  it.each([
-    ['splash', RouteTransition.none],
-    ['/', RouteTransition.none],
-    ['login', RouteTransition.fullscreenDialog],
-    ['caseSearch', RouteTransition.slide],
-  ])('route %s enters with %s', (name, transition) => {
-    expect(transitionForRouteName(name)).toBe(transition);
-    expect(new Navigator<AnyRouteMap>().buildRoute(name).transition).toBe(transition);
+  it('a route enters as its RouteSpec says, and slides in when its RouteSpec names no transition, whatever its name', () => {
+    const nav = new Navigator<AnyRouteMap>();
+    nav.setRouteFactory((name) =>
+      name === 'rising' ? { element: null, transition: RouteTransition.fullscreenDialog } : { element: null },
+    );
+    expect(nav.buildRoute('rising').transition).toBe(RouteTransition.fullscreenDialog);
+    expect(['splash', '/', 'login'].map((name) => nav.buildRoute(name).transition)).toEqual(Array(3).fill(RouteTransition.slide));
   });
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { RouteTransition, isModalTransition, transitionDuration, transitionForRouteName } from './route-transition';
+import { RouteTransition, isModalTransition, transitionDuration } from './route-transition';
 import { log } from '../../platform/log';
 import type { RouteArguments, RouteMap, RouteNameOf, RouteResultOf } from './route-map';
 import { unknownRouteSpec } from './unknown-route-page';
+import type { DialogResult } from './dialog-result';
 
 /** What a route keeps of how it was asked for; `withName` matches on `name`. */
 export interface RouteSettings {
@@ -88,7 +89,7 @@ export class AppRoute {
     readonly argument: unknown,
   ) {
     this.element = spec.element;
-    this.transition = spec.transition ?? (name === undefined ? RouteTransition.slide : transitionForRouteName(name));
+    this.transition = spec.transition ?? RouteTransition.slide;
     this.opaque = spec.opaque ?? !isModalTransition(this.transition);
     this.barrierDismissible = spec.barrierDismissible ?? true;
     this.barrierColor = spec.barrierColor ?? DEFAULT_BARRIER_COLOR;
@@ -252,15 +253,23 @@ export class Navigator<M extends object = RouteMap> {
     return this.pushRouteObject(this.buildRoute(name, argument)) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
-  /** Pushes a route that is not in the route table (dialogs, sheets, pages the kit opens itself). */
-  pushRoute<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    return this.pushRouteObject(new AppRoute(this, spec, undefined, undefined)) as Promise<T | undefined>;
+  /**
+   * Pushes a route that is not in the route table (dialogs, sheets, pages the kit opens itself).
+   * It answers the result its page's declaration names (see `dialogResult`), or nothing for a
+   * page that closes without one.
+   */
+  pushRoute(spec: RouteSpec): Promise<void>;
+  pushRoute<R>(declaration: DialogResult<R>, spec: RouteSpec): Promise<R | undefined>;
+  pushRoute<R>(...args: [RouteSpec] | [DialogResult<R>, RouteSpec]): Promise<R | undefined> {
+    return this.pushRouteObject(new AppRoute(this, args[args.length - 1] as RouteSpec, undefined, undefined)) as Promise<R | undefined>;
   }
 
   /** Like `pushRoute`, but hands back the route too (so the caller can remove exactly it). */
-  pushRouteWithHandle<T = unknown>(spec: RouteSpec): { route: AppRoute; result: Promise<T | undefined> } {
-    const route = new AppRoute(this, spec, undefined, undefined);
-    return { route, result: this.pushRouteObject(route) as Promise<T | undefined> };
+  pushRouteWithHandle(spec: RouteSpec): { route: AppRoute; result: Promise<void> };
+  pushRouteWithHandle<R>(declaration: DialogResult<R>, spec: RouteSpec): { route: AppRoute; result: Promise<R | undefined> };
+  pushRouteWithHandle<R>(...args: [RouteSpec] | [DialogResult<R>, RouteSpec]): { route: AppRoute; result: Promise<R | undefined> } {
+    const route = new AppRoute(this, args[args.length - 1] as RouteSpec, undefined, undefined);
+    return { route, result: this.pushRouteObject(route) as Promise<R | undefined> };
   }
 
   /**

@@ -1,8 +1,9 @@
 /**
  * How a route enters and leaves the screen.
- * - `none`: shown at once (the splash page and the tab shell);
- * - `slide`: enters from the right edge, the ordinary page;
- * - `fullscreenDialog`: rises from the bottom edge (the sign-in page);
+ * - `none`: shown at once;
+ * - `slide`: enters from the right edge, the ordinary page, and the one a route gets when its
+ *   spec names none (the app's route table names each route's own);
+ * - `fullscreenDialog`: rises from the bottom edge;
  * - `dialog`: a centred modal over a barrier;
  * - `sheet`: a modal rising from the bottom over a barrier.
  */
@@ -18,13 +19,6 @@ export type RouteTransition = (typeof RouteTransition)[keyof typeof RouteTransit
 /** Modal routes sit over a barrier and never hide the routes below them. */
 export function isModalTransition(transition: RouteTransition): boolean {
   return transition === RouteTransition.dialog || transition === RouteTransition.sheet;
-}
-
-/** The transition a named route gets when its route table entry does not choose one. */
-export function transitionForRouteName(name: string): RouteTransition {
-  if (name === 'splash' || name === '/') return RouteTransition.none;
-  if (name === 'login') return RouteTransition.fullscreenDialog;
-  return RouteTransition.slide;
 }
 
 /** Milliseconds of the enter and exit animation of each transition. */

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { InkWell } from '../frame/ink-well';
-import { useRoute } from '../navigator/navigator-hooks';
+import { dialogResult } from '../navigator/dialog-result';
+import { useDialogRoute } from '../navigator/navigator-hooks';
 import type { Navigator } from '../navigator/navigator';
 import { pushPickerSheet } from './sheet-route';
 import './pickers.css';
@@ -31,9 +32,12 @@ function useMoreBelow() {
   return { list, moreBelow, measure };
 }
 
+/** The sheet's answer: the position of the chosen row, null for "取消". */
+const chosenRow = dialogResult<number | null>();
+
 function ActionSheet({ rows }: { rows: readonly ReactNode[] }) {
-  const route = useRoute();
-  const close = (value: number | null) => route?.pop(value);
+  const route = useDialogRoute(chosenRow);
+  const close = (value: number | null) => route.pop(value);
   const { list, moreBelow, measure } = useMoreBelow();
   return (
     <div className="kit-picker-sheet kit-action-sheet" role="dialog">
@@ -63,5 +67,5 @@ function ActionSheet({ rows }: { rows: readonly ReactNode[] }) {
  * the chosen row, or null for "取消" and any other dismissal.
  */
 export function showCupertinoActionSheets(navigator: Navigator, options: ActionSheetOptions = {}): Promise<number | null> {
-  return pushPickerSheet<number>(navigator, <ActionSheet rows={rowsOf(options)} />);
+  return pushPickerSheet(navigator, chosenRow, <ActionSheet rows={rowsOf(options)} />);
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { AddressInfo } from '../../model/area/address-info';
-import { useRoute } from '../navigator/navigator-hooks';
+import { dialogResult } from '../navigator/dialog-result';
+import { useDialogRoute } from '../navigator/navigator-hooks';
 import { AddressListWidget } from './address-list-widget';
 import { AddressSelectorController } from './address-selector-controller';
 import { PICKER_BAR_HEIGHT, PickerSheetFrame } from './picker-sheet-frame';
@@ -9,15 +10,18 @@ import { pushPickerSheet } from './sheet-route';
 
 const SHEET_HEIGHT = 280;
 
+/** The sheet's answer: province and city (and district), null when none was chosen. */
+const chosenAddress = dialogResult<AddressInfo[] | null>();
+
 function AddressSheet({ areaList }: { areaList: readonly AddressInfo[] }) {
-  const route = useRoute();
+  const route = useDialogRoute(chosenAddress);
   const [controller] = useState(() => new AddressSelectorController());
   const confirm = () => {
     const selection = controller.selectedAddress;
-    route?.pop(selection.length < 2 ? null : selection);
+    route.pop(selection.length < 2 ? null : selection);
   };
   return (
-    <PickerSheetFrame height={SHEET_HEIGHT} onCancel={() => route?.pop(null)} onConfirm={confirm}>
+    <PickerSheetFrame height={SHEET_HEIGHT} onCancel={() => route.pop(null)} onConfirm={confirm}>
       <AddressListWidget areaList={areaList} controller={controller} height={SHEET_HEIGHT - PICKER_BAR_HEIGHT} />
     </PickerSheetFrame>
   );
@@ -29,5 +33,5 @@ function AddressSheet({ areaList }: { areaList: readonly AddressInfo[] }) {
  * wheels do not reach a city.
  */
 export function showAddressSelected(navigator: Navigator, areaList: readonly AddressInfo[]): Promise<AddressInfo[] | null> {
-  return pushPickerSheet<AddressInfo[]>(navigator, <AddressSheet areaList={areaList} />);
+  return pushPickerSheet(navigator, chosenAddress, <AddressSheet areaList={areaList} />);
 }

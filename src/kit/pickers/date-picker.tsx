@@ -1,6 +1,7 @@
 import { DatePickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { useRoute } from '../navigator/navigator-hooks';
+import { dialogResult } from '../navigator/dialog-result';
+import { useDialogRoute } from '../navigator/navigator-hooks';
 import { datePickerBounds, notBefore, wheelRange, type DatePickerOptions } from './date-bounds';
 import { PICKER_BAR_HEIGHT, PickerSheetFrame } from './picker-sheet-frame';
 import type { Navigator } from '../navigator/navigator';
@@ -10,14 +11,17 @@ const unitOf = { year: '年', month: '月', day: '日' } as Record<string, strin
 
 const SHEET_HEIGHT = 220;
 
+/** The sheet's answer: the chosen day, null for "取消". */
+const chosenDate = dialogResult<Date | null>();
+
 function DateWheelSheet({ now, options }: { now: Date; options: DatePickerOptions }) {
-  const route = useRoute();
+  const route = useDialogRoute(chosenDate);
   // Until the wheel moves, the answer is the moment of the call, time of day included.
   const [chosen, setChosen] = useState(now);
   const bounds = datePickerBounds(now, options);
   const { min, max } = wheelRange(bounds);
   return (
-    <PickerSheetFrame height={SHEET_HEIGHT} onCancel={() => route?.pop(null)} onConfirm={() => route?.pop(chosen)}>
+    <PickerSheetFrame height={SHEET_HEIGHT} onCancel={() => route.pop(null)} onConfirm={() => route.pop(chosen)}>
       <DatePickerView
         precision="day"
         min={min}
@@ -37,5 +41,5 @@ function DateWheelSheet({ now, options }: { now: Date; options: DatePickerOption
  * Answers the chosen date on "确定" and null on "取消" or any other dismissal.
  */
 export function showCupertinoDatePicker(navigator: Navigator, options: DatePickerOptions = {}): Promise<Date | null> {
-  return pushPickerSheet<Date>(navigator, <DateWheelSheet now={new Date()} options={options} />);
+  return pushPickerSheet(navigator, chosenDate, <DateWheelSheet now={new Date()} options={options} />);
 }

@@ -1,5 +1,5 @@
-import { pickedFileOf } from '../../platform/local-file';
-import { fileNameOfPath, type LocalFileSource } from '../../net/file/local-file';
+import { fileNameOfPath, pickedFileOf } from '../../platform/local-file';
+import type { LocalFileSource } from '../../net/file/local-file';
 
 /**
  * What an upload of the file at `path` sends: the browser's own `File` for a file picked in a

@@ -1,3 +1,4 @@
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
@@ -38,8 +39,8 @@ function Screen({ model, onReady }: { model: CounterModel; onReady: (m: CounterM
 
 describe('ProviderWidget', () => {
   it('keeps the first model across rebuilds, runs the ready callback once and disposes only that model', async () => {
-    const first = new CounterModel('first');
-    const second = new CounterModel('second');
+    const first = disposeAfterTest(new CounterModel('first'));
+    const second = disposeAfterTest(new CounterModel('second'));
     const ready = vi.fn((m: CounterModel) => m.increment());
     const { rerender, unmount } = render(<Screen model={first} onReady={ready} />);
     // the ready callback ran before the first paint, and its change is shown
@@ -58,7 +59,7 @@ describe('ProviderWidget', () => {
   });
 
   it('rebuilds the screen and the elements below on every notification', () => {
-    const model = new CounterModel('m');
+    const model = disposeAfterTest(new CounterModel('m'));
     render(<Screen model={model} onReady={() => {}} />);
     act(() => model.increment());
     act(() => model.increment());
@@ -67,7 +68,7 @@ describe('ProviderWidget', () => {
   });
 
   it('leaves the model alive without auto-dispose', async () => {
-    const model = new CounterModel('app');
+    const model = disposeAfterTest(new CounterModel('app'));
     const { unmount } = render(<ProviderWidget model={model} autoDispose={false} builder={(m) => m.label} />);
     unmount();
     await Promise.resolve();
@@ -103,8 +104,8 @@ describe('ModelProvider', () => {
   });
 
   it('neither binds nor disposes what it offers, and the nearest model of a class is the one found', async () => {
-    const outer = new CounterModel('outer');
-    const inner = new CounterModel('inner');
+    const outer = disposeAfterTest(new CounterModel('outer'));
+    const inner = disposeAfterTest(new CounterModel('inner'));
     const { unmount } = render(
       <ModelProvider model={outer}>
         <ModelProvider model={inner}>

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import { useModelListener } from './use-model-listener';
 import { useNotifier } from './use-notifier';
 import { useViewModel } from './use-view-model';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 
 class CounterModel extends ChangeNotifier {
   static made: CounterModel[] = [];
@@ -92,7 +93,7 @@ describe('useNotifier with a selector', () => {
   }
 
   it('rebuilds when the selected value is replaced and not for other changes', () => {
-    const model = new CounterModel();
+    const model = disposeAfterTest(new CounterModel());
     const onBuild = vi.fn();
     render(<Items model={model} onBuild={onBuild} />);
     const builds = onBuild.mock.calls.length;
@@ -111,7 +112,7 @@ describe('useModelListener', () => {
   }
 
   it('runs the latest callback on each notification while mounted, and none after', () => {
-    const model = new CounterModel();
+    const model = disposeAfterTest(new CounterModel());
     const first = vi.fn();
     const second = vi.fn();
     const { rerender, unmount } = render(<Watcher model={model} seen={first} />);

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { AppPermission, PermissionStatus, permissionFacility } from '../../platform/permissions';
 import { qrScannerFacility } from '../../platform/qr-scanner';
-import { useRoute } from '../navigator/navigator-hooks';
+import { dialogResult } from '../navigator/dialog-result';
+import { useDialogRoute } from '../navigator/navigator-hooks';
 import type { Navigator } from '../navigator/navigator';
 import { explainRefusal } from '../picking/permission-utils';
 import { kitColors } from '../style/kit-colors';
@@ -29,13 +30,16 @@ function CloseIcon() {
   );
 }
 
+/** The scanner's answer: the text of the code it read (null for a code without text). */
+const scannedCode = dialogResult<string | null>();
+
 /**
  * A full-screen camera scanner that closes itself with the text of the first code it reads. Codes
  * reported after that, while the page closes, are ignored; the close button and the back key
  * close it without a value.
  */
 export function QRScanPage() {
-  const route = useRoute();
+  const route = useDialogRoute(scannedCode);
   const video = useRef<HTMLVideoElement>(null);
   const scanned = useRef(false);
 
@@ -49,7 +53,7 @@ export function QRScanPage() {
       .start(preview, (text) => {
         if (scanned.current) return;
         scanned.current = true;
-        route?.pop(text);
+        route.pop(text);
       })
       .then(
         (session) => {
@@ -69,7 +73,7 @@ export function QRScanPage() {
       <video ref={video} className="kit-qr-scan__view" data-key="QR" muted playsInline autoPlay />
       <ScanOverlay />
       <div className="kit-qr-scan__top">
-        <button type="button" className="kit-qr-scan__close" aria-label="关闭" onClick={() => route?.pop()}>
+        <button type="button" className="kit-qr-scan__close" aria-label="关闭" onClick={() => route.pop()}>
           <CloseIcon />
         </button>
       </div>
@@ -90,5 +94,5 @@ QRScanPage.nav = async (navigator: Navigator): Promise<string | null> => {
     explainRefusal(navigator, status, RATIONALE, '请开启相机权限');
     return null;
   }
-  return (await navigator.pushRoute<string | null>({ element: <QRScanPage /> })) ?? null;
+  return (await navigator.pushRoute(scannedCode, { element: <QRScanPage /> })) ?? null;
 };

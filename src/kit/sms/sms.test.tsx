@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../form/text-editing-controller';
 import { SmsCodeBtn } from './sms-code-btn';
 import { SmsInputTextField } from './sms-input-text-field';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 
 describe('SmsCodeBtn', () => {
   // Only the countdown's interval is faked: React and user-event keep their own real timers.
@@ -77,7 +78,7 @@ describe('SmsInputTextField', () => {
   const filled = () => screen.getAllByTestId('sms-box').filter((b) => b.textContent === '●').length;
 
   it('keeps the first six of a pasted longer code and fills six boxes', async () => {
-    const controller = new TextEditingController();
+    const controller = disposeAfterTest(new TextEditingController());
     const changed = vi.fn();
     render(<SmsInputTextField controller={controller} onChanged={changed} />);
     await userEvent.click(screen.getAllByTestId('sms-box')[0]);
@@ -88,7 +89,7 @@ describe('SmsInputTextField', () => {
   });
 
   it('deleting the last digit empties the last filled box', async () => {
-    const controller = new TextEditingController('123');
+    const controller = disposeAfterTest(new TextEditingController('123'));
     render(<SmsInputTextField controller={controller} />);
     await userEvent.type(screen.getByLabelText('验证码'), '{Backspace}');
     expect(controller.text).toBe('12');

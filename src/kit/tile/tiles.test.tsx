@@ -7,6 +7,7 @@ import { CommonSearchView } from './common-search-view';
 import { CustomRadioButton } from './custom-radio-button';
 import { SemicircleWidget } from './semicircle-widget';
 import { elapsedText, TimerText } from './timer-text';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 
 describe('TimerText', () => {
   afterEach(() => {
@@ -82,7 +83,7 @@ describe('small elements', () => {
 
   it('the search field hands its text over on the search key only', async () => {
     const onSubmitted = vi.fn();
-    const controller = new TextEditingController();
+    const controller = disposeAfterTest(new TextEditingController());
     render(<CommonSearchView hint="请输入债务方" controller={controller} onSubmitted={onSubmitted} />);
     const field = screen.getByPlaceholderText('请输入债务方');
     await userEvent.type(field, '张三😀');

@@ -51,4 +51,10 @@ export class FileSingleUploadController extends ChangeNotifier {
     this.initInfo = null;
     this.notifyListeners();
   }
+
+  /** The screen has gone: an upload still running is given up. */
+  override dispose(): void {
+    if (this.itemController?.uploadInfo === null) this.itemController.cancel();
+    super.dispose();
+  }
 }

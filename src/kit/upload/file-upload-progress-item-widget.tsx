@@ -1,7 +1,6 @@
 import { useEffect, useReducer, useRef } from 'react';
 import type { FileUploadInfo } from '../../model/file/file-upload-info';
-import { fileNameOfPath } from '../../net/file/local-file';
-import { localFileUrl } from '../../platform/local-file';
+import { fileNameOfPath, localFileUrl } from '../../platform/local-file';
 import { FileKind, fileKindIcon, fileKindOfPath } from '../file-preview/file-kind';
 import { SvgIcon } from '../image/svg-icon';
 import type { FileUploadProgressItemController } from './file-upload-progress-item-controller';

@@ -170,6 +170,31 @@ describe('FileBulkUploadWidgetController', () => {
     expect(await deletes()).toEqual([]);
   });
 
+  it.each([
+    [
+      'the grid',
+      () => {
+        const grid = new FileBulkUploadWidgetController();
+        const [item] = grid.addFiles([photo('1.jpg')]);
+        return { owner: grid, item };
+      },
+    ],
+    [
+      'the single slot',
+      () => {
+        const slot = new FileSingleUploadController();
+        return { owner: slot, item: slot.upload(photo('1.jpg')) };
+      },
+    ],
+  ])('disposing %s gives its running upload up: its result never shows', async (_, start) => {
+    await fake.control.fault({ path: UPLOAD, delayMs: 500 });
+    const { owner, item } = start();
+    await vi.waitFor(() => expect(fake.backend.requests.list({ path: UPLOAD })).toHaveLength(1));
+    owner.dispose();
+    await item.settled;
+    expect(item.uploadInfo).toBeNull();
+  });
+
   it('takes no more files than there are free places among the 9 tiles', () => {
     const grid = new FileBulkUploadWidgetController();
     grid.initFiles = [new FileUploadInfo({ id: 'i1' }), new FileUploadInfo({ id: 'i2' })];

@@ -1,4 +1,4 @@
-import { fileNameOfPath } from '../../net/file/local-file';
+import { fileNameOfPath } from '../../platform/local-file';
 import { kOtherFileExtensions } from '../picking/k-file-picker';
 
 const PICTURES = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif'];

@@ -18,6 +18,7 @@ import { FileListReviewWidget } from './file-list-review-widget';
 import { FileSingleUploadController } from './file-single-upload-controller';
 import { FileSingleUploadWidget } from './file-single-upload-widget';
 import type { FileUploader } from './file-uploader';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 
 interface PendingUpload {
   path: string;
@@ -119,7 +120,7 @@ async function pickFromGallery(names: string[], started = names.length) {
 }
 
 function grid(initFiles: FileUploadInfo[] = []) {
-  const controller = new FileBulkUploadWidgetController(uploader);
+  const controller = disposeAfterTest(new FileBulkUploadWidgetController(uploader));
   controller.initFiles = initFiles;
   show(buildFileUpdateItem('上传还款凭证', controller, true));
   return controller;
@@ -266,7 +267,7 @@ describe('FileBulkUploadWidget', () => {
 
 describe('FileSingleUploadWidget', () => {
   function slot(onUploadSuccess?: (info: FileUploadInfo) => void) {
-    const controller = new FileSingleUploadController(uploader);
+    const controller = disposeAfterTest(new FileSingleUploadController(uploader));
     show(
       <FileSingleUploadWidget title={<StarText title="营业执照" mustInput />} controller={controller} onUploadSuccess={onUploadSuccess} />,
     );

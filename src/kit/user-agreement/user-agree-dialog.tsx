@@ -1,7 +1,8 @@
 import { buildConfig } from '../../foundation/config/build-config';
 import { MyButton } from '../frame/my-button';
 import type { Navigator } from '../navigator/navigator';
-import { useNavigator, useRoute } from '../navigator/navigator-hooks';
+import { dialogResult } from '../navigator/dialog-result';
+import { useDialogRoute, useNavigator } from '../navigator/navigator-hooks';
 import { RouteTransition } from '../navigator/route-transition';
 import { kitColors } from '../style/kit-colors';
 import { openWebPage as openWebPageDefault, type OpenWebPage } from './open-web-page';
@@ -26,8 +27,11 @@ function AgreementLink({ text, onOpen }: { text: string; onOpen: () => void }) {
 /** Both buttons: equal halves of the row, text size 13. */
 const buttonShape = { fontSize: 13, height: 40, minWidth: Infinity, radius: 20 } as const;
 
+/** The sheet's answer: whether the agreement was accepted. */
+const agreed = dialogResult<boolean>();
+
 function UserAgreeSheet({ openWebPage }: { openWebPage: OpenWebPage }) {
-  const route = useRoute();
+  const route = useDialogRoute(agreed);
   const navigator = useNavigator();
   const name = buildConfig.displayName;
   return (
@@ -47,9 +51,9 @@ function UserAgreeSheet({ openWebPage }: { openWebPage: OpenWebPage }) {
           borderColor={kitColors.faint}
           textColor="#999"
           bgColor="#fff"
-          onPressed={() => route?.pop(false)}
+          onPressed={() => route.pop(false)}
         />
-        <MyButton {...buttonShape} text="同意并继续" textColor="#fff" bgColor={kitColors.primary} onPressed={() => route?.pop(true)} />
+        <MyButton {...buttonShape} text="同意并继续" textColor="#fff" bgColor={kitColors.primary} onPressed={() => route.pop(true)} />
       </div>
     </div>
   );
@@ -62,7 +66,7 @@ export const UserAgreeDialog = {
    * names open their pages above it, and coming back shows it unchanged.
    */
   async show(navigator: Navigator, openWebPage: OpenWebPage = openWebPageDefault): Promise<boolean> {
-    const { route, result } = navigator.pushRouteWithHandle<boolean>({
+    const { route, result } = navigator.pushRouteWithHandle(agreed, {
       element: <UserAgreeSheet openWebPage={openWebPage} />,
       transition: RouteTransition.sheet,
       barrierDismissible: false,

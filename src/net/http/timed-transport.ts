@@ -12,7 +12,7 @@ import { toHttpResponse } from './http-response';
 import { bodyText } from './decode-protocol';
 import type { JsonValue } from '../../model/json/json-value';
 import type { JsonDecoder } from './json-decoder';
-import { isNode, nodeTransport, type PhaseListener } from './node-http-hooks';
+import { httpWire, type HttpWire, type WirePhases } from '../../platform/http-wire';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -94,17 +94,19 @@ function charsetOf(contentType: string | undefined): string | undefined {
  * response of any status (the clients decide what a status means) or an `HttpFailure`.
  *
  * Phases: connecting until the connection is made, then sending while the body goes out, then
- * receiving until the whole response is in. In Node each phase change is seen. A browser does
- * not show when a connection is made: there the connect limit runs until the first sign of the
+ * receiving until the whole response is in. Where the platform's wire reports phases, each phase
+ * change is seen. A browser does not show when a connection is made: there the connect limit runs until the first sign of the
  * exchange (body going out, response coming in), and the receive limit runs from the start and
  * restarts with every such sign. A hung exchange there is reported by whichever limit passes
  * first; the view models treat the three kinds alike.
  */
-class TimedExchange implements PhaseListener {
+class TimedExchange implements WirePhases {
   private readonly request: FailedRequest;
   private readonly controller = new AbortController();
   private readonly timers = new Map<NetworkErrorKind, ReturnType<typeof setTimeout>>();
   private readonly hasBody: boolean;
+  /** Whether the wire reports the phases itself; otherwise they are told from progress events. */
+  private readonly phasesReported: boolean;
   private settled = false;
   private sending = false;
   private sentAll = false;
@@ -113,8 +115,9 @@ class TimedExchange implements PhaseListener {
   constructor(
     private readonly config: InternalAxiosRequestConfig,
     private readonly decoder: JsonDecoder,
-    private readonly node: boolean,
+    private readonly wire: HttpWire,
   ) {
+    this.phasesReported = wire.reportsPhases;
     this.request = failedRequestOf(config);
     this.hasBody = config.data !== undefined && config.data !== null;
   }
@@ -152,7 +155,7 @@ class TimedExchange implements PhaseListener {
   }
 
   private uploadProgress(event: AxiosProgressEvent): void {
-    if (!this.node) {
+    if (!this.phasesReported) {
       // The first piece going out shows the connection is there.
       this.clear(NetworkErrorKind.connectTimeout);
       this.arm(NetworkErrorKind.receiveTimeout, this.config.receiveTimeout);
@@ -163,7 +166,7 @@ class TimedExchange implements PhaseListener {
   }
 
   private downloadProgress(): void {
-    if (!this.node) {
+    if (!this.phasesReported) {
       this.clear(NetworkErrorKind.connectTimeout);
       this.sending = false;
       this.clear(NetworkErrorKind.sendTimeout);
@@ -200,13 +203,10 @@ class TimedExchange implements PhaseListener {
         onDownloadProgress?.(event);
       },
     };
-    if (this.node) config.transport = await nodeTransport(this);
-
     this.arm(NetworkErrorKind.connectTimeout, this.config.connectTimeout);
-    if (!this.node) this.arm(NetworkErrorKind.receiveTimeout, this.config.receiveTimeout);
+    if (!this.phasesReported) this.arm(NetworkErrorKind.receiveTimeout, this.config.receiveTimeout);
 
-    const adapter = axios.getAdapter(this.node ? 'http' : 'xhr');
-    const response = await adapter(config);
+    const response = await this.wire.adapterFor(this)(config);
     this.clearAll();
     if (this.settled) return response;
 
@@ -271,5 +271,5 @@ class TimedExchange implements PhaseListener {
 
 /** The axios adapter of both clients; `decoder` decodes every JSON body. */
 export function timedTransport(decoder: () => JsonDecoder): AxiosAdapter {
-  return (config) => new TimedExchange(config, decoder(), isNode()).run();
+  return (config) => new TimedExchange(config, decoder(), httpWire.get()).run();
 }

@@ -4,9 +4,9 @@ import { SpHelper } from '../../foundation/storage/sp-helper';
 import { decodeJson } from '../../model/json/json-codec';
 import { asJsonObject, readText } from '../../model/json/reading-rules';
 import { netBuildConfig } from '../http/api-base';
-import { isNode } from '../http/node-http-hooks';
 import { socketCmdOf, type SocketCmd } from './socket-cmd';
 import { log as appLog } from '../../platform/log';
+import { webSocketOpener } from '../../platform/web-socket-opener';
 
 /** The one destination the server pushes this user's commands to. */
 export const USER_NOTICE_DESTINATION = '/user/exchange/stompUser/stompUserNotice';
@@ -34,26 +34,6 @@ export const DEFAULT_SOCKET_TIMINGS: KSocketTimings = {
   connectionTimeout: 10000,
   connectPause: 200,
 };
-
-type WebSocketFactory = (url: string, protocols: string[], headers: Record<string, string>) => WebSocket;
-
-/** The part of Node's `ws` package used here; the app's own types know only the browser. */
-interface NodeWsModule {
-  WebSocket: new (url: string, protocols: string[], options: { headers: Record<string, string> }) => WebSocket;
-}
-
-/**
- * A browser (and a web view) cannot put headers on the upgrade request: there "userId" travels
- * on the STOMP CONNECT frame only. Node's `ws` sends it on the upgrade too.
- */
-async function webSocketFactory(): Promise<WebSocketFactory> {
-  if (isNode() && typeof WebSocket === 'undefined') {
-    const wsName = 'ws';
-    const { WebSocket: NodeWebSocket } = (await import(/* @vite-ignore */ wsName)) as NodeWsModule;
-    return (url, protocols, headers) => new NodeWebSocket(url, protocols, { headers });
-  }
-  return (url, protocols) => new WebSocket(url, protocols);
-}
 
 const log = (text: string) => appLog.info(text);
 
@@ -87,7 +67,9 @@ export class KSocket {
     const deviceId = await PlatformUtils.getDeviceId();
     const userId = `${USER_ID_PREFIX}${SpHelper.getUserId()}_${deviceId}`;
     log('KSocket userId: <set, not shown>');
-    const factory = await webSocketFactory();
+    // A browser (and a web view) cannot put headers on the upgrade request: there "userId"
+    // travels on the STOMP CONNECT frame only.
+    const opener = webSocketOpener.get();
     const url = netBuildConfig().socketUrl;
     const versions = new Versions([Versions.V1_0, Versions.V1_1, Versions.V1_2]);
     const { reconnectDelay, heartbeat, connectionTimeout, connectPause } = this.timings;
@@ -96,7 +78,7 @@ export class KSocket {
 
     void this.stompClient?.deactivate();
     const client = new Client({
-      webSocketFactory: () => factory(url, versions.protocolVersions(), { userId }),
+      webSocketFactory: () => opener.open(url, versions.protocolVersions(), { userId }),
       stompVersions: versions,
       connectHeaders: { userId },
       reconnectDelay,

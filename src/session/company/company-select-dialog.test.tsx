@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../kit/navigator/navigator';
 import { NavigatorHost } from '../../kit/navigator/navigator-host';
 import { Company } from '../../model/company/company';
-import { AppModels } from '../app-models';
+import { testAppModels } from '../testing/test-app-models';
 import { AppModelsContext } from '../app-models-context';
 import { CompanySelectDialog, switcherTopBelowStatusBar } from './company-select-dialog';
 import { CompanySelectModel } from './company-select-model';
@@ -25,7 +25,7 @@ function openSwitcher(answer: Company[] = list) {
     ),
   }));
   render(
-    <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => model })}>
+    <AppModelsContext.Provider value={testAppModels({ companySelectModel: () => model })}>
       <NavigatorHost navigator={navigator} initialRoute="home" />
     </AppModelsContext.Provider>,
   );

@@ -10,7 +10,8 @@ import { StarText } from '../../../kit/form/star-text';
 import { useTextEditingController } from '../../../kit/form/text-editing-controller';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import type { Navigator } from '../../../kit/navigator/navigator';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { dialogResult } from '../../../kit/navigator/dialog-result';
+import { useDialogRoute, useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { kitColors } from '../../../kit/style/kit-colors';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { BankOrgan } from '../../../model/account/bank-organ';
@@ -19,12 +20,15 @@ import { useSingleFlight } from '../shared/use-single-flight';
 import { BankCardModel } from './bank-card-model';
 import { cardNumberRules } from './card-number-rules';
 
+/** The form's answer: true once a card was added. */
+const cardAdded = dialogResult<boolean>();
+
 /**
  * Opens the add-card form in the titled sheet; true once a card was added, undefined when the
  * sheet was closed by its icon, its barrier or the back key.
  */
 export function showAddBank(navigator: Navigator, createModel?: () => BankCardModel): Promise<boolean | undefined> {
-  return MyModalBottomSheet.show<boolean>(navigator, <BankCardAddPage createModel={createModel} />, '添加银行卡', {
+  return MyModalBottomSheet.show(navigator, cardAdded, <BankCardAddPage createModel={createModel} />, '添加银行卡', {
     childBgColor: 0xfff5f5f5,
   });
 }
@@ -41,7 +45,7 @@ function hideKeyboard(): void {
  */
 export function BankCardAddPage({ createModel = () => new BankCardModel() }: { createModel?: () => BankCardModel }) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useDialogRoute(cardAdded);
   const model = useViewModel(createModel);
   const holder = useTextEditingController();
   const cardNumber = useTextEditingController();
@@ -104,7 +108,7 @@ export function BankCardAddPage({ createModel = () => new BankCardModel() }: { c
       });
       if (!added) return;
       MyToast.showSuccess('添加成功');
-      route?.pop(true);
+      route.pop(true);
     });
 
   const hideKeyboardOutsideFields = (event: MouseEvent) => {

@@ -2,7 +2,7 @@ import { useTextEditingController } from '../../../kit/form/text-editing-control
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { MyButton } from '../../../kit/frame/my-button';
 import { Scaffold } from '../../../kit/frame/scaffold';
-import { useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { SmsInputTextField } from '../../../kit/sms/sms-input-text-field';
@@ -21,7 +21,7 @@ export function BankCardAddVerifyPhonePage({
   mobile: string;
   createModel?: () => BankCardVerifyPhoneModel;
 }) {
-  const route = useRoute();
+  const route = useNamedRoute('bankCardAddVerifyPhone');
   const model = useViewModel(createModel, { onReady: (m) => void m.getSmsCode() });
   const code = useTextEditingController();
   useNotifier(model);
@@ -29,7 +29,7 @@ export function BankCardAddVerifyPhonePage({
   const press = () => {
     if (model.isSubmitAction) {
       const answer = model.answerFor(code.text);
-      if (answer) route?.pop(answer);
+      if (answer) route.pop(answer);
       return;
     }
     code.clear();

@@ -3,7 +3,7 @@ import { MyToast } from '../../../foundation/toast/my-toast';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
-import { useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { BankCardInfo } from '../../../model/account/bank-card-info';
 import { useSingleFlight } from '../shared/use-single-flight';
@@ -21,7 +21,7 @@ export function BankCardDetailPage({
   card: BankCardInfo;
   createModel?: () => BankCardModel;
 }) {
-  const route = useRoute();
+  const route = useNamedRoute('bankCardDetail');
   const model = useViewModel(createModel);
   const once = useSingleFlight();
 
@@ -31,7 +31,7 @@ export function BankCardDetailPage({
       // The success notice or the model's failure notice takes the spinner's place.
       if (!(await model.delete(card.id))) return;
       MyToast.showSuccess('解绑成功');
-      route?.pop(true);
+      route.pop(true);
     });
 
   return (

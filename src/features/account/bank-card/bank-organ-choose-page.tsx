@@ -4,7 +4,7 @@ import { useTextEditingController } from '../../../kit/form/text-editing-control
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
-import { useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CommonSearchView } from '../../../kit/tile/common-search-view';
@@ -13,7 +13,7 @@ import './bank-card.css';
 
 /** "选择开户行": every bank, filtered when a search is submitted; a tapped bank is the answer. */
 export function BankOrganChoosePage({ createModel = () => new BankOrganChooseModel() }: { createModel?: () => BankOrganChooseModel }) {
-  const route = useRoute();
+  const route = useNamedRoute('bankOrganChoose');
   const model = useViewModel(createModel, { onReady: (m) => void m.initData({ init: true }) });
   const search = useTextEditingController();
   useNotifier(model);
@@ -30,7 +30,7 @@ export function BankOrganChoosePage({ createModel = () => new BankOrganChooseMod
           <RefreshListView onRefresh={() => model.initData()}>
             <div className="bank-organ-list">
               {model.shownBanks.map((bank) => (
-                <div key={bank.bankCodeId} className="bank-organ-list__row" role="button" onClick={() => route?.pop(bank)}>
+                <div key={bank.bankCodeId} className="bank-organ-list__row" role="button" onClick={() => route.pop(bank)}>
                   {bank.bankName}
                 </div>
               ))}

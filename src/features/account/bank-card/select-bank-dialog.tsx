@@ -2,7 +2,8 @@ import { MyToast } from '../../../foundation/toast/my-toast';
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import type { Navigator } from '../../../kit/navigator/navigator';
-import { useRoute } from '../../../kit/navigator/navigator-hooks';
+import { dialogResult } from '../../../kit/navigator/dialog-result';
+import { useDialogRoute } from '../../../kit/navigator/navigator-hooks';
 import { pushPickerSheet } from '../../../kit/pickers/sheet-route';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
@@ -28,19 +29,22 @@ class SelectBankModel extends BaseModel {
   }
 }
 
+/** The sheet's answer: the chosen card, true for "添加银行卡", null for "取消". */
+const chosenCard = dialogResult<BankCardInfo | true | null>();
+
 function SelectBankSheet({ loadCards }: { loadCards: () => Promise<BankCardInfo[]> }) {
-  const route = useRoute();
+  const route = useDialogRoute(chosenCard);
   const model = useViewModel(() => new SelectBankModel(loadCards), {
     onReady: (m) =>
       void m.loadAll().then((loaded) => {
         // A sheet closed before the answer came says nothing and closes nothing.
         if (loaded || m.disposed) return;
         MyToast.show('银行卡获取失败');
-        route?.pop(null);
+        route.pop(null);
       }),
   });
   const cards = useNotifier(model, (m) => m.cards);
-  const close = (value: BankCardInfo | true | null) => route?.pop(value);
+  const close = (value: BankCardInfo | true | null) => route.pop(value);
 
   return (
     <div className="select-bank" role="dialog" aria-label="选择银行卡">
@@ -80,6 +84,6 @@ export const SelectBankDialog = {
     context: Navigator,
     loadCards: () => Promise<BankCardInfo[]> = () => bankCardService.bankCardList(),
   ): Promise<BankCardInfo | true | null> {
-    return pushPickerSheet<BankCardInfo | true>(context, <SelectBankSheet loadCards={loadCards} />);
+    return pushPickerSheet(context, chosenCard, <SelectBankSheet loadCards={loadCards} />);
   },
 };

@@ -8,7 +8,7 @@ import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { HDivider } from '../../../kit/frame/h-divider';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute, useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { showAddressSelected } from '../../../kit/pickers/address-sheet';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { CaseIndexInfo } from '../../../model/account/case-index-info';
@@ -28,7 +28,7 @@ function initialAreaText(entry: CaseIndexInfo): string {
  */
 export function CaseIndexEditPage({ entry }: { entry: CaseIndexInfo }) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('caseIndexEdit');
   // The period getters answer the current month; this page never loads the list.
   const model = useViewModel(() => {
     const now = currentPeriod();
@@ -75,7 +75,7 @@ export function CaseIndexEditPage({ entry }: { entry: CaseIndexInfo }) {
     );
     if (!saved) return MyToast.showErrorToast(null, '登记失败');
     MyToast.showSuccess('登记成功');
-    route?.pop(true);
+    route.pop(true);
   };
 
   return (

@@ -5,7 +5,7 @@ import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { uploadSourceOf, type KFile } from '../../../kit/picking/k-file';
-import { useNavigator, useOwnRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute, useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { AuthQualificationModel } from './auth-qualification-model';
 import { choosePhoto, identitySteps, PhotoTile } from './photo-tile';
@@ -17,7 +17,7 @@ import { useSingleFlight } from '../../../kit/form/use-single-flight';
  */
 export function AuthQualificationIdCardPage({ model: given }: { model?: AuthQualificationModel }) {
   const navigator = useNavigator();
-  const ownRoute = useOwnRoute();
+  const ownRoute = useNamedRoute('personInfoAuthQualificationIdCard');
   const model = useViewModel(() => given ?? new AuthQualificationModel());
   const [front, setFront] = useState<KFile | null>(null);
   const [back, setBack] = useState<KFile | null>(null);

@@ -12,7 +12,7 @@ import { Scaffold } from '../../../kit/frame/scaffold';
 import { lengthLimitRule } from '../../../kit/form/length-and-pattern-rules';
 import { RuleTextField } from '../../../kit/form/rule-text-field';
 import { useTextEditingController, type TextEditingController } from '../../../kit/form/text-editing-controller';
-import { useNavigator, useOwnRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute, useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { showCupertinoActionSheets } from '../../../kit/pickers/action-sheets';
 import { showCupertinoDatePicker } from '../../../kit/pickers/date-picker';
 import { uploadSourceOf, type KFile } from '../../../kit/picking/k-file';
@@ -63,7 +63,7 @@ export interface AuthQualificationPageProps {
 /** "资质认证", step 2: the qualification certificate, submitted with the identity card files. */
 export function AuthQualificationPage({ model: given, info, ...identity }: AuthQualificationPageProps) {
   const navigator = useNavigator();
-  const ownRoute = useOwnRoute();
+  const ownRoute = useNamedRoute('personInfoAuthQualification');
   const model = useViewModel(() => given ?? new AuthQualificationModel());
   const type = useTextEditingController();
   const lawyerCoName = useTextEditingController();

@@ -5,14 +5,14 @@ import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { RuleTextField } from '../../../kit/form/rule-text-field';
 import { useTextEditingController } from '../../../kit/form/text-editing-controller';
-import { useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { HelpFeedbackModel } from './help-feedback-model';
 import './help.css';
 
 /** "问题反馈": one suggestion of at most 200 characters, sent without its surrounding spaces. */
 export function FeedbackPage({ model: given }: { model?: HelpFeedbackModel }) {
-  const route = useRoute();
+  const route = useNamedRoute('feedback');
   const advice = useTextEditingController();
   const model = useViewModel(() => given ?? new HelpFeedbackModel());
 
@@ -23,7 +23,7 @@ export function FeedbackPage({ model: given }: { model?: HelpFeedbackModel }) {
     if (!(await model.feedback(text))) return;
     MyToast.dismiss();
     MyToast.showSuccess('反馈成功');
-    route?.pop();
+    route.pop();
   };
 
   return (

@@ -2,7 +2,7 @@ import { EventBus } from '../../../foundation/event-bus/event-bus';
 import { AppEvent } from '../../../foundation/event-bus/app-event';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { useTextEditingController } from '../../../kit/form/text-editing-controller';
-import { useOwnRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { useAppModels } from '../../../session/app-models-context';
@@ -20,7 +20,7 @@ async function underOverlay(task: () => Promise<boolean>): Promise<boolean> {
 
 /** Step 1 of the number change: a code sent to the current number proves the user holds it. */
 export function UpdatePhoneVerifyOldPage() {
-  const ownRoute = useOwnRoute();
+  const ownRoute = useNamedRoute('updatePhoneVerifyOld');
   const { userModel } = useAppModels();
   const current = () => userModel.user?.mobile ?? '';
   const phone = useTextEditingController(current());

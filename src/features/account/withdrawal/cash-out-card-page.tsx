@@ -5,7 +5,7 @@ import { MyToast } from '../../../foundation/toast/my-toast';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { SvgIcon } from '../../../kit/image/svg-icon';
-import { useNavigator, useRoute, useWillPop } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute, useNavigator, useWillPop } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { ButtonProgressIndicator } from '../../../kit/tile/button-progress-indicator';
@@ -33,7 +33,7 @@ export interface CashOutCardPageProps {
  */
 export function CashOutCardPage({ payAmount, billIds, createModel }: CashOutCardPageProps) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('cashOutCard');
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const model = useViewModel(createModel ?? (() => new CashOutCardModel({ selectedCompany: () => companySelectModel.selectedCompany })), {
     onReady: (m) => void m.initData(),
@@ -69,7 +69,7 @@ export function CashOutCardPage({ payAmount, billIds, createModel }: CashOutCard
       setSubmitting(false);
       if (!applied) return;
       MyToast.showSuccess('提现申请成功');
-      route?.pop(true);
+      route.pop(true);
     });
 
   let body = modelStateView(model, { onRetry: () => void model.initData() });

@@ -5,7 +5,7 @@ import { useTextEditingController } from '../../../kit/form/text-editing-control
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
-import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { showCupertinoDatePicker } from '../../../kit/pickers/date-picker';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { StringUtils } from '../../../foundation/format/string-utils';
@@ -17,6 +17,7 @@ import '../shared/case-detail.css';
 /** Extends the given cases (case id → case number) to a new end date, with a reason; closes with true once done. */
 export function DelayDatePage({ cases }: { cases: CaseNumbers }) {
   const navigator = useNavigator();
+  const route = useNamedRoute('delayCaseDatePage');
   const model = useViewModel(() => new ExternalMediationDelayOrDistributeModel());
   const dateField = useTextEditingController();
   const reasonField = useTextEditingController();
@@ -32,7 +33,7 @@ export function DelayDatePage({ cases }: { cases: CaseNumbers }) {
     const done = await showProgressDialog(navigator, () => model.delayCase([...cases.keys()], reasonField.text, dateField.text));
     if (!done) return;
     showSuccessNotice('延期成功');
-    navigator.pop(true);
+    route.pop(true);
   };
 
   return (

@@ -1,3 +1,4 @@
+import { testAppModels } from '../../../session/testing/test-app-models';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../kit/navigator/navigator';
@@ -6,7 +7,6 @@ import { Company } from '../../../model/company/company';
 import { UserInfo } from '../../../model/user/user-info';
 import { addressService } from '../../../net/address/address-service';
 import { mediateService } from '../../../net/mediate/mediate-service';
-import { AppModels } from '../../../session/app-models';
 import { AppModelsContext } from '../../../session/app-models-context';
 import { CompanySelectModel } from '../../../session/company/company-select-model';
 import { DistributeCasePage } from './distribute-case-page';
@@ -26,7 +26,7 @@ async function showReassign(cases: Map<string, string | null>, members: UserInfo
   const navigator = new Navigator({ animate: false });
   navigator.setRouteFactory(() => ({ element: <main>列表</main> }));
   render(
-    <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => companies })}>
+    <AppModelsContext.Provider value={testAppModels({ companySelectModel: () => companies })}>
       <NavigatorHost navigator={navigator} initialRoute="home" />
     </AppModelsContext.Provider>,
   );

@@ -7,7 +7,7 @@ import { useTextEditingController } from '../../../kit/form/text-editing-control
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
-import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { UserInfo } from '../../../model/user/user-info';
@@ -23,6 +23,7 @@ export function DistributeCasePage({ cases }: { cases: CaseNumbers }) {
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const [organisationId] = useState(() => companySelectModel.selectedCompany?.id ?? null);
   const navigator = useNavigator();
+  const route = useNamedRoute('distributeCasePage');
   const model = useViewModel(() => new ExternalMediationDelayOrDistributeModel(), {
     onReady: (m) => void m.getAllPerson(organisationId),
   });
@@ -49,7 +50,7 @@ export function DistributeCasePage({ cases }: { cases: CaseNumbers }) {
     }
     if (!(await showProgressDialog(navigator, () => model.distributionCase([...cases.keys()], member)))) return;
     showSuccessNotice('转派成功');
-    navigator.pop(true);
+    route.pop(true);
   };
 
   const body =

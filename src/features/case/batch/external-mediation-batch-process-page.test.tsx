@@ -1,3 +1,4 @@
+import { testAppModels } from '../../../session/testing/test-app-models';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RefreshStateController } from '../../../foundation/view-model/refresh-state-controller';
@@ -7,7 +8,7 @@ import { ExternalMediationInfo } from '../../../model/case/external-mediation-in
 import { ExternalMediationResponse } from '../../../model/case/external-mediation-response';
 import { Company } from '../../../model/company/company';
 import { mediateService } from '../../../net/mediate/mediate-service';
-import { AppModels } from '../../../session/app-models';
+import {} from '../../../session/app-models';
 import { AppModelsContext } from '../../../session/app-models-context';
 import { CompanySelectModel } from '../../../session/company/company-select-model';
 import { recordToastsPerTest } from '../testing/record-toasts';
@@ -31,7 +32,7 @@ describe('the batch give-up screen', () => {
     const navigator = new Navigator({ animate: false });
     navigator.setRouteFactory(() => ({ element: <main>案件</main> }));
     render(
-      <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => companies })}>
+      <AppModelsContext.Provider value={testAppModels({ companySelectModel: () => companies })}>
         <NavigatorHost navigator={navigator} initialRoute="cases" />
       </AppModelsContext.Provider>,
     );

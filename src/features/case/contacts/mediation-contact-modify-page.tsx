@@ -8,7 +8,7 @@ import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { toastLoadingOverlay } from '../../../kit/mini-program/toast-loading-overlay';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { showCupertinoActionSheets } from '../../../kit/pickers/action-sheets';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CustomRadioButton } from '../../../kit/tile/custom-radio-button';
@@ -87,7 +87,7 @@ export interface MediationContactModifyPageProps {
  */
 export function MediationContactModifyPage({ contactInfo, service }: MediationContactModifyPageProps) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('externalMediationContactModify');
   const model = useViewModel(() => new MediationContactModel(service));
   const [contact] = useState(contactInfo);
   const isSelf = contact.isSelf;
@@ -148,7 +148,7 @@ export function MediationContactModifyPage({ contactInfo, service }: MediationCo
     if (!saved) return;
     toastLoadingOverlay.dismiss();
     toastLoadingOverlay.success(isAdd ? '新增成功' : '修改成功');
-    route?.pop(true);
+    route.pop(true);
   });
 
   const remove = useSingleFlight(async () => {
@@ -156,7 +156,7 @@ export function MediationContactModifyPage({ contactInfo, service }: MediationCo
     const deleted = await model.delete(contact.id ?? '');
     if (!deleted) return;
     toastLoadingOverlay.dismiss();
-    route?.pop(true);
+    route.pop(true);
   });
 
   return (

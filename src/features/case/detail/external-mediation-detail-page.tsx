@@ -11,7 +11,7 @@ import { InkWell } from '../../../kit/frame/ink-well';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { TextCell } from '../../../kit/frame/text-cell';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { FileListReviewWidget } from '../../../kit/upload/file-list-review-widget';
@@ -167,7 +167,7 @@ function RuleTab({ rule }: { rule: ExternalMediationRule | null }) {
 export function ExternalMediationDetailPage({ info: item }: { info: ExternalMediationInfo }) {
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('externalMediationDetail');
   const model = useViewModel(() => new ExternalMediationInfoModel(companySelectModel.selectedCompany, item), {
     onReady: (m) => void m.loadData(),
   });
@@ -177,7 +177,7 @@ export function ExternalMediationDetailPage({ info: item }: { info: ExternalMedi
   const giveUp = async () => {
     if (!(await showProgressDialog(navigator, () => model.giveUpCase()))) return;
     // True tells the list this detail came from that the case has left it.
-    route?.pop(true);
+    route.pop(true);
     showSuccessNotice('退单成功');
   };
 

@@ -1,3 +1,4 @@
+import { testAppModels } from '../../../session/testing/test-app-models';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TabModel } from '../../../foundation/tab/tab-model';
@@ -11,10 +12,10 @@ import { Company } from '../../../model/company/company';
 import { CertificationInfo } from '../../../model/certification/certification-info';
 import { mediateService } from '../../../net/mediate/mediate-service';
 import { userService } from '../../../net/user/user-service';
-import { AppModels } from '../../../session/app-models';
 import { AppModelsContext } from '../../../session/app-models-context';
 import { CompanySelectModel } from '../../../session/company/company-select-model';
 import { CasePage } from './case-page';
+import { disposeAfterTest } from '../../../foundation/testing/model-leak-check';
 
 const centre = new Company({
   id: 'co-1',
@@ -26,7 +27,7 @@ const centre = new Company({
 let pushed: { name: string; argument: unknown }[];
 let listCalls: unknown[][];
 
-function showCaseTab({ companies = [centre], status = null as CaseStatus | null, tabModel = new TabModel() } = {}) {
+function showCaseTab({ companies = [centre], status = null as CaseStatus | null, tabModel = disposeAfterTest(new TabModel()) } = {}) {
   const model = new CompanySelectModel(async () => companies);
   model.setSelectedCompanies(companies, { notify: false });
   if (status) tabModel.showCasePage(status);
@@ -40,7 +41,7 @@ function showCaseTab({ companies = [centre], status = null as CaseStatus | null,
     return { element: <div>{name}</div> };
   });
   const view = render(
-    <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => model })}>
+    <AppModelsContext.Provider value={testAppModels({ companySelectModel: () => model })}>
       <NavigatorHost navigator={navigator} initialRoute="shell" />
     </AppModelsContext.Provider>,
   );
@@ -92,7 +93,7 @@ describe('the case tab', () => {
   });
 
   it('opens once on the list asked for, and on "待接单" when created again', async () => {
-    const tabModel = new TabModel();
+    const tabModel = disposeAfterTest(new TabModel());
     const first = showCaseTab({ status: CaseStatus.reclaimed, tabModel });
     await settle();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['待接单', '调解中', '已完成', '已回收', '提交更新']);

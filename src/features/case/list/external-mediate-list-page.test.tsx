@@ -1,3 +1,4 @@
+import { testAppModels } from '../../../session/testing/test-app-models';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotSuccessException } from '../../../foundation/failure/not-success-exception';
@@ -12,7 +13,6 @@ import { CaseStatus } from '../../../model/case-codes/case-status';
 import { ExternalMediationStatus } from '../../../model/case-codes/external-mediation-status';
 import { Company } from '../../../model/company/company';
 import { mediateService } from '../../../net/mediate/mediate-service';
-import { AppModels } from '../../../session/app-models';
 import { AppModelsContext } from '../../../session/app-models-context';
 import { CompanySelectModel } from '../../../session/company/company-select-model';
 import { ExternalMediateListPage } from './external-mediate-list-page';
@@ -69,7 +69,7 @@ function showList(status: CaseStatus, company: Company, cases: ExternalMediation
     return { element: <div>{name}</div> };
   });
   render(
-    <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => companies })}>
+    <AppModelsContext.Provider value={testAppModels({ companySelectModel: () => companies })}>
       <NavigatorHost navigator={navigator} initialRoute="list" />
     </AppModelsContext.Provider>,
   );

@@ -7,7 +7,8 @@ import { buildVerticalTitleTextFieldItem } from '../../../kit/form/build-vertica
 import { InputType } from '../../../kit/form/input-type';
 import { useTextEditingController } from '../../../kit/form/text-editing-controller';
 import type { Navigator } from '../../../kit/navigator/navigator';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { dialogResult } from '../../../kit/navigator/dialog-result';
+import { useDialogRoute, useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { QRScanPage } from '../../../kit/scan/qr-scan-page';
 import { kitColors } from '../../../kit/style/kit-colors';
@@ -18,6 +19,9 @@ import { amountText, checkInstalmentAmount } from './repayment-rules';
 import './repayment.css';
 import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
+/** The sheet's answer: true when the bill should be reloaded. */
+const billToReload = dialogResult<boolean>();
+
 /**
  * "自定义还款": the amount of this instalment, checked against what remains, collected from the
  * debtor's pay code. Closes with true once the bill should be reloaded: after a collection, and
@@ -25,7 +29,7 @@ import { useSingleFlight } from '../../../kit/form/use-single-flight';
  */
 export function CustomRepaymentPage({ bill }: { bill: RepaymentInfo }) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useDialogRoute(billToReload);
   const amount = useTextEditingController();
   const model = useViewModel(() => new RepaymentNoteModel());
 
@@ -39,7 +43,7 @@ export function CustomRepaymentPage({ bill }: { bill: RepaymentInfo }) {
     if (code === null) return;
     MyToast.showLoading();
     const result = await model.scanPay(bill.caseId, code, check.amount);
-    if (result !== ScanPayResult.failed) route?.pop(true);
+    if (result !== ScanPayResult.failed) route.pop(true);
   });
 
   return (
@@ -67,5 +71,5 @@ export function CustomRepaymentPage({ bill }: { bill: RepaymentInfo }) {
 
 /** The amount sheet of an instalment bill: true after a collection (or one of unknown outcome), else nothing. */
 export async function showCustomRepaymentDialog(navigator: Navigator, bill: RepaymentInfo): Promise<boolean | undefined> {
-  return MyModalBottomSheet.show<boolean>(navigator, <CustomRepaymentPage bill={bill} />, '自定义还款', { childBgColor: 0xffededed });
+  return MyModalBottomSheet.show(navigator, billToReload, <CustomRepaymentPage bill={bill} />, '自定义还款', { childBgColor: 0xffededed });
 }

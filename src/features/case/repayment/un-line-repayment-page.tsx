@@ -10,7 +10,8 @@ import { InputType } from '../../../kit/form/input-type';
 import { StarText } from '../../../kit/form/star-text';
 import { useTextEditingController } from '../../../kit/form/text-editing-controller';
 import type { Navigator } from '../../../kit/navigator/navigator';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { dialogResult } from '../../../kit/navigator/dialog-result';
+import { useDialogRoute, useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { showCupertinoActionSheets } from '../../../kit/pickers/action-sheets';
 import { showCupertinoDatePicker } from '../../../kit/pickers/date-picker';
 import { useModelListener } from '../../../kit/provider/use-model-listener';
@@ -39,6 +40,9 @@ export interface UnLineRepaymentPageProps {
   caseNo: string;
 }
 
+/** The sheet closes without an answer; its opener reloads the bill whatever happened. */
+const transferSheet = dialogResult<void>();
+
 /**
  * The offline transfer form: proof files, receiving party, method, amount and date (required),
  * then the transaction number, receiving account and remark. "确认" checks the fields in screen
@@ -46,7 +50,7 @@ export interface UnLineRepaymentPageProps {
  */
 export function UnLineRepaymentPage({ caseId, caseNo }: UnLineRepaymentPageProps) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useDialogRoute(transferSheet);
   const [root, setRoot] = useState<HTMLDivElement | null>(null);
   const uploads = useViewModel(() => new FileBulkUploadWidgetController());
   const model = useViewModel(() => new UnLineRepaymentModel(), { onReady: (m) => void m.repaymentChannel(caseId) });
@@ -112,7 +116,7 @@ export function UnLineRepaymentPage({ caseId, caseNo }: UnLineRepaymentPageProps
       ...joinProofs(files),
       remark: remark.text,
     });
-    if (sent) route?.pop();
+    if (sent) route.pop();
   });
 
   const row = (title: string, options: Parameters<typeof buildVerticalTitleTextFieldItem>[1], required = true) => (
@@ -157,7 +161,7 @@ export function UnLineRepaymentPage({ caseId, caseNo }: UnLineRepaymentPageProps
 
 /** The offline transfer sheet "债务方线下转账"; completes when it closes, however it closes. */
 export async function showUnLineRepayment(navigator: Navigator, caseId: string, caseNo: string): Promise<void> {
-  await MyModalBottomSheet.show(navigator, <UnLineRepaymentPage caseId={caseId} caseNo={caseNo} />, '债务方线下转账', {
+  await MyModalBottomSheet.show(navigator, transferSheet, <UnLineRepaymentPage caseId={caseId} caseNo={caseNo} />, '债务方线下转账', {
     childBgColor: 0xfff8f8f8,
   });
 }

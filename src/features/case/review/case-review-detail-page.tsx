@@ -5,7 +5,7 @@ import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
-import { useNavigator, useRoute, useWillPop } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useWillPop, useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { SvgIcon } from '../../../kit/image/svg-icon';
@@ -88,12 +88,12 @@ export function CaseReviewDetailPage({ reviewId }: { reviewId: string | null | u
   const [infoId] = useState(reviewId ?? '');
   const [hasChanged, setChanged] = useState(false);
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('caseReviewDetail');
   const model = useViewModel(() => new CaseReviewModel(), { onReady: (m) => void m.loadReviewInfo(infoId, { isFirst: true }) });
   useNotifier(model);
   // Leaving by either back answers whether the submission was withdrawn.
   useWillPop(() => {
-    route?.pop(hasChanged);
+    route.pop(hasChanged);
     return false;
   });
 

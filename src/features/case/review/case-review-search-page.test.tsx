@@ -1,3 +1,4 @@
+import { testAppModels } from '../../../session/testing/test-app-models';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../../kit/navigator/navigator';
@@ -7,7 +8,6 @@ import { getExternalMediationStatusName } from '../../../model/case-codes/extern
 import { CaseReviewStatus } from '../../../model/review/case-review-status';
 import { CaseReviewItemData } from '../../../model/review/case-review-item-data';
 import { mediateService } from '../../../net/mediate/mediate-service';
-import { AppModels } from '../../../session/app-models';
 import { AppModelsContext } from '../../../session/app-models-context';
 import { CompanySelectModel } from '../../../session/company/company-select-model';
 import { CaseReviewSearchPage } from './case-review-search-page';
@@ -24,7 +24,7 @@ const row = (status: CaseReviewStatus) =>
 async function showSearch(detail: () => unknown) {
   const companies = new CompanySelectModel(async () => [admin]);
   companies.setSelectedCompanies([admin], { notify: false });
-  const models = new AppModels({ companySelectModel: () => companies });
+  const models = testAppModels({ companySelectModel: () => companies });
   const navigator = new Navigator({ animate: false });
   navigator.setRouteFactory((name) =>
     name === 'caseReviewDetail' ? { element: <button onClick={() => navigator.pop(detail())}>关闭详情</button> } : { element: <main /> },

@@ -1,3 +1,4 @@
+import { dialogResult } from '../../../kit/navigator/dialog-result';
 import { useState } from 'react';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
 import { KeyboardUtil } from '../../../foundation/util/keyboard-util';
@@ -7,7 +8,7 @@ import { useTextEditingController } from '../../../kit/form/text-editing-control
 import { AppBottomButtons } from '../../../kit/frame/app-bottom-buttons';
 import { HDivider } from '../../../kit/frame/h-divider';
 import type { Navigator } from '../../../kit/navigator/navigator';
-import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useDialogRoute } from '../../../kit/navigator/navigator-hooks';
 import { AddressListWidget } from '../../../kit/pickers/address-list-widget';
 import { AddressSelectorController } from '../../../kit/pickers/address-selector-controller';
 import { useNotifier } from '../../../kit/provider/use-notifier';
@@ -28,12 +29,15 @@ export interface CaseFilterWidgetProps {
 
 const titleStyle = { color: 'var(--app-color-text)', fontSize: 14 } as const;
 
+/** The sheet's answer: the new condition. */
+const filterCondition = dialogResult<CaseSearchCondition>();
+
 /**
  * The filter sheet's content: debtor, mediator and area fields as the list needs them, the area
  * wheels, and "重置" / "完成". It only edits a condition; "完成" closes the sheet with a new one.
  */
 export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilterWidgetProps) {
-  const navigator = useNavigator();
+  const route = useDialogRoute(filterCondition);
   const debtor = useTextEditingController(condition.debtor ?? '');
   const mediator = useTextEditingController(condition.mediator ?? '');
   const address = useTextEditingController(condition.address ?? '');
@@ -54,7 +58,7 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
     setWheelsIdentity((n) => n + 1);
   };
   const done = () => {
-    navigator.pop(
+    route.pop(
       new CaseSearchCondition({
         debtor: debtor.text,
         mediator: mediator.text,
@@ -137,8 +141,9 @@ export function showCaseFilterDialog(
   condition: CaseSearchCondition,
   options: Pick<CaseFilterWidgetProps, 'loadAreaTrees'> = {},
 ): Promise<CaseSearchCondition | undefined> {
-  return MyModalBottomSheet.show<CaseSearchCondition>(
+  return MyModalBottomSheet.show(
     navigator,
+    filterCondition,
     <CaseFilterWidget status={status} condition={condition} loadAreaTrees={options.loadAreaTrees} />,
     '案件筛选',
     { height: 500 },

@@ -9,7 +9,7 @@ import { InputType } from '../../../kit/form/input-type';
 import { AppBottomButtons } from '../../../kit/frame/app-bottom-buttons';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
-import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { showCupertinoActionSheets } from '../../../kit/pickers/action-sheets';
 import { showCupertinoDatePicker } from '../../../kit/pickers/date-picker';
 import { showPaymentModelPicker } from '../../../kit/pickers/payment-mode-picker';
@@ -46,6 +46,7 @@ function SubmitTypeCard({ model }: { model: ExternalMediateUpdateModel }) {
 export function ExternalMediateUpdatePage({ info }: { info: ExternalMediationInfo }) {
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const navigator = useNavigator();
+  const route = useNamedRoute('externalMediationUpdate');
   const model = useViewModel(() => new ExternalMediateUpdateModel(info.caseId ?? '', companySelectModel.selectedCompany), {
     onReady: (m) => void m.initData(),
   });
@@ -85,7 +86,7 @@ export function ExternalMediateUpdatePage({ info }: { info: ExternalMediationInf
     if (!outcome.stored) return;
     showSuccessNotice('更新成功');
     if (outcome.reviewId !== null) void navigator.pushReplacementNamed('caseReviewDetail', outcome.reviewId);
-    else navigator.pop();
+    else route.pop();
   };
 
   let body = modelStateView(model, { onRetry: () => void model.initData() });
@@ -128,7 +129,7 @@ export function ExternalMediateUpdatePage({ info }: { info: ExternalMediationInf
       appBar={<MyAppBar title="提交更新" />}
       bottom={
         model.isBusy || model.isError ? undefined : (
-          <AppBottomButtons leftText="取消" rightText="提交" onLeftPressed={() => navigator.pop()} onRightPressed={() => void submit()} />
+          <AppBottomButtons leftText="取消" rightText="提交" onLeftPressed={() => route.pop()} onRightPressed={() => void submit()} />
         )
       }
     >

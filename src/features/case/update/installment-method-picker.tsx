@@ -1,6 +1,7 @@
+import { dialogResult } from '../../../kit/navigator/dialog-result';
 import { useState } from 'react';
 import type { Navigator } from '../../../kit/navigator/navigator';
-import { useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useDialogRoute } from '../../../kit/navigator/navigator-hooks';
 import { pushPickerSheet } from '../../../kit/pickers/sheet-route';
 import { InkWell } from '../../../kit/frame/ink-well';
 
@@ -40,12 +41,15 @@ export function InstallmentMethodWidget({ onSelected }: { onSelected: (count: nu
   );
 }
 
+/** The sheet's answer: the period count chosen. */
+const periodCount = dialogResult<number>();
+
 function InstallmentSheet() {
-  const route = useRoute();
-  return <InstallmentMethodWidget onSelected={(count) => route?.pop(count)} />;
+  const route = useDialogRoute(periodCount);
+  return <InstallmentMethodWidget onSelected={(count) => route.pop(count)} />;
 }
 
 /** Asks how an agreed debt is settled; answers the period count, or null when dismissed. */
 export function showInstallmentMethodPicker(navigator: Navigator): Promise<number | null> {
-  return pushPickerSheet<number>(navigator, <InstallmentSheet />);
+  return pushPickerSheet(navigator, periodCount, <InstallmentSheet />);
 }

@@ -5,7 +5,7 @@ import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { MyScrollView } from '../../../kit/frame/my-scroll-view';
 import { SvgIcon } from '../../../kit/image/svg-icon';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { TimerText } from '../../../kit/tile/timer-text';
@@ -37,7 +37,7 @@ const statusViews: Record<CompanyReviewStatus, StatusView> = {
 
 function Body({ model, id }: { model: ApplyJoinCompanyReviewModel; id: string }) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('companyJoinReviewDetail');
   const standIn = modelStateView(model, { onRetry: () => void model.getReviewInfo(id) });
   if (standIn) return standIn;
   const info = model.info;
@@ -47,12 +47,12 @@ function Body({ model, id }: { model: ApplyJoinCompanyReviewModel; id: string })
 
   // A failed withdrawal leaves its notice on screen and the page open.
   const cancel = async () => {
-    if (await showProgressDialog(navigator, () => model.cancelApplication(id))) route?.pop();
+    if (await showProgressDialog(navigator, () => model.cancelApplication(id))) route.pop();
   };
   const applyAgain = async () => {
     if (!(await showProgressDialog(navigator, () => model.joinCompany()))) return;
     MyToast.showSuccess('申请成功');
-    route?.pop();
+    route.pop();
   };
 
   let bottom: ReactNode = null;

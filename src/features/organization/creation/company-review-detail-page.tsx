@@ -7,7 +7,7 @@ import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { MyScrollView } from '../../../kit/frame/my-scroll-view';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { SvgIcon } from '../../../kit/image/svg-icon';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNamedRoute, useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { TimerText } from '../../../kit/tile/timer-text';
@@ -75,7 +75,7 @@ function ReviewBody({ detail }: { detail: CompanyReviewInfoDetail }) {
  */
 export function CompanyReviewDetailPage({ applyId }: { applyId: string }) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('companyReviewDetail');
   const model = useNotifier(useViewModel(() => new CompanyReviewDetailModel(), { onReady: (m) => void m.getReviewInfo(applyId) }));
   const detail = model.reviewInfo;
 
@@ -84,12 +84,12 @@ export function CompanyReviewDetailPage({ applyId }: { applyId: string }) {
     const cancelled = await model.cancelCreateCompany(applyId);
     if (!cancelled) return;
     MyToast.dismiss();
-    route?.pop();
+    route.pop();
   };
 
   const reSubmit = async (record: CompanyReviewInfoDetail) => {
     await navigator.pushNamed('createOrgan', CompanyCreateInfo.fromCompanyReviewInfo(record));
-    route?.pop();
+    route.pop();
   };
 
   const buildSubmitBtn = (record: CompanyReviewInfoDetail): ReactNode => {

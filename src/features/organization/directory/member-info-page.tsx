@@ -9,7 +9,7 @@ import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { MyScrollView } from '../../../kit/frame/my-scroll-view';
 import { ImageHelper } from '../../../kit/image/image-helper';
 import { SvgIcon } from '../../../kit/image/svg-icon';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { Emp } from '../../../model/organization/emp';
@@ -37,7 +37,7 @@ function InfoItem({ label, value, trailing }: { label: string; value: string; tr
  */
 export function MemberInfoPage({ emp }: { emp: Emp }) {
   const navigator = useNavigator();
-  const route = useRoute();
+  const route = useNamedRoute('addressListEmpInfo');
   const model = useViewModel(() => new AddressListModel());
   useNotifier(model);
   const [role, setRole] = useState(emp.role);
@@ -54,7 +54,7 @@ export function MemberInfoPage({ emp }: { emp: Emp }) {
     if (!yes) return;
     if (await showProgressDialog(navigator, () => model.applyResign(emp.ecId))) {
       MyToast.showSuccess(action.success);
-      route?.pop();
+      route.pop();
     }
   };
 

@@ -6,7 +6,7 @@ import { useTextEditingController, type TextEditingController } from '../../../k
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
-import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNavigator, useRoute, useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CommonSearchView } from '../../../kit/tile/common-search-view';
@@ -49,7 +49,8 @@ function ApplyButton({ id }: { id: string }) {
 }
 
 function Hit({ item, canApply }: { item: OrganizationItem; canApply: boolean }) {
-  const route = useRoute();
+  // Only registration's search ("organization") closes with a hit; the apply search stays open.
+  const route = useNamedRoute('organization');
   const content = (
     <>
       <SvgIcon asset="assets/images/icon_company.svg" width={22} />
@@ -61,7 +62,7 @@ function Hit({ item, canApply }: { item: OrganizationItem; canApply: boolean }) 
   );
   if (!canApply) {
     return (
-      <button type="button" className="org-hit org-hit--tappable" onClick={() => route?.pop(item.id)}>
+      <button type="button" className="org-hit org-hit--tappable" onClick={() => route.pop(item.id)}>
         {content}
       </button>
     );
