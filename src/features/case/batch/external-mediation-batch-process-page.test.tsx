@@ -8,7 +8,6 @@ import { ExternalMediationInfo } from '../../../model/case/external-mediation-in
 import { ExternalMediationResponse } from '../../../model/case/external-mediation-response';
 import { Company } from '../../../model/company/company';
 import { mediateService } from '../../../net/mediate/mediate-service';
-import {} from '../../../session/app-models';
 import { AppModelsContext } from '../../../session/app-models-context';
 import { CompanySelectModel } from '../../../session/company/company-select-model';
 import { recordToastsPerTest } from '../testing/record-toasts';
