@@ -15,6 +15,7 @@ import { AreaPager } from './area-pager';
 import { loadAddressTree } from './load-address-tree';
 import './area-selector.css';
 import { modelStateView } from '../../foundation/state-view/model-state-view';
+import { kitColors } from '../style/kit-colors';
 
 /** The name of the route the area selector is pushed on. */
 export const ADDRESS_SELECT_ROUTE = 'addressSelect';
@@ -150,7 +151,7 @@ function AddressSelectorPageView({
   const [model] = useState(() => new AddressModel(selectedIdsOf(selectedAreaIds), isSingle, loadTree));
   const close = () => route?.pop(isWithParent === true ? model.getSelectedAddressWithParentList() : model.getSelectedAddressList());
   return (
-    <Scaffold appBar={<MyAppBar title="选择地区" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="选择地区" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>
       <ProviderWidget
         model={model}
         onModelReady={(m) => void m.getAddressInfo()}
