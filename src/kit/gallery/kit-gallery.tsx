@@ -133,6 +133,7 @@ function GalleryHome() {
       counter: look === 'editor',
       emptyNotice: look === 'alert' ? undefined : { text: '请输入内容', kind: 'info' },
       confirmText: look === 'editor' ? '确认' : '确定',
+      autoFocus: look === 'alert',
     });
     setResult(text ?? '未输入');
   };
