@@ -81,12 +81,16 @@ const layerDirection = {
     // The route table and the tab shell are the two places that name feature screens, and only as
     // lazy imports, so start-up never loads a feature.
     const namesScreens = /[\\/]src[\\/]app[\\/](router|shell)[\\/]/.test(file);
+    // The home tab is drawn with the shell, so the tab shell names it eagerly: its code comes in the
+    // shell's own chunk, which start-up loads lazily too.
+    const namesHomeTab = /[\\/]src[\\/]app[\\/]shell[\\/]shell-tabs\.tsx$/.test(file);
     return importVisitors((node, spec, lazy) => {
       if (!spec.startsWith('.')) return;
       const to = layerOf(path.resolve(path.dirname(file), spec));
       if (!to) return;
       if (from.layer === 'app' && to.layer === 'features') {
         if (lazy && namesScreens) return;
+        if (namesHomeTab && to.feature === 'home' && /[\\/]home-page$/.test(spec)) return;
         context.report({
           node,
           message: `src/app names feature screens only from the route table and the tab shell, and only as lazy imports, so start-up loads no feature.`,

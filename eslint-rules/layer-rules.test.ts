@@ -22,10 +22,12 @@ describe('layer-direction', () => {
       at('src/features/case/case-page.tsx', "import { useAppModel } from '../../session/app-models-context';"),
       at('src/session/company/company-select-model.ts', "import { BaseModel } from '../../foundation/view-model/base-model';"),
       at('src/session/cert-reminder/certification-check.ts', "import type { Navigator } from '../../kit/navigator/navigator';"),
-      at('src/app/home/home-page.tsx', "import { CompanySelectDialog } from '../../session/company/company-select-dialog';"),
+      at('src/features/home/home-page.tsx', "import { CompanySelectDialog } from '../../session/company/company-select-dialog';"),
       at('src/features/case/case-page.tsx', "import { CaseHandleType } from './case-handle-type';"),
       at('src/app/router/app-router.tsx', "const Page = lazy(() => import('../../features/case/case-page'));"),
       at('src/app/shell/shell-tabs.tsx', "const Page = lazy(() => import('../../features/case/case-page'));"),
+      // The home tab is drawn with the shell, so the tab shell names it eagerly.
+      at('src/app/shell/shell-tabs.tsx', "import { HomePage } from '../../features/home/home-page';"),
       at('fake-backend/server.ts', "import { x } from '../src/app/my-app';"),
     ],
     invalid: [
@@ -86,8 +88,18 @@ describe('layer-direction', () => {
         /src\/app names feature screens only/,
       ),
       failing(
-        'src/app/home/home-page.tsx',
+        'src/app/splash/splash-page.tsx',
         "const P = lazy(() => import('../../features/case/case-page'));",
+        /src\/app names feature screens only/,
+      ),
+      failing(
+        'src/app/shell/shell-tabs.tsx',
+        "import { CasePage } from '../../features/case/case-page';",
+        /src\/app names feature screens only/,
+      ),
+      failing(
+        'src/app/router/app-router.tsx',
+        "import { HomePage } from '../../features/home/home-page';",
         /src\/app names feature screens only/,
       ),
     ],
@@ -120,7 +132,7 @@ describe('test-code-boundary', () => {
       ),
       failing('src/app/my-app.tsx', "import type { Deferred } from '../foundation/testing/deferred';", /under testing\//),
       failing('src/kit/pickers/pickers.tsx', "export { PickerTestHost } from '../testing/picker-test-host';", /under testing\//),
-      failing('src/app/home/home-page.tsx', "const m = await import('../../kit/testing/area-fixtures');", /under testing\//),
+      failing('src/features/home/home-page.tsx', "const m = await import('../../kit/testing/area-fixtures');", /under testing\//),
       failing('src/foundation/toast/my-toast.ts', "import { vi } from 'vitest';", /Only tests import 'vitest'/),
       failing(
         'src/kit/frame/scaffold.tsx',

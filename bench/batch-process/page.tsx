@@ -1,6 +1,6 @@
 // The batch give-up page of an organisation with 1,000 cases in mediation, measured by the list
 // page harness.
-import { ExternalMediationBatchProcessPage } from '../../src/features/case/external-mediation-batch-process-page';
+import { ExternalMediationBatchProcessPage } from '../../src/features/case/batch/external-mediation-batch-process-page';
 import { runListPageBench } from '../list-page-harness';
 
 /** The serial at the end of the last drawn case's number, "(2026)穗调1001-1000号" → 1000. */

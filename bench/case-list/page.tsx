@@ -1,6 +1,6 @@
 // The pending list of an organisation with 1,000 cases, as the case tab shows it, measured by the
 // list page harness.
-import { ExternalMediateListPage } from '../../src/features/case/external-mediate-list-page';
+import { ExternalMediateListPage } from '../../src/features/case/list/external-mediate-list-page';
 import { CaseStatus } from '../../src/model/case-codes/case-status';
 import { runListPageBench } from '../list-page-harness';
 

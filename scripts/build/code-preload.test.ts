@@ -30,9 +30,14 @@ const bundle = () =>
       code: 'const files="__MARK__";',
     }),
     chunk('assets/react.js', ['/node_modules/react/index.js']),
-    chunk('assets/tab-page.js', ['/src/app/shell/tab-page.tsx', '/src/app/home/home-page.tsx'], ['assets/icons.js', 'assets/react.js'], {
-      css: ['assets/tab-page.css'],
-    }),
+    chunk(
+      'assets/tab-page.js',
+      ['/src/app/shell/tab-page.tsx', '/src/features/home/home-page.tsx'],
+      ['assets/icons.js', 'assets/react.js'],
+      {
+        css: ['assets/tab-page.css'],
+      },
+    ),
     chunk('assets/icons.js', ['/src/kit/svg-icon.tsx'], ['assets/react.js', 'assets/tab-page.js']),
     chunk('assets/push.js', ['/src/app/push/j-push-model.ts'], ['assets/icons.js']),
     chunk('assets/other.js', ['/src/features/case/case-page.tsx']),

@@ -61,9 +61,9 @@ const RepaymentNotePage = lazyScreen(
   () => withSignedInModels(import('../../features/case/repayment/repayment-note-page')),
   'RepaymentNotePage',
 );
-const MessagePage = lazyScreen(() => withSignedInModels(import('../message/message-page')), 'MessagePage');
-const NewsListPage = lazyScreen(() => import('../home/news-list-page'), 'NewsListPage');
-const NewsDetailPage = lazyScreen(() => import('../home/news-detail-page'), 'NewsDetailPage');
+const MessagePage = lazyScreen(() => withSignedInModels(import('../../features/message/message-page')), 'MessagePage');
+const NewsListPage = lazyScreen(() => import('../../features/home/news-list-page'), 'NewsListPage');
+const NewsDetailPage = lazyScreen(() => import('../../features/home/news-detail-page'), 'NewsDetailPage');
 const PersonInfoPage = lazyScreen(() => withSignedInModels(import('../../features/account/person-info-page')), 'PersonInfoPage');
 const InfoAttributeEditPage = lazyScreen(
   () => withSignedInModels(import('../../features/account/info-attribute-edit-page')),
@@ -78,11 +78,11 @@ const AccountCancellationPage = lazyScreen(
   'AccountCancellationPage',
 );
 const MediationContactListPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/mediation-contact-list-page')),
+  () => withSignedInModels(import('../../features/case/contacts/mediation-contact-list-page')),
   'MediationContactListPage',
 );
 const MediationContactModifyPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/mediation-contact-modify-page')),
+  () => withSignedInModels(import('../../features/case/contacts/mediation-contact-modify-page')),
   'MediationContactModifyPage',
 );
 
@@ -95,52 +95,70 @@ const CaseIndexEditPage = lazyScreen(
   () => withSignedInModels(import('../../features/account/case-index/case-index-edit-page')),
   'CaseIndexEditPage',
 );
-const AddressListPage = lazyScreen(() => withSignedInModels(import('../../features/organization/address-list-page')), 'AddressListPage');
-const MemberInfoPage = lazyScreen(() => withSignedInModels(import('../../features/organization/member-info-page')), 'MemberInfoPage');
+const AddressListPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/directory/address-list-page')),
+  'AddressListPage',
+);
+const MemberInfoPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/directory/member-info-page')),
+  'MemberInfoPage',
+);
 const AddressListSearchPage = lazyScreen(
-  () => withSignedInModels(import('../../features/organization/address-list-search-page')),
+  () => withSignedInModels(import('../../features/organization/directory/address-list-search-page')),
   'AddressListSearchPage',
 );
-const CompanyInfoPage = lazyScreen(() => withSignedInModels(import('../../features/organization/company-info-page')), 'CompanyInfoPage');
-const ApplyOrganPage = lazyScreen(() => withSignedInModels(import('../../features/organization/apply-organ-page')), 'ApplyOrganPage');
-const OrganSearchPage = lazyScreen(() => withSignedInModels(import('../../features/organization/organ-search-page')), 'OrganSearchPage');
+const CompanyInfoPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/company/company-info-page')),
+  'CompanyInfoPage',
+);
+const ApplyOrganPage = lazyScreen(() => withSignedInModels(import('../../features/organization/apply/apply-organ-page')), 'ApplyOrganPage');
+const OrganSearchPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/search/organ-search-page')),
+  'OrganSearchPage',
+);
 const CompanyJoinReviewPage = lazyScreen(
-  () => withSignedInModels(import('../../features/organization/company-join-review-page')),
+  () => withSignedInModels(import('../../features/organization/apply/company-join-review-page')),
   'CompanyJoinReviewPage',
 );
-const ApplyManagerPage = lazyScreen(() => withSignedInModels(import('../../features/organization/apply-manager-page')), 'ApplyManagerPage');
+const ApplyManagerPage = lazyScreen(
+  () => withSignedInModels(import('../../features/organization/apply/apply-manager-page')),
+  'ApplyManagerPage',
+);
 const ApplyManagerGroupPage = lazyScreen(
-  () => withSignedInModels(import('../../features/organization/apply-manager-group-page')),
+  () => withSignedInModels(import('../../features/organization/apply/apply-manager-group-page')),
   'ApplyManagerGroupPage',
 );
 const CompanyInfoEditPage = lazyScreen(
-  () => withSignedInModels(import('../../features/organization/company-info-edit-page')),
+  () => withSignedInModels(import('../../features/organization/company/company-info-edit-page')),
   'CompanyInfoEditPage',
 );
 const ExternalMediationDetailPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/external-mediation-detail-page')),
+  () => withSignedInModels(import('../../features/case/detail/external-mediation-detail-page')),
   'ExternalMediationDetailPage',
 );
 const ExternalMediateUpdateHistoryPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/external-mediate-update-history-page')),
+  () => withSignedInModels(import('../../features/case/update/external-mediate-update-history-page')),
   'ExternalMediateUpdateHistoryPage',
 );
 const MediationRecordsEditPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/mediation-records-edit-page')),
+  () => withSignedInModels(import('../../features/case/update/mediation-records-edit-page')),
   'MediationRecordsEditPage',
 );
-const DistributeCasePage = lazyScreen(() => withSignedInModels(import('../../features/case/distribute-case-page')), 'DistributeCasePage');
-const DelayDatePage = lazyScreen(() => withSignedInModels(import('../../features/case/delay-date-page')), 'DelayDatePage');
+const DistributeCasePage = lazyScreen(
+  () => withSignedInModels(import('../../features/case/batch/distribute-case-page')),
+  'DistributeCasePage',
+);
+const DelayDatePage = lazyScreen(() => withSignedInModels(import('../../features/case/batch/delay-date-page')), 'DelayDatePage');
 const ExternalMediateUpdatePage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/external-mediate-update-page')),
+  () => withSignedInModels(import('../../features/case/update/external-mediate-update-page')),
   'ExternalMediateUpdatePage',
 );
 const CaseReviewDetailPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/case-review-detail-page')),
+  () => withSignedInModels(import('../../features/case/review/case-review-detail-page')),
   'CaseReviewDetailPage',
 );
 const CaseReviewSearchPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/case-review-search-page')),
+  () => withSignedInModels(import('../../features/case/review/case-review-search-page')),
   'CaseReviewSearchPage',
 );
 const BankCardPage = lazyScreen(() => withSignedInModels(import('../../features/account/bank-card/bank-card-page')), 'BankCardPage');
@@ -217,9 +235,9 @@ const AuthQualificationPage = lazyScreen(
   () => withSignedInModels(import('../../features/account/certification/auth-qualification-page')),
   'AuthQualificationPage',
 );
-const CaseSearchPage = lazyScreen(() => withSignedInModels(import('../../features/case/case-search-page')), 'CaseSearchPage');
+const CaseSearchPage = lazyScreen(() => withSignedInModels(import('../../features/case/search/case-search-page')), 'CaseSearchPage');
 const ExternalMediationBatchProcessPage = lazyScreen(
-  () => withSignedInModels(import('../../features/case/external-mediation-batch-process-page')),
+  () => withSignedInModels(import('../../features/case/batch/external-mediation-batch-process-page')),
   'ExternalMediationBatchProcessPage',
 );
 const AuthQualificationStatusPage = lazyScreen(

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { MainTab, mainTabLabels } from '../../foundation/tab/tab-model';
-import { HomePage } from '../home/home-page';
+import { HomePage } from '../../features/home/home-page';
 import { lazyScreen } from '../router/lazy-screen';
 
 /** One tab of the shell. */
@@ -13,9 +13,9 @@ export interface ShellTab {
   page: ComponentType;
 }
 
-const CasePage = lazyScreen(() => import('../../features/case/case-page'), 'CasePage');
-const MessagePage = lazyScreen(() => import('../message/message-page'), 'MessagePage');
-const AddressListPage = lazyScreen(() => import('../../features/organization/address-list-page'), 'AddressListPage');
+const CasePage = lazyScreen(() => import('../../features/case/list/case-page'), 'CasePage');
+const MessagePage = lazyScreen(() => import('../../features/message/message-page'), 'MessagePage');
+const AddressListPage = lazyScreen(() => import('../../features/organization/directory/address-list-page'), 'AddressListPage');
 const MineTab = lazyScreen(() => import('../../features/account/mine-page'), 'MinePage');
 
 /** The five tabs, in bar order (the indexes of `MainTab`). Each `page` is one line to swap. */

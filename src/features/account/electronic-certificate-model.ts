@@ -7,20 +7,11 @@ export class ElectronicCertificateModel extends BaseModel {
   /** The record of the last successful load. */
   certificationInfo: CertificationInfo | null = null;
 
-  constructor(private readonly load: () => Promise<CertificationInfo> = () => userService.getMediationCertification()) {
+  constructor(private readonly fetchCertificate: () => Promise<CertificationInfo> = () => userService.getMediationCertification()) {
     super();
   }
 
   async loadCertificationStatus(): Promise<void> {
-    this.setBusy();
-    try {
-      const info = await this.load();
-      if (this.disposed) return;
-      this.certificationInfo = info;
-      this.setIdle();
-    } catch (error) {
-      if (this.disposed) return;
-      this.setError(error);
-    }
+    await this.load(this.fetchCertificate, (info) => (this.certificationInfo = info));
   }
 }

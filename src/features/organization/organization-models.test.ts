@@ -11,15 +11,15 @@ import { CompanyReviewInfo } from '../../model/organization/company-review-info'
 import { CompanyJoinReviewInfoDetail } from '../../model/organization/company-join-review-info-detail';
 import type { OrganizationEdit } from '../../net/address/address-service';
 import { Emp } from '../../model/organization/emp';
-import { AddressListModel, type AddressListServices } from './address-list-model';
-import { AddressListSearchModel } from './address-list-search-model';
-import { MemberRoleChanges } from './member-role-changes';
-import { ApplyJoinCompanyReviewModel } from './apply-join-company-review-model';
-import { ApplyListModel } from './apply-list-model';
-import { ApplyManagerGroupModel } from './apply-manager-group-model';
-import { CompanyApplyModel } from './company-apply-model';
-import { CompanyInfoModel, type CompanyInfoServices } from './company-info-model';
-import { SearchOrganizationModel } from './search-organization-model';
+import { AddressListModel, type AddressListServices } from './directory/address-list-model';
+import { AddressListSearchModel } from './directory/address-list-search-model';
+import { MemberRoleChanges } from './directory/member-role-changes';
+import { ApplyJoinCompanyReviewModel } from './apply/apply-join-company-review-model';
+import { ApplyListModel } from './apply/apply-list-model';
+import { ApplyManagerGroupModel } from './apply/apply-manager-group-model';
+import { CompanyApplyModel } from './apply/company-apply-model';
+import { CompanyInfoModel, type CompanyInfoServices } from './company/company-info-model';
+import { SearchOrganizationModel } from './search/search-organization-model';
 import { deferred } from '../../foundation/testing/deferred';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -74,6 +74,12 @@ export function describeFailure(error: unknown): FailureRecord {
   return { errorType: ViewStateErrorType.defaultError, message: ownMessage(inner), failure: inner ?? error, printTrace: true };
 }
 
+/** The text a failed action toasts: what the error view would record, without entering it. */
+export function failureMessage(error: unknown): string {
+  const record = describeFailure(error);
+  return record.message ?? failureText(record.failure);
+}
+
 /**
  * The text of the error notice for a failure: "网络连接超时" for time-outs, cancellation and
  * socket failures, the status text for an error status, the server's "msg" for a refused

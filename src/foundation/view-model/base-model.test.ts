@@ -7,8 +7,8 @@ import { NetworkError, NetworkErrorKind } from '../failure/network-error';
 import { NotSuccessException } from '../failure/not-success-exception';
 import { MyToast } from '../toast/my-toast';
 import { RecordingToastPresenter } from '../testing/recording-toast-presenter';
-import { BaseModel } from './base-model';
-import { ViewState } from './view-state';
+import { BaseModel, type ActOptions, type LoadOptions } from './base-model';
+import { ViewState, viewStateText } from './view-state';
 import { ViewStateErrorType } from './view-state-error-type';
 
 const config = { headers: new AxiosHeaders() };
@@ -235,5 +235,143 @@ describe('view states', () => {
     new BaseModel().showErrorMessage();
     await Promise.resolve();
     expect(toasts.shown).toEqual([]);
+  });
+});
+
+/** A model that exposes the two primitives, as a screen model would use them. */
+class ProbeModel extends BaseModel {
+  answer: string | null = null;
+  states: string[] = [];
+
+  constructor() {
+    super();
+    this.addListener(() => this.states.push(viewStateText(this.viewState)));
+  }
+
+  fetch(request: () => Promise<string>, options?: LoadOptions, apply: (answer: string) => void = (a) => (this.answer = a)) {
+    return this.load(request, apply, options);
+  }
+
+  run<T>(request: () => Promise<T>, options?: ActOptions) {
+    return this.act(request, options);
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+describe('a model’s load', () => {
+  const refused = new NotSuccessException('机构不存在');
+
+  it.each([
+    { name: 'a first load', options: {}, states: ['ViewState.busy', 'ViewState.idle'] },
+    { name: 'a quiet reload', options: { busy: false }, states: ['ViewState.idle'] },
+  ])('$name applies its answer and ends idle', async ({ options, states }) => {
+    const model = new ProbeModel();
+    expect(await model.fetch(async () => 'rows', options)).toBe(true);
+    expect(model.answer).toBe('rows');
+    expect(model.states).toEqual(states);
+  });
+
+  it('keeps the state its answer chose', async () => {
+    const model = new ProbeModel();
+    await model.fetch(
+      async () => '',
+      {},
+      () => model.setEmpty(),
+    );
+    expect(model.states).toEqual(['ViewState.busy', 'ViewState.empty']);
+  });
+
+  it.each([
+    { notice: undefined, shown: [], errors: [] },
+    { notice: 'error' as const, shown: [], errors: ['机构不存在'] },
+    { notice: 'text' as const, shown: ['机构不存在'], errors: [] },
+  ])('a failure keeps the earlier answer, records the failure and tells it as $notice', async ({ notice, shown, errors }) => {
+    const model = new ProbeModel();
+    await model.fetch(async () => 'first');
+    expect(await model.fetch(() => Promise.reject(refused), { notice })).toBe(false);
+    expect(model.answer).toBe('first');
+    expect(model.isError).toBe(true);
+    expect(model.viewStateError?.message).toBe('机构不存在');
+    expect(toasts.shown).toEqual(shown);
+    expect(toasts.errors).toEqual(errors);
+  });
+
+  it('records what `recordAs` makes of the failure', async () => {
+    const model = new ProbeModel();
+    await model.fetch(() => Promise.reject(new Error('GET /a?id=7 failed')), { recordAs: () => new NotSuccessException('加载失败') });
+    expect(model.viewStateError?.message).toBe('加载失败');
+  });
+
+  it('of one name: only the newest applies, whichever answers first', async () => {
+    const model = new ProbeModel();
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const first = model.fetch(() => older.promise, { latest: 'rows' });
+    const second = model.fetch(() => newer.promise, { latest: 'rows' });
+    newer.resolve('new');
+    older.reject(refused);
+    expect([await first, await second]).toEqual([false, true]);
+    expect(model.answer).toBe('new');
+    expect(model.isError).toBe(false);
+  });
+
+  it('of different names: both apply', async () => {
+    const model = new ProbeModel();
+    const seen: string[] = [];
+    await Promise.all([
+      model.fetch(
+        async () => 'a',
+        { latest: 'a' },
+        (x) => seen.push(x),
+      ),
+      model.fetch(
+        async () => 'b',
+        { latest: 'b' },
+        (x) => seen.push(x),
+      ),
+    ]);
+    expect(seen.sort()).toEqual(['a', 'b']);
+  });
+
+  it('changes nothing once the model is disposed, answer or failure', async () => {
+    for (const outcome of ['answer', 'failure'] as const) {
+      const model = new ProbeModel();
+      const pending = deferred<string>();
+      const loaded = model.fetch(() => pending.promise, { notice: 'error' });
+      model.dispose();
+      if (outcome === 'answer') pending.resolve('late');
+      else pending.reject(refused);
+      expect(await loaded).toBe(false);
+      expect([model.answer, model.isError, model.isBusy]).toEqual([null, false, true]);
+    }
+    expect(toasts.errors).toEqual([]);
+  });
+});
+
+describe('a model’s action', () => {
+  it('answers the value and tells nothing on success', async () => {
+    const model = new ProbeModel();
+    expect(await model.run(async () => 42, { notice: 'error', record: true })).toEqual({ ok: true, value: 42 });
+    expect([toasts.notices, model.states]).toEqual([[], []]);
+  });
+
+  it.each([
+    { options: {}, errors: [], shown: [], isError: false },
+    { options: { notice: 'error' as const }, errors: ['网络连接超时'], shown: [], isError: false },
+    { options: { notice: 'text' as const }, errors: [], shown: ['连接超时'], isError: false },
+    { options: { notice: 'text' as const, record: true }, errors: [], shown: ['连接超时'], isError: true },
+  ])('answers the failure, told as $options', async ({ options, errors, shown, isError }) => {
+    const model = new ProbeModel();
+    const error = new NetworkError(NetworkErrorKind.receiveTimeout);
+    expect(await model.run(() => Promise.reject(error), options)).toEqual({ ok: false, error });
+    expect(toasts.errors).toEqual(errors);
+    expect(toasts.shown).toEqual(shown);
+    expect(model.isError).toBe(isError);
   });
 });

@@ -3,7 +3,7 @@ import { BaseModel } from '../../../foundation/view-model/base-model';
 import type { BankCardInfo } from '../../../model/account/bank-card-info';
 import { BankCardType, convertBankCardType } from '../../../model/account/bank-card-type';
 import { bankCardService, type NewBankCard } from '../../../net/bank-card/bank-card-service';
-import { failureMessage } from '../shared/failure-message';
+import { failureMessage } from '../../../foundation/failure/failure-text';
 import { runLoad } from '../shared/run-load';
 
 /** What the bank card screens ask of the back end. */

@@ -5,7 +5,7 @@ import { MyToast } from '../../../foundation/toast/my-toast';
 import { BaseRefreshListModel } from '../../../foundation/view-model/base-refresh-list-model';
 import type { WithdrawalBillInfo } from '../../../model/account/withdrawal-bill-info';
 import { withdrawalApplyService } from '../../../net/withdrawal/withdrawal-apply-service';
-import { failureMessage } from '../shared/failure-message';
+import { failureMessage } from '../../../foundation/failure/failure-text';
 
 export interface CashReviewDeps {
   loadApplications?: (applierId: string, pageNum: number) => Promise<WithdrawalBillInfo[]>;

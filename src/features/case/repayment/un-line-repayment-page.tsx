@@ -19,7 +19,7 @@ import { FileBulkUploadWidget } from '../../../kit/upload/file-bulk-upload-widge
 import { FileBulkUploadWidgetController } from '../../../kit/upload/file-bulk-upload-widget-controller';
 import { getPaymentModeEnumCode, getPaymentModeEnumDesc, paymentModeEnumList } from '../../../model/repayment/payment-mode-enum';
 import { checkUnLineRepayment, joinProofs } from './repayment-rules';
-import { showTappedRowSheet } from '../tapped-row-sheet';
+import { showTappedRowSheet } from '../shared/tapped-row-sheet';
 import { UnLineRepaymentModel } from './un-line-repayment-model';
 import './repayment.css';
 import { useSingleFlight } from '../../../kit/form/use-single-flight';

@@ -1,0 +1,50 @@
+import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
+import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { Scaffold } from '../../../kit/frame/scaffold';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import { CommonSearchView } from '../../../kit/tile/common-search-view';
+import type { CaseReviewItemData } from '../../../model/review/case-review-item-data';
+import { useAppModel } from '../../../session/app-models-context';
+import { ReviewRows } from './case-review-list-page';
+import { CaseReviewSearchModel } from './case-review-search-model';
+import '../shared/case-detail.css';
+
+/** Searches the organisation's submitted updates by debtor; nothing is loaded before a search. */
+export function CaseReviewSearchPage() {
+  const companySelectModel = useAppModel((m) => m.companySelectModel);
+  const navigator = useNavigator();
+  const keyword = useTextEditingController();
+  const model = useViewModel(() => new CaseReviewSearchModel(() => companySelectModel.selectedCompany));
+  useNotifier(model);
+
+  const search = () => showProgressDialog(navigator, () => model.refresh({ keyword: keyword.text }));
+  const open = async (row: CaseReviewItemData) => {
+    if ((await navigator.pushNamed('caseReviewDetail', row.id)) === true) void model.refresh({ keyword: keyword.text });
+  };
+  return (
+    <Scaffold appBar={<MyAppBar title="提交更新查询" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
+      <div className="review-list">
+        <CommonSearchView hint="请输入债务方" controller={keyword} onSubmitted={() => void search()} />
+        <div style={{ height: 12 }} />
+        <div className="review-list__rows">
+          <RefreshListView
+            controller={model.refreshController}
+            onRefresh={() => model.pullToRefresh(keyword.text)}
+            onLoadMore={model.list.length > 0 && !model.isError ? () => model.loadMore({ keyword: keyword.text }) : undefined}
+          >
+            <ReviewRows
+              model={model}
+              rows={model.list}
+              onRetry={() => void model.refresh({ keyword: keyword.text })}
+              onOpen={(row) => void open(row)}
+            />
+          </RefreshListView>
+        </div>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,96 @@
+import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
+import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { StatusButton, StatusButtonType } from '../../../kit/badge/status-button';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { CompanyReviewStatus, getCompanyReviewStatusLabel } from '../../../model/organization/company-review-status';
+import type { CompanyReviewInfo } from '../../../model/organization/company-review-info';
+import { useState } from 'react';
+import { CompanyApplyModel } from './company-apply-model';
+import { EntryRow } from '../shared/organization-parts';
+import '../shared/organization.css';
+
+const badgeTypes: Record<CompanyReviewStatus, StatusButtonType> = {
+  underReview: StatusButtonType.warning,
+  passed: StatusButtonType.success,
+  rejected: StatusButtonType.fail,
+  cancelled: StatusButtonType.cancel,
+  revoked: StatusButtonType.cancel,
+};
+
+/** An entry without a known state shows as under review. */
+function ReviewStatusBadge({ status }: { status: CompanyReviewStatus | null }) {
+  const shown = status ?? CompanyReviewStatus.underReview;
+  return (
+    <StatusButton text={getCompanyReviewStatusLabel(shown) ?? ''} type={badgeTypes[shown]} minWidth={60} maxHeight={24} fontSize={12} />
+  );
+}
+
+function HistoryRow({ entry, onTap }: { entry: CompanyReviewInfo; onTap: () => void }) {
+  return (
+    <button type="button" className="org-history-row" onClick={onTap}>
+      <div className="org-history-row__main">
+        <div className="org-history-row__kind">{entry.createId !== null ? '创建机构' : '加入机构'}</div>
+        <div className="org-history-row__name">{entry.companyName ?? ''}</div>
+      </div>
+      <ReviewStatusBadge status={entry.reviewStatus} />
+      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={0xffc8c8c8} />
+    </button>
+  );
+}
+
+function History({ model, onEntry }: { model: CompanyApplyModel; onEntry: (entry: CompanyReviewInfo) => void }) {
+  if (model.isBusy) return <ViewStateBusyWidget />;
+  let content;
+  if (model.isError && model.viewStateError)
+    content = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
+  else if (model.isEmpty || model.list.length === 0) content = <ViewStateEmptyWidget message="暂无数据，请先创建或加入机构" />;
+  else
+    content = model.list.map((entry, i) => (
+      <HistoryRow key={entry.createId ?? entry.joinId ?? i} entry={entry} onTap={() => onEntry(entry)} />
+    ));
+  return <RefreshListView onRefresh={() => model.refresh()}>{content}</RefreshListView>;
+}
+
+/**
+ * The create-or-join hub "申请加入": the two ways into an organisation and the history of the
+ * user's applications, reloaded whenever a page it opened closes.
+ */
+export function ApplyOrganPage() {
+  const navigator = useNavigator();
+  const [model] = useState(() => new CompanyApplyModel());
+
+  const openThenRefresh = async (open: () => Promise<unknown>) => {
+    await open();
+    void model.refresh();
+  };
+  const openEntry = (entry: CompanyReviewInfo) => {
+    if (entry.createId !== null) void openThenRefresh(() => navigator.pushNamed('companyReviewDetail', entry.createId as string));
+    else if (entry.joinId !== null) void openThenRefresh(() => navigator.pushNamed('companyJoinReviewDetail', entry.joinId as string));
+  };
+
+  return (
+    <div className="org-page">
+      <MyAppBar title="申请加入" backgroundColor={0xffffffff} />
+      <div className="org-gap" />
+      <EntryRow
+        icon="assets/images/icon_create_company.svg"
+        text="创建机构"
+        onTap={() => void openThenRefresh(() => navigator.pushNamed('createOrgan'))}
+      />
+      <EntryRow
+        icon="assets/images/icon_join_company.svg"
+        text="加入机构"
+        onTap={() => void openThenRefresh(() => navigator.pushNamed('addOrgan'))}
+      />
+      <div className="org-history-caption">申请历史</div>
+      <div className="org-page__fill">
+        <ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(m) => <History model={m} onEntry={openEntry} />} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
+import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator } from '../../../kit/navigator/navigator-hooks';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import { CommonSearchView } from '../../../kit/tile/common-search-view';
+import type { AddressListItem } from '../../../model/organization/address-list-item';
+import { AddressListSearchModel } from './address-list-search-model';
+import { MemberRow } from '../shared/organization-parts';
+import '../shared/organization.css';
+
+function Block({ item, onMember }: { item: AddressListItem; onMember: (index: number) => void }) {
+  return (
+    <div className="org-search-block">
+      <div className="org-search-block__title">{item.company.companyName ?? ''}</div>
+      {item.empList.map((emp, i) => (
+        <div key={emp.ecId || i} style={{ borderBottom: '0.5px solid var(--app-color-divider)' }}>
+          <MemberRow emp={emp} showRole={false} onTap={() => onMember(i)} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Member search "成员查询": the directory of the members whose name matches, by organisation. */
+export function AddressListSearchPage() {
+  const navigator = useNavigator();
+  const controller = useTextEditingController();
+  const model = useViewModel(() => new AddressListSearchModel(), { onReady: (m) => void m.initData() });
+  useNotifier(model);
+
+  const openMember = (item: AddressListItem, index: number) => {
+    const emp = item.empList[index];
+    emp.viewerRole = item.role;
+    void navigator.pushNamed('addressListEmpInfo', emp);
+  };
+
+  let body;
+  if (model.isBusy) body = <ViewStateBusyWidget />;
+  else if (model.isError && model.viewStateError)
+    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh({ keyword: '' })} />;
+  else if (!model.isEmpty && model.list.length > 0)
+    body = (
+      <RefreshListView
+        onRefresh={async () => {
+          await model.refresh({ keyword: '' });
+          model.showErrorMessage();
+        }}
+      >
+        {model.list.map((item, i) => (
+          <Block key={item.company.id || i} item={item} onMember={(index) => openMember(item, index)} />
+        ))}
+      </RefreshListView>
+    );
+  else body = <ViewStateNoSearchWidget />;
+
+  return (
+    <div className="org-page">
+      <MyAppBar title="成员查询" backgroundColor={0xffffffff} showDivider />
+      <CommonSearchView hint="请输入成员姓名" controller={controller} onSubmitted={(text) => void model.refresh({ keyword: text })} />
+      <div className="org-page__fill">{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
+import { MyToast } from '../../../foundation/toast/my-toast';
+import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
+import { useTextEditingController, type TextEditingController } from '../../../kit/form/text-editing-controller';
+import { MyAppBar } from '../../../kit/frame/my-app-bar';
+import { SvgIcon } from '../../../kit/image/svg-icon';
+import { RefreshListView } from '../../../kit/list/refresh-list-view';
+import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { useViewModel } from '../../../kit/provider/use-view-model';
+import { CommonSearchView } from '../../../kit/tile/common-search-view';
+import type { OrganizationItem } from '../../../model/organization/organization-item';
+import { useAppModels } from '../../../session/app-models-context';
+import { AddressListModel } from '../directory/address-list-model';
+import { SearchOrganizationModel } from './search-organization-model';
+import { SmallButton } from '../shared/organization-parts';
+import '../shared/organization.css';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
+
+/** How long "申请成功！" shows before the page closes by itself. */
+const CLOSE_AFTER_APPLY_MS = 500;
+
+/** The apply button of one hit, with a model of its own, so an error of one row touches no other. */
+function ApplyButton({ id }: { id: string }) {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const model = useViewModel(() => new AddressListModel());
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+  const apply = async () => {
+    if (await showProgressDialog(navigator, () => model.joinCompany(id))) {
+      MyToast.showSuccess('申请成功！');
+      // A page already closed, or one that refuses to close, is left alone.
+      closeTimer.current = setTimeout(() => {
+        if (route?.isCurrent) void navigator.maybePop();
+      }, CLOSE_AFTER_APPLY_MS);
+    } else {
+      const message = model.viewStateError?.message;
+      if (message != null) MyToast.showErrorToast(null, message);
+    }
+  };
+  return <SmallButton text="申请加入" tone="red" onTap={() => void apply()} />;
+}
+
+function Hit({ item, canApply }: { item: OrganizationItem; canApply: boolean }) {
+  const route = useRoute();
+  const content = (
+    <>
+      <SvgIcon asset="assets/images/icon_company.svg" width={22} />
+      <div className="org-hit__main">
+        <div>{item.companyName ?? ''}</div>
+        <div className="org-hit__id">{`机构ID:${item.id}`}</div>
+      </div>
+    </>
+  );
+  if (!canApply) {
+    return (
+      <button type="button" className="org-hit org-hit--tappable" onClick={() => route?.pop(item.id)}>
+        {content}
+      </button>
+    );
+  }
+  return (
+    <div className="org-hit">
+      {content}
+      <ApplyButton id={item.id} />
+    </div>
+  );
+}
+
+function Results({ model, canApply, field }: { model: SearchOrganizationModel; canApply: boolean; field: TextEditingController }) {
+  const standIn = modelStateView(model, {
+    onRetry: () => void model.refresh({ keyword: field.text }),
+    empty: model.isEmpty || model.list.length === 0 ? <ViewStateNoSearchWidget /> : null,
+  });
+  if (standIn) return standIn;
+  return (
+    <RefreshListView
+      controller={model.refreshController}
+      onRefresh={async () => {
+        await model.refresh({ keyword: field.text });
+        model.showErrorMessage();
+      }}
+      onLoadMore={() => model.loadMore({ keyword: field.text })}
+    >
+      {model.list.map((item) => (
+        <Hit key={item.id} item={item} canApply={canApply} />
+      ))}
+    </RefreshListView>
+  );
+}
+
+/**
+ * The organisation search "查询" by name or id: with `canApply` each hit offers "申请加入" (the
+ * page closes after a success); without it a tap on a hit closes the page with its id. A stored
+ * user searches signed in, a visitor (registration) through the open search.
+ */
+export function OrganSearchPage({ canApply }: { canApply: boolean }) {
+  const { userModel } = useAppModels();
+  const field = useTextEditingController();
+  const [model] = useState(() => new SearchOrganizationModel(userModel.isLogin));
+  return (
+    <div className="org-page">
+      <MyAppBar title="查询" backgroundColor={0xffffffff} />
+      <CommonSearchView hint="机构名称/机构ID" controller={field} onSubmitted={(text) => void model.refresh({ keyword: text })} />
+      <div className="org-gap" />
+      <div className="org-page__fill">
+        <ProviderWidget
+          model={model}
+          onModelReady={(m) => void m.initData()}
+          builder={(m) => <Results model={m} canApply={canApply} field={field} />}
+        />
+      </div>
+    </div>
+  );
+}
