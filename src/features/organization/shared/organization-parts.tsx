@@ -5,6 +5,7 @@ import type { Emp } from '../../../model/organization/emp';
 import { countBadgeText } from './member-rules';
 import { TAP_TARGET } from '../../../kit/style/tap-target';
 import './organization.css';
+import { hasJobRole, JobRoleType } from '../../../model/company/job-role-type';
 
 /** The red count badge; nothing below 1, "99+" from 100; narrower for one digit. */
 export function CountBadge({ count }: { count: number }) {
@@ -25,9 +26,9 @@ export function EntryRow({ icon, text, trailing, onTap }: { icon: string; text: 
   );
 }
 
-/** The role label of a member: "超级管理员" for "-1", "管理员" for "0", none otherwise. */
+/** The role label of a member: "超级管理员" for a super administrator ("-1"), "管理员" for an administrator ("0"), none otherwise. */
 export function RoleLabel({ role }: { role: string }) {
-  const text = role === '-1' ? '超级管理员' : role === '0' ? '管理员' : null;
+  const text = hasJobRole(role, JobRoleType.superAdmin) ? '超级管理员' : hasJobRole(role, JobRoleType.admin) ? '管理员' : null;
   return text === null ? null : <span className="org-role">{text}</span>;
 }
 
