@@ -1,7 +1,7 @@
 import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
 import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
-import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import { useKeywordSearch } from '../../../kit/list/use-keyword-search';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
@@ -29,9 +29,11 @@ function Block({ item, onMember }: { item: AddressListItem; onMember: (index: nu
 /** Member search "成员查询": the directory of the members whose name matches, by organisation. */
 export function AddressListSearchPage() {
   const navigator = useNavigator();
-  const controller = useTextEditingController();
   const model = useViewModel(() => new AddressListSearchModel(), { onReady: (m) => void m.initData() });
   useNotifier(model);
+  const search = useKeywordSearch(model);
+  // A retry and a pull-down show the whole directory again, whatever the field holds.
+  const showAll = () => model.refresh({ keyword: '' });
 
   const openMember = (item: AddressListItem, index: number) => {
     const emp = item.empList[index];
@@ -42,12 +44,12 @@ export function AddressListSearchPage() {
   let body;
   if (model.isBusy) body = <ViewStateBusyWidget />;
   else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh({ keyword: '' })} />;
+    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void showAll()} />;
   else if (!model.isEmpty && model.list.length > 0)
     body = (
       <RefreshListView
         onRefresh={async () => {
-          await model.refresh({ keyword: '' });
+          await showAll();
           model.showErrorMessage();
         }}
       >
@@ -61,7 +63,7 @@ export function AddressListSearchPage() {
   return (
     <div className="org-page">
       <MyAppBar title="成员查询" backgroundColor={0xffffffff} showDivider />
-      <CommonSearchView hint="请输入成员姓名" controller={controller} onSubmitted={(text) => void model.refresh({ keyword: text })} />
+      <CommonSearchView hint="请输入成员姓名" controller={search.field} onSubmitted={() => void search.refresh()} />
       <div className="org-page__fill">{body}</div>
     </div>
   );

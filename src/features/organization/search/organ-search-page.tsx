@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
-import { useTextEditingController, type TextEditingController } from '../../../kit/form/text-editing-controller';
+import { useKeywordSearch, type KeywordSearch } from '../../../kit/list/use-keyword-search';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
@@ -74,9 +74,9 @@ function Hit({ item, canApply }: { item: OrganizationItem; canApply: boolean }) 
   );
 }
 
-function Results({ model, canApply, field }: { model: SearchOrganizationModel; canApply: boolean; field: TextEditingController }) {
+function Results({ model, canApply, search }: { model: SearchOrganizationModel; canApply: boolean; search: KeywordSearch }) {
   const standIn = modelStateView(model, {
-    onRetry: () => void model.refresh({ keyword: field.text }),
+    onRetry: () => void search.refresh(),
     empty: model.isEmpty || model.list.length === 0 ? <ViewStateNoSearchWidget /> : null,
   });
   if (standIn) return standIn;
@@ -84,10 +84,10 @@ function Results({ model, canApply, field }: { model: SearchOrganizationModel; c
     <RefreshListView
       controller={model.refreshController}
       onRefresh={async () => {
-        await model.refresh({ keyword: field.text });
+        await search.refresh();
         model.showErrorMessage();
       }}
-      onLoadMore={() => model.loadMore({ keyword: field.text })}
+      onLoadMore={search.loadMore}
     >
       {model.list.map((item) => (
         <Hit key={item.id} item={item} canApply={canApply} />
@@ -103,18 +103,18 @@ function Results({ model, canApply, field }: { model: SearchOrganizationModel; c
  */
 export function OrganSearchPage({ canApply }: { canApply: boolean }) {
   const { userModel } = useAppModels();
-  const field = useTextEditingController();
   const [model] = useState(() => new SearchOrganizationModel(userModel.isLogin));
+  const search = useKeywordSearch(model);
   return (
     <div className="org-page">
       <MyAppBar title="查询" backgroundColor={0xffffffff} />
-      <CommonSearchView hint="机构名称/机构ID" controller={field} onSubmitted={(text) => void model.refresh({ keyword: text })} />
+      <CommonSearchView hint="机构名称/机构ID" controller={search.field} onSubmitted={() => void search.refresh()} />
       <div className="org-gap" />
       <div className="org-page__fill">
         <ProviderWidget
           model={model}
           onModelReady={(m) => void m.initData()}
-          builder={(m) => <Results model={m} canApply={canApply} field={field} />}
+          builder={(m) => <Results model={m} canApply={canApply} search={search} />}
         />
       </div>
     </div>
