@@ -59,10 +59,10 @@ export function checkedGetCode(model: LoginModel, mobile: string, captcha: strin
 export function FormSubmitButton({ label, busy, onPressed }: { label: string; busy: boolean; onPressed: () => void }) {
   return (
     <MyButton
-      child={busy ? <ButtonProgressIndicator size={24} color={0xffffffff} /> : label}
+      child={busy ? <ButtonProgressIndicator size={24} color={kitColors.white} /> : label}
       fontSize={13}
-      textColor={0xffffffff}
-      disabledTextColor={0xffffffff}
+      textColor={kitColors.white}
+      disabledTextColor={kitColors.white}
       bgColor={kitColors.primary}
       disabledBgColor={kitColors.primary}
       minWidth={Infinity}

@@ -77,7 +77,7 @@ function LoginBody({ model }: { model: LoginModel }) {
               text="注册"
               fontSize={13}
               textColor={kitColors.primary}
-              bgColor={0xffffffff}
+              bgColor={kitColors.white}
               borderColor={kitColors.primary}
               outlined
               minWidth={Infinity}

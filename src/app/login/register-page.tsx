@@ -14,6 +14,7 @@ import { FieldKeyboard, MyTextField } from './my-text-field';
 import { DIGITS, PhoneCodeFields } from './phone-code-fields';
 import { useKeyboardRoom } from './use-keyboard-room';
 import './login.css';
+import { kitColors } from '../../kit/style/kit-colors';
 
 /** Where the form scrolls to when the keyboard comes or goes. */
 const KEYBOARD_SCROLL_OFFSET = 146;
@@ -101,7 +102,7 @@ function RegisterBody({ model }: { model: LoginModel }) {
 
   return (
     <div className="register-page" ref={box} onClick={blurOnOutsideTap}>
-      <MyAppBar title="" backgroundColor={0xffffffff} />
+      <MyAppBar title="" backgroundColor={kitColors.white} />
       <h1 className="login-screen-name">注册</h1>
       {/*
        * One tree for both layouts, told apart by class names only: turning the window (a small

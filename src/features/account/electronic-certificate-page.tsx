@@ -11,6 +11,7 @@ import { eCertStatusLabel } from '../../model/certification/e-cert-status-label'
 import { CertQrCode, certificateCheckUrl } from './cert-qr-code';
 import { ElectronicCertificateModel } from './electronic-certificate-model';
 import './account.css';
+import { kitColors } from '../../kit/style/kit-colors';
 
 function Line({ title, value }: { title: string; value: string }) {
   return (
@@ -53,5 +54,5 @@ export function ElectronicCertificatePage() {
   else if (model.isError && model.viewStateError)
     body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadCertificationStatus()} />;
   else body = <Certificate info={model.certificationInfo} />;
-  return <Scaffold appBar={<MyAppBar title="电子证书" backgroundColor={0xffffffff} />}>{body}</Scaffold>;
+  return <Scaffold appBar={<MyAppBar title="电子证书" backgroundColor={kitColors.white} />}>{body}</Scaffold>;
 }

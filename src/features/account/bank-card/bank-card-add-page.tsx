@@ -44,7 +44,7 @@ const bankCardRules: readonly FieldRule<BankCardEntries>[] = [
  */
 export function showAddBank(navigator: Navigator, createModel?: () => BankCardModel): Promise<boolean | undefined> {
   return MyModalBottomSheet.show<boolean>(navigator, <BankCardAddPage createModel={createModel} />, '添加银行卡', {
-    childBgColor: 0xfff5f5f5,
+    childBgColor: kitColors.listBackground,
   });
 }
 

@@ -12,6 +12,7 @@ import { bankCardService } from '../../../net/bank-card/bank-card-service';
 import { personalCards } from './bank-card-model';
 import { BankCardRow } from './bank-card-views';
 import { log } from '../../../platform/log';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The chooser's cards: absent until the answer arrived; a late answer after closing is dropped. */
 class SelectBankModel extends ChangeNotifier {
@@ -65,7 +66,7 @@ function SelectBankSheet({ loadCards }: { loadCards: () => Promise<BankCardInfo[
           </div>
           <div className="select-bank__band" />
           <div className="select-bank__action" role="button" onClick={() => close(true)}>
-            <SvgIcon asset="assets/images/icon_add.svg" width={18} color={0xff333333} />
+            <SvgIcon asset="assets/images/icon_add.svg" width={18} color={kitColors.text333} />
             添加银行卡
           </div>
           <div className="select-bank__band" />

@@ -17,6 +17,7 @@ import { CaseIndexRegisterModel } from './case-index-register-model';
 import { caseIndexAreaText, currentPeriod, entryAreas, readCount } from './case-index-rules';
 import './case-index.css';
 import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The area text an entry opens with: only an entry with a province and a city has one. */
 function initialAreaText(entry: CaseIndexInfo): string {
@@ -94,8 +95,8 @@ export function CaseIndexEditPage({ entry }: { entry: CaseIndexInfo }) {
 
   return (
     <Scaffold
-      appBar={<MyAppBar title="立案指标登记" backgroundColor={0xffffffff} />}
-      backgroundColor={0xfff5f5f5}
+      appBar={<MyAppBar title="立案指标登记" backgroundColor={kitColors.white} />}
+      backgroundColor={kitColors.listBackground}
       bottom={<AppBottomButton text="确认" onPressed={() => void save()} />}
     >
       <div className="case-index-form">

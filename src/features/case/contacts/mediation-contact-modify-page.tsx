@@ -19,6 +19,7 @@ import './contact.css';
 import { TAP_TARGET } from '../../../kit/style/tap-target';
 import { useSingleFlight } from '../../../kit/form/use-single-flight';
 import { firstFailure, onlyWhen, type FieldRule } from '../../../kit/form/field-rules';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const sexOptions = ['男', '女'] as const;
 /** The reachability choices with their codes, in the order shown. */
@@ -177,9 +178,9 @@ export function MediationContactModifyPage({ contactInfo, service }: MediationCo
       appBar={
         <MyAppBar
           title={isAdd ? '添加联系人' : '修改联系人'}
-          backgroundColor={0xffffffff}
+          backgroundColor={kitColors.white}
           actionName={isAdd || isSelf ? '' : '删除'}
-          actionColor={0xfff51b1b}
+          actionColor={kitColors.primary}
           onActionPressed={() => void remove()}
         />
       }

@@ -8,6 +8,7 @@ import type { Company } from '../../../model/company/company';
 import { RepaymentBillList } from './repayment-bill-list';
 import { RepaymentSearchListModel } from './repayment-search-list-model';
 import './repayment.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** "账单查询": the organisation's bills found by debtor name; nothing is asked before a search. */
 export function RepaymentSearchPage({ company }: { company: Company }) {
@@ -15,7 +16,7 @@ export function RepaymentSearchPage({ company }: { company: Company }) {
   useNotifier(model);
   const search = useKeywordSearch(model);
   return (
-    <Scaffold appBar={<MyAppBar title="账单查询" />} backgroundColor={0xffededed}>
+    <Scaffold appBar={<MyAppBar title="账单查询" />} backgroundColor={kitColors.divider}>
       <div className="repayment-page">
         <CommonSearchView hint="请输入债务方姓名" controller={search.field} onSubmitted={() => void search.refresh({ init: true })} />
         <RepaymentBillList model={model} refresh={search.refresh} loadMore={search.loadMore} />

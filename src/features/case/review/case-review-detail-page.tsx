@@ -17,6 +17,7 @@ import { showSuccessNotice } from '../shared/case-notices';
 import { CaseReviewModel } from './case-review-model';
 import { buildExternalMediateReviewMaterialItems } from '../shared/review-material-items';
 import '../shared/case-detail.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The picture of each status, an asset of the app. */
 const STATUS_PICTURES: Record<CaseReviewStatus, string> = {
@@ -32,7 +33,7 @@ function StatusPicture({ status }: { status: CaseReviewStatus }) {
   return <SvgIcon asset={STATUS_PICTURES[status]} width={92} />;
 }
 
-const timeStyle = { color: '#999', fontSize: 13 };
+const timeStyle = { color: kitColors.grey999, fontSize: 13 };
 
 /** The time that matters in a status: the live waiting time, the review time or the cancel time. */
 function TimeLine({ review, status }: { review: CaseReviewInfo; status: CaseReviewStatus }) {
@@ -110,5 +111,5 @@ export function CaseReviewDetailPage({ reviewId }: { reviewId: string | null | u
   else if (model.isError && model.viewStateError)
     body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadReviewInfo(infoId)} />;
   else body = model.reviewInfo && <ReviewBody review={model.reviewInfo} onCancel={() => void cancel()} />;
-  return <Scaffold appBar={<MyAppBar title="案件详情" backgroundColor={0xffffffff} />}>{body}</Scaffold>;
+  return <Scaffold appBar={<MyAppBar title="案件详情" backgroundColor={kitColors.white} />}>{body}</Scaffold>;
 }

@@ -12,6 +12,7 @@ import { useAppModel } from '../../../session/app-models-context';
 import { ReviewRows } from './case-review-list-page';
 import { CaseReviewSearchModel } from './case-review-search-model';
 import '../shared/case-detail.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** Searches the organisation's submitted updates by debtor; nothing is loaded before a search. */
 export function CaseReviewSearchPage() {
@@ -26,7 +27,7 @@ export function CaseReviewSearchPage() {
     if ((await navigator.pushNamed('caseReviewDetail', row.id)) === true) void search.refresh();
   };
   return (
-    <Scaffold appBar={<MyAppBar title="提交更新查询" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="提交更新查询" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>
       <div className="review-list">
         <CommonSearchView hint="请输入债务方" controller={search.field} onSubmitted={() => void submit()} />
         <div style={{ height: 12 }} />

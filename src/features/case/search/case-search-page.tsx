@@ -17,6 +17,7 @@ import { CaseSearchType } from './case-search-type';
 import '../shared/case.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { openCaseDetail } from '../detail/open-case-detail';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const typeChips: readonly { type: CaseSearchType; label: string }[] = [
   { type: CaseSearchType.debtor, label: '债务方' },
@@ -83,7 +84,7 @@ export function CaseSearchPage() {
 
   const submit = () => showProgressDialog(navigator, () => search.refresh());
   return (
-    <Scaffold appBar={<MyAppBar title="调解案件查询" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>
+    <Scaffold appBar={<MyAppBar title="调解案件查询" backgroundColor={kitColors.white} />} backgroundColor={kitColors.white}>
       <div className="case-search">
         <CommonSearchView
           hint={isManager ? '请输入关键字' : '请输入债务方名称'}

@@ -15,6 +15,7 @@ import { refuseReasonDialog } from './refuse-reason-dialog';
 import { RequestRow } from './request-row';
 import '../shared/organization.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 function Sections({ model }: { model: ApplyManagerGroupModel }) {
   const navigator = useNavigator();
@@ -76,7 +77,7 @@ export function ApplyManagerGroupPage() {
   const [model] = useState(() => new ApplyManagerGroupModel());
   return (
     <div className="org-page">
-      <MyAppBar title="新的成员" backgroundColor={0xffffffff} />
+      <MyAppBar title="新的成员" backgroundColor={kitColors.white} />
       <div className="org-page__fill">
         <ProviderWidget model={model} onModelReady={(m) => void m.loadData({ isInit: true })} builder={(m) => <Sections model={m} />} />
       </div>

@@ -13,6 +13,7 @@ import { RequestRow } from './request-row';
 import '../shared/organization.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { useKeywordSearch, type KeywordSearch } from '../../../kit/list/use-keyword-search';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 function Requests({ model, search }: { model: ApplyListModel; search: KeywordSearch }) {
   const navigator = useNavigator();
@@ -58,7 +59,7 @@ export function ApplyManagerPage({ companyId: given }: { companyId: string | nul
   const search = useKeywordSearch(model, () => companyId);
   return (
     <div className="org-page">
-      <MyAppBar title="新的成员" backgroundColor={0xffffffff} />
+      <MyAppBar title="新的成员" backgroundColor={kitColors.white} />
       <div className="org-page__fill">
         <ProviderWidget model={model} onModelReady={() => void search.refresh()} builder={(m) => <Requests model={m} search={search} />} />
       </div>

@@ -13,6 +13,7 @@ import type { CompanyJoinReviewInfoDetail } from '../../../model/organization/co
 import { ApplyJoinCompanyReviewModel } from './apply-join-company-review-model';
 import '../shared/organization.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 interface StatusView {
   title: string;
@@ -82,7 +83,7 @@ export function CompanyJoinReviewPage({ id }: { id: string }) {
   const [model] = useState(() => new ApplyJoinCompanyReviewModel());
   return (
     <div className="org-page">
-      <MyAppBar title="申请结果" backgroundColor={0xffffffff} />
+      <MyAppBar title="申请结果" backgroundColor={kitColors.white} />
       <div className="org-page__fill">
         <ProviderWidget model={model} onModelReady={(m) => void m.getReviewInfo(id)} builder={(m) => <Body model={m} id={id} />} />
       </div>

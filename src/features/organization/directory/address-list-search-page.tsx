@@ -12,6 +12,7 @@ import type { AddressListItem } from '../../../model/organization/address-list-i
 import { AddressListSearchModel } from './address-list-search-model';
 import { MemberRow } from '../shared/organization-parts';
 import '../shared/organization.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 function Block({ item, onMember }: { item: AddressListItem; onMember: (index: number) => void }) {
   return (
@@ -62,7 +63,7 @@ export function AddressListSearchPage() {
 
   return (
     <div className="org-page">
-      <MyAppBar title="成员查询" backgroundColor={0xffffffff} showDivider />
+      <MyAppBar title="成员查询" backgroundColor={kitColors.white} showDivider />
       <CommonSearchView hint="请输入成员姓名" controller={search.field} onSubmitted={() => void search.refresh()} />
       <div className="org-page__fill">{body}</div>
     </div>

@@ -17,6 +17,7 @@ import { SearchOrganizationModel } from './search-organization-model';
 import { SmallButton } from '../shared/organization-parts';
 import '../shared/organization.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** How long "申请成功！" shows before the page closes by itself. */
 const CLOSE_AFTER_APPLY_MS = 500;
@@ -107,7 +108,7 @@ export function OrganSearchPage({ canApply }: { canApply: boolean }) {
   const search = useKeywordSearch(model);
   return (
     <div className="org-page">
-      <MyAppBar title="查询" backgroundColor={0xffffffff} />
+      <MyAppBar title="查询" backgroundColor={kitColors.white} />
       <CommonSearchView hint="机构名称/机构ID" controller={search.field} onSubmitted={() => void search.refresh()} />
       <div className="org-gap" />
       <div className="org-page__fill">

@@ -6,6 +6,7 @@ import { countBadgeText } from './member-rules';
 import { TAP_TARGET } from '../../../kit/style/tap-target';
 import './organization.css';
 import { hasJobRole, JobRoleType } from '../../../model/company/job-role-type';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The red count badge; nothing below 1, "99+" from 100; narrower for one digit. */
 export function CountBadge({ count }: { count: number }) {
@@ -21,7 +22,7 @@ export function EntryRow({ icon, text, trailing, onTap }: { icon: string; text: 
       <SvgIcon asset={icon} width={24} />
       <span className="org-entry__text">{text}</span>
       {trailing}
-      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={0xffc8c8c8} />
+      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={kitColors.greyC8C8C8} />
     </button>
   );
 }
