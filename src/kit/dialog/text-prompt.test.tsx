@@ -130,10 +130,14 @@ describe('promptText', () => {
     await expect(editor.answer).resolves.toBe('回访');
   });
 
-  it("the alert look's Enter does not close it", async () => {
-    const { nav, field, user } = open();
+  it.each([
+    { look: 'alert' as const, lines: 1, kept: '表哥' },
+    { look: 'card' as const, lines: 6, kept: '表哥\n' },
+  ])('Enter in the $look look does not close it (a multi-line field takes a new line)', async ({ look, lines, kept }) => {
+    const { nav, field, user } = open({ look, lines });
     await user.type(field(), '表哥{Enter}');
     expect(nav.routes).toHaveLength(2);
+    expect(field()).toHaveValue(kept);
   });
 
   it('is named by its title: an alert dialog in the alert look, a dialog otherwise', () => {
