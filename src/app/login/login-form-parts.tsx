@@ -9,6 +9,7 @@ import { ButtonProgressIndicator } from '../../kit/tile/button-progress-indicato
 import { useAppModels } from '../../session/app-models-context';
 import { LoginModel } from './login-model';
 import './login.css';
+import { firstFailure, type FieldRule } from '../../kit/form/field-rules';
 
 export const APP_NAME = '澄舟调解';
 
@@ -33,10 +34,14 @@ export function LoginModelScreen({ body }: { body: (model: LoginModel) => ReactN
   return <ProviderWidget model={model} onModelReady={(m) => afterNextPaint(() => void (m.disposed || m.getImgCode()))} builder={body} />;
 }
 
-/** The first of the checks that fails, or null when the form may be sent. */
-export function firstFailedCheck(checks: readonly (readonly [failed: boolean, notice: string])[]): string | null {
-  return checks.find(([failed]) => failed)?.[1] ?? null;
-}
+/** What the get-code action needs, in order. */
+const getCodeRules: readonly FieldRule<{ model: LoginModel; mobile: string; captcha: string }>[] = [
+  { fails: (f) => f.mobile.trim() === '', notice: '请输入手机号！' },
+  {
+    fails: (f) => f.model.imgCodeId === '' || f.captcha.toUpperCase() !== f.model.imgCode.toUpperCase(),
+    notice: '请输入正确的图形验证码！',
+  },
+];
 
 /**
  * The get-code action of both forms: a mobile number and a captcha that matches the one shown
@@ -44,15 +49,10 @@ export function firstFailedCheck(checks: readonly (readonly [failed: boolean, no
  * code is requested: its answer is not known, so nothing typed can match it.
  */
 export function checkedGetCode(model: LoginModel, mobile: string, captcha: string, send: () => Promise<boolean>): Promise<boolean> {
-  if (mobile.trim() === '') {
-    MyToast.show('请输入手机号！');
-    return Promise.resolve(false);
-  }
-  if (model.imgCodeId === '' || captcha.toUpperCase() !== model.imgCode.toUpperCase()) {
-    MyToast.show('请输入正确的图形验证码！');
-    return Promise.resolve(false);
-  }
-  return send();
+  const failure = firstFailure(getCodeRules, { model, mobile, captcha });
+  if (failure === null) return send();
+  MyToast.show(failure);
+  return Promise.resolve(false);
 }
 
 /** The full-width red button of a form; while the model is busy it spins and takes no taps. */
