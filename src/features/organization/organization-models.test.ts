@@ -229,14 +229,15 @@ describe('CompanyInfoModel', () => {
     ]);
   });
 
-  it('passes a refused edit to the caller and keeps the record', async () => {
+  it('answers a refused edit to the caller, shows nothing itself and keeps the record', async () => {
     const before = new Company({ id: 'co-1', nickName: '旧' });
     const model = new CompanyInfoModel(
       before,
       companyServices({ editOrganization: async () => Promise.reject(new NotSuccessException('不能修改')) }),
     );
-    await expect(model.editCompany({ nickName: '新' })).rejects.toThrow('不能修改');
+    expect(await model.editCompany({ nickName: '新' })).toMatchObject({ ok: false, error: { message: '不能修改' } });
     expect(model.company).toBe(before);
+    expect(toasts.errors).toEqual([]);
   });
 
   it.each([
@@ -311,6 +312,20 @@ describe('newest answer wins', () => {
     answers[0].resolve([new CompanyReviewInfo({ joinId: 'old' })]);
     await first;
     expect(model.list.map((e) => e.joinId)).toEqual(['new']);
+  });
+
+  it('the application history keeps its list behind a failed pull, and a failed first load leaves none', async () => {
+    let fail = false;
+    const model = new CompanyApplyModel({
+      getCreateRecord: async () => [new CompanyReviewInfo({ createId: 'c-1' })],
+      getApplyJoinRecord: async () => (fail ? Promise.reject(new Error('offline')) : []),
+    });
+    await model.initData();
+    fail = true;
+    await model.refresh();
+    expect([model.isError, model.list.length]).toEqual([true, 1]);
+    await model.initData();
+    expect([model.isError, model.list.length]).toEqual([true, 0]);
   });
 
   it('the history lists creation applications before join applications', async () => {

@@ -287,6 +287,18 @@ describe('a model’s load', () => {
     expect(model.states).toEqual(['ViewState.busy', 'ViewState.empty']);
   });
 
+  it('keeps the state its answer chose when the model was in it already', async () => {
+    const model = new ProbeModel();
+    for (let i = 0; i < 2; i++) {
+      await model.fetch(
+        async () => '',
+        { busy: false },
+        () => model.setEmpty(),
+      );
+    }
+    expect(model.states).toEqual(['ViewState.empty', 'ViewState.empty']);
+  });
+
   it.each([
     { notice: undefined, shown: [], errors: [] },
     { notice: 'error' as const, shown: [], errors: ['机构不存在'] },
@@ -298,6 +310,21 @@ describe('a model’s load', () => {
     expect(model.answer).toBe('first');
     expect(model.isError).toBe(true);
     expect(model.viewStateError?.message).toBe('机构不存在');
+    expect(toasts.shown).toEqual(shown);
+    expect(toasts.errors).toEqual(errors);
+  });
+
+  it.each([
+    { notice: undefined, shown: [], errors: [] },
+    { notice: 'error' as const, shown: [], errors: ['机构不存在'] },
+    { notice: 'text' as const, shown: ['机构不存在'], errors: [] },
+  ])('a quiet reload that records nothing keeps the state and the answer shown, told as $notice', async ({ notice, shown, errors }) => {
+    const model = new ProbeModel();
+    await model.fetch(async () => 'first');
+    model.states.length = 0;
+    expect(await model.fetch(() => Promise.reject(refused), { busy: false, record: false, notice })).toBe(false);
+    expect([model.answer, model.viewState, model.viewStateError]).toEqual(['first', ViewState.idle, null]);
+    expect(model.states).toEqual([]);
     expect(toasts.shown).toEqual(shown);
     expect(toasts.errors).toEqual(errors);
   });

@@ -24,6 +24,11 @@ export interface LoadOptions {
   notice?: 'error' | 'text';
   /** What is recorded for a failure, when it is not the failure itself. */
   recordAs?: (error: unknown) => unknown;
+  /**
+   * Enter the error state with the failure recorded. Default true; false (with `busy: false`)
+   * leaves the state as it was, so a quiet reload that fails keeps what is shown.
+   */
+  record?: boolean;
 }
 
 /** How an action's failure is told; success notices are the page's. */
@@ -51,6 +56,8 @@ export class BaseModel extends ChangeNotifier {
   private _viewState: ViewState = ViewState.idle;
   private _viewStateError: ViewStateError | null = null;
   private readonly loadTickets = new Map<string, number>();
+  /** Counts every state set, so a load tells whether its `apply` chose one (the same as before, say). */
+  private stateSets = 0;
 
   get viewState(): ViewState {
     return this._viewState;
@@ -59,6 +66,7 @@ export class BaseModel extends ChangeNotifier {
   set viewState(state: ViewState) {
     this._viewStateError = null;
     this._viewState = state;
+    this.stateSets++;
     this.notifyListeners();
   }
 
@@ -105,12 +113,13 @@ export class BaseModel extends ChangeNotifier {
 
   /**
    * A screen load: busy first (unless `busy: false`), then `apply` takes the answer and the model
-   * goes idle (or whatever state `apply` set); a failure enters the error state with its record.
+   * goes idle (or whatever state `apply` set); a failure enters the error state with its record
+   * (unless `record: false`).
    * A load the model was disposed during, or that a newer load of the same `latest` name
    * replaced, changes nothing. True when this load applied its answer.
    */
   protected async load<T>(request: () => Promise<T>, apply: (answer: T) => void, options: LoadOptions = {}): Promise<boolean> {
-    const { busy = true, latest, notice, recordAs } = options;
+    const { busy = true, latest, notice, recordAs, record = true } = options;
     const ticket = latest === undefined ? 0 : (this.loadTickets.get(latest) ?? 0) + 1;
     if (latest !== undefined) this.loadTickets.set(latest, ticket);
     const current = () => !this.disposed && (latest === undefined || this.loadTickets.get(latest) === ticket);
@@ -120,16 +129,18 @@ export class BaseModel extends ChangeNotifier {
       answer = await request();
     } catch (error) {
       if (!current()) return false;
-      this.setError(recordAs ? recordAs(error) : error);
+      const recorded = recordAs ? recordAs(error) : error;
+      if (record) this.setError(recorded);
       if (notice === 'error') this.showErrorToast({ error });
-      else if (notice === 'text') MyToast.show(this._viewStateError?.message);
+      else if (notice === 'text') MyToast.show(record ? this._viewStateError?.message : failureMessage(recorded));
       return false;
     }
     if (!current()) return false;
-    const before = this._viewState;
+    const before = this.stateSets;
     apply(answer);
-    // `apply` may choose the state itself (empty, say); otherwise the load ends idle.
-    if (this._viewState === before) this.setIdle();
+    // `apply` may choose the state itself (empty, say, also when it was empty already);
+    // otherwise the load ends idle.
+    if (this.stateSets === before) this.setIdle();
     return true;
   }
 

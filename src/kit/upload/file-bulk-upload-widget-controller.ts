@@ -91,4 +91,10 @@ export class FileBulkUploadWidgetController extends ChangeNotifier {
     this.initial = this.initial.filter((f) => f !== file);
     this.notifyListeners();
   }
+
+  /** The screen has gone: uploads still running are given up. */
+  override dispose(): void {
+    for (const item of this.items) if (item.uploadInfo === null) item.cancel();
+    super.dispose();
+  }
 }

@@ -156,6 +156,20 @@ describe('FileBulkUploadWidgetController', () => {
     expect(await deletes()).toEqual([]);
   });
 
+  it('disposing the grid gives its running uploads up, and keeps what was stored', async () => {
+    const grid = new FileBulkUploadWidgetController();
+    const [done] = grid.addFiles([photo('1.jpg')]);
+    await settled([done]);
+    await fake.control.fault({ path: UPLOAD, delayMs: 500 });
+    const [running] = grid.addFiles([photo('2.jpg')]);
+    await vi.waitFor(async () => expect(await fake.control.requests({ path: UPLOAD })).toHaveLength(2));
+    grid.dispose();
+    await running.settled;
+    expect([running.uploadInfo, running.isUploading]).toEqual([null, false]);
+    expect(done.uploadInfo).not.toBeNull();
+    expect(await deletes()).toEqual([]);
+  });
+
   it('takes no more files than there are free places among the 9 tiles', () => {
     const grid = new FileBulkUploadWidgetController();
     grid.initFiles = [new FileUploadInfo({ id: 'i1' }), new FileUploadInfo({ id: 'i2' })];

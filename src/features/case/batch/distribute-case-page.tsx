@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { useState } from 'react';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { buildCardWidget } from '../../../kit/badge/card-builders';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
 import { buildVerticalTitleTextFieldItem } from '../../../kit/form/build-vertical-title-text-field-item';
@@ -53,12 +52,9 @@ export function DistributeCasePage({ cases }: { cases: CaseNumbers }) {
     navigator.pop(true);
   };
 
-  let body: ReactNode;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.getAllPerson(organisationId)} />;
-  else
-    body = buildCardWidget(
+  const body =
+    modelStateView(model, { onRetry: () => void model.getAllPerson(organisationId) }) ??
+    buildCardWidget(
       <>
         <CaseNumberChips cases={cases} />
         {buildVerticalTitleTextFieldItem('调解员', { controller: mediatorField, hint: '请选择调解员', onTap: () => void pickMember() })}

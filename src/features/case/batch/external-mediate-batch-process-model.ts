@@ -58,12 +58,8 @@ export class ExternalMediateBatchProcessModel extends BaseListModel<ExternalMedi
   /** Gives the chosen cases up; true when the back end accepted. A failure is toasted and the selection kept. */
   async giveUpCase(): Promise<boolean> {
     if (this.selectedCaseIds.length === 0) return false;
-    try {
-      await this.service.giveUpExternalMediation(this.selectedCaseIds);
-    } catch (error) {
-      this.showErrorToast({ error });
-      return false;
-    }
+    const { ok } = await this.act(() => this.service.giveUpExternalMediation(this.selectedCaseIds), { notice: 'error' });
+    if (!ok) return false;
     this.setAllSelectState(false);
     return true;
   }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { RefreshStateController } from '../../../foundation/view-model/refresh-state-controller';
@@ -37,7 +37,7 @@ export function ExternalMediationBatchProcessPage() {
   });
   useNotifier(model);
   // The list is loaded whole: there is nothing to load more, and pulling down is off.
-  const [controller] = useState(() => new RefreshStateController());
+  const controller = useViewModel(() => new RefreshStateController());
 
   const giveUp = async () => {
     if (model.selectedCaseIds.length === 0) return MyToast.showErrorToast(null, '请先选择案件');

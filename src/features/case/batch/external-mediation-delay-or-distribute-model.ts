@@ -2,7 +2,6 @@ import { BaseModel } from '../../../foundation/view-model/base-model';
 import type { UserInfo } from '../../../model/user/user-info';
 import { addressService, type AddressService } from '../../../net/address/address-service';
 import { mediateService, type MediateService } from '../../../net/mediate/mediate-service';
-import { actionSucceeded } from '../shared/model-action';
 
 export type DelayOrDistributeServices = {
   members: Pick<AddressService, 'getAllPersonByCompanyId'>;
@@ -22,21 +21,19 @@ export class ExternalMediationDelayOrDistributeModel extends BaseModel {
   /** Without an organisation nothing is loaded; a failure shows the error view. */
   async getAllPerson(organisationId: string | null): Promise<void> {
     if (!organisationId) return;
-    this.setBusy();
-    try {
-      this.allPerson = await this.services.members.getAllPersonByCompanyId(organisationId);
-      this.setIdle();
-    } catch (error) {
-      this.setError(error);
-    }
+    await this.load(
+      () => this.services.members.getAllPersonByCompanyId(organisationId),
+      (members) => (this.allPerson = members),
+    );
   }
 
-  distributionCase(caseIds: readonly string[], member: UserInfo): Promise<boolean> {
-    return actionSucceeded(this, () => this.services.cases.distributionCase(caseIds, member.id, member.employeeName));
+  /** True on success, else the error toast and false. */
+  async distributionCase(caseIds: readonly string[], member: UserInfo): Promise<boolean> {
+    return (await this.act(() => this.services.cases.distributionCase(caseIds, member.id, member.employeeName), { notice: 'error' })).ok;
   }
 
-  /** `endDate` as "yyyy-MM-dd". */
-  delayCase(caseIds: readonly string[], reason: string, endDate: string): Promise<boolean> {
-    return actionSucceeded(this, () => this.services.cases.delayCase(caseIds, reason, endDate));
+  /** `endDate` as "yyyy-MM-dd". True on success, else the error toast and false. */
+  async delayCase(caseIds: readonly string[], reason: string, endDate: string): Promise<boolean> {
+    return (await this.act(() => this.services.cases.delayCase(caseIds, reason, endDate), { notice: 'error' })).ok;
   }
 }

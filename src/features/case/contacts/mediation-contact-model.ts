@@ -1,4 +1,3 @@
-import { describeFailure, failureText } from '../../../foundation/failure/failure-text';
 import { NetworkError, NetworkErrorKind } from '../../../foundation/failure/network-error';
 import { NotSuccessException } from '../../../foundation/failure/not-success-exception';
 import { MyToast } from '../../../foundation/toast/my-toast';
@@ -22,21 +21,13 @@ export function withoutRequestAddress(error: unknown): unknown {
   return new NetworkError(error.kind, { message, statusCode: error.statusCode, cause: refused });
 }
 
-/** The text the user is shown for a failed action, as the error state would record it. */
-function failureMessage(error: unknown): string {
-  const record = describeFailure(error);
-  return record.message ?? failureText(record.failure);
-}
-
 /**
  * The contacts of one debtor, the debtor's own record first, and the three actions on a contact
  * (save, save the own record, delete) that the contact form runs.
  */
 export class MediationContactModel extends BaseModel {
-  /** Replaced by every successful load. */
+  /** Replaced by every successful load; only the newest load's answer is applied. */
   contacts: readonly MediationContactInfo[] = [];
-  /** Counts the loads; only the newest one's answer is applied. */
-  private loadSeq = 0;
 
   constructor(private readonly service: ContactService = mediationContactService) {
     super();
@@ -47,24 +38,18 @@ export class MediationContactModel extends BaseModel {
    * first. Without a number nothing is requested and the list is empty.
    */
   async initData(relatedIdCard: string | null | undefined, { init = false }: { init?: boolean } = {}): Promise<boolean> {
-    const seq = ++this.loadSeq;
-    if (!relatedIdCard) {
-      this.contacts = [];
-      this.setIdle();
-      return true;
-    }
-    if (init) this.setBusy();
-    try {
-      const answer = await this.service.contactList(relatedIdCard);
-      if (seq !== this.loadSeq || this.disposed) return false;
-      this.contacts = [...answer.filter((c) => c.isSelf), ...answer.filter((c) => !c.isSelf)];
-      this.setIdle();
-      return true;
-    } catch (error) {
-      if (seq !== this.loadSeq || this.disposed) return false;
-      this.setError(withoutRequestAddress(error));
-      return false;
-    }
+    // Without a number the list empties at once, and an answer still on its way is dropped.
+    if (!relatedIdCard)
+      return this.load(
+        async () => [],
+        (none) => (this.contacts = none),
+        { busy: false, latest: 'contacts' },
+      );
+    return this.load(
+      () => this.service.contactList(relatedIdCard),
+      (answer) => (this.contacts = [...answer.filter((c) => c.isSelf), ...answer.filter((c) => !c.isSelf)]),
+      { busy: init, latest: 'contacts', recordAs: withoutRequestAddress },
+    );
   }
 
   /** Adds (no id) or changes a contact. */
@@ -79,26 +64,15 @@ export class MediationContactModel extends BaseModel {
 
   /** A save: "修改成功" on success; a failure leaves the error state and toasts its text. */
   private async save(call: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await call();
-      MyToast.showSuccess('修改成功');
-      return true;
-    } catch (error) {
-      this.setError(error);
-      MyToast.show(this.viewStateError?.message ?? failureMessage(error));
-      return false;
-    }
+    const { ok } = await this.act(call, { record: true, notice: 'text' });
+    if (ok) MyToast.showSuccess('修改成功');
+    return ok;
   }
 
-  /** Deletes a contact; a failure leaves the model's state as it was. */
+  /** Deletes a contact: "删除成功", or the failure's text with the model's state left as it was. */
   async delete(id: string): Promise<boolean> {
-    try {
-      await this.service.delete(id);
-      MyToast.showSuccess('删除成功');
-      return true;
-    } catch (error) {
-      MyToast.show(failureMessage(error));
-      return false;
-    }
+    const { ok } = await this.act(() => this.service.delete(id), { notice: 'text' });
+    if (ok) MyToast.showSuccess('删除成功');
+    return ok;
   }
 }

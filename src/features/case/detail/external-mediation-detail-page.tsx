@@ -2,9 +2,8 @@ import { Tabs } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { numberText } from '../../../foundation/format/number-text';
 import { StringUtils } from '../../../foundation/format/string-utils';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { buildCaseReviewStatusWidget } from '../../../kit/badge/build-case-review-status-widget';
 import { buildCardWidget, buildTextButton } from '../../../kit/badge/card-builders';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
@@ -200,10 +199,8 @@ export function ExternalMediationDetailPage({ info: item }: { info: ExternalMedi
 
   let body: ReactNode;
   const info = model.info;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadData()} />;
-  else if (!info) body = <ViewStateEmptyWidget />;
+  const standIn = modelStateView(model, { onRetry: () => void model.loadData(), empty: info ? null : <ViewStateEmptyWidget /> });
+  if (standIn !== null || !info) body = standIn;
   else
     body = (
       <div className="case-detail">

@@ -3,7 +3,6 @@ import { BaseModel } from '../../../foundation/view-model/base-model';
 import { ExternalMediationInfo } from '../../../model/case/external-mediation-info';
 import type { Company } from '../../../model/company/company';
 import { mediateService, type MediateService } from '../../../net/mediate/mediate-service';
-import { actionSucceeded } from '../shared/model-action';
 
 export type CaseDetailService = Pick<
   MediateService,
@@ -19,7 +18,6 @@ export class ExternalMediationInfoModel extends BaseModel {
   /** The loaded case; null until a load succeeds. */
   info: ExternalMediationInfo | null = null;
   private readonly caseId: string;
-  private latestLoad = 0;
 
   constructor(
     readonly company: Company | null,
@@ -33,24 +31,19 @@ export class ExternalMediationInfoModel extends BaseModel {
 
   /** A first load shows busy and, on failure, the error toast and the error view; a quiet one changes nothing on failure. */
   async loadData({ isFirst = true }: { isFirst?: boolean } = {}): Promise<void> {
-    const load = ++this.latestLoad;
-    if (isFirst) this.setBusy();
-    try {
-      const info = await this.service.getExternalMediationDetail(this.caseId, this.userId(), this.company?.role ?? null);
-      if (load !== this.latestLoad) return;
-      info.remainingMediationAmount = this.item.remainingMediationAmount;
-      this.info = info;
-      this.setIdle();
-    } catch (error) {
-      if (load !== this.latestLoad || !isFirst) return;
-      this.showErrorToast({ error });
-      this.setError(error);
-    }
+    await this.load(
+      () => this.service.getExternalMediationDetail(this.caseId, this.userId(), this.company?.role ?? null),
+      (info) => {
+        info.remainingMediationAmount = this.item.remainingMediationAmount;
+        this.info = info;
+      },
+      { latest: 'detail', busy: isFirst, record: isFirst, notice: isFirst ? 'error' : undefined },
+    );
   }
 
   /** Gives the case back ("退单"); true on success, else the error toast and false. */
-  giveUpCase(): Promise<boolean> {
-    return actionSucceeded(this, () => this.service.giveUpExternalMediation([this.caseId]));
+  async giveUpCase(): Promise<boolean> {
+    return (await this.act(() => this.service.giveUpExternalMediation([this.caseId]), { notice: 'error' })).ok;
   }
 
   /** Saves the mediation record; false without a loaded case (nothing is sent) or on failure. */
@@ -58,16 +51,19 @@ export class ExternalMediationInfoModel extends BaseModel {
     const info = this.info;
     if (!info) return false;
     const { company } = this;
-    return actionSucceeded(this, () =>
-      this.service.externalMediateUpdateRemark(
-        this.caseId,
-        info.caseNo,
-        content,
-        company?.id ?? null,
-        company?.companyName ?? null,
-        info.mediateRecord?.id ?? null,
-      ),
+    const outcome = await this.act(
+      () =>
+        this.service.externalMediateUpdateRemark(
+          this.caseId,
+          info.caseNo,
+          content,
+          company?.id ?? null,
+          company?.companyName ?? null,
+          info.mediateRecord?.id ?? null,
+        ),
+      { notice: 'error' },
     );
+    return outcome.ok;
   }
 
   /** What the update form is opened with: only the loaded case's id and number. */

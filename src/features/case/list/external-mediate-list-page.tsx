@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import type { RefreshStateController } from '../../../foundation/view-model/refresh-state-controller';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { useModelListener } from '../../../kit/provider/use-model-listener';
@@ -102,11 +101,9 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
     }
   };
 
-  let placeholder: ReactNode | undefined;
-  if (model.isBusy) placeholder = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    placeholder = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
-  else if (model.isEmpty) placeholder = <ViewStateEmptyWidget />;
+  // The rows show where nothing stands in for them.
+  const placeholder =
+    modelStateView(model, { onRetry: () => void model.refresh(), empty: model.isEmpty ? <ViewStateEmptyWidget /> : null }) ?? undefined;
 
   const batchBar: ReactNode = batchAction && (
     <CaseBatchBar

@@ -117,7 +117,7 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
       return false;
     }
     if (!this.listedUnderSelected([info])) return false;
-    if (!(await this.attempt(() => this.service.externalMediateReceiving(id, ...this.organisation())))) return false;
+    if (!(await this.act(() => this.service.externalMediateReceiving(id, ...this.organisation()), { notice: 'error' })).ok) return false;
     this.selectedCaseIds = this.selectedCaseIds.filter((selected) => selected !== caseId);
     return true;
   }
@@ -131,14 +131,15 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
       return false;
     }
     if (!this.listedUnderSelected(chosen)) return false;
-    if (!(await this.attempt(() => this.service.externalMediateBatchReceiving(ids, ...this.organisation())))) return false;
+    if (!(await this.act(() => this.service.externalMediateBatchReceiving(ids, ...this.organisation()), { notice: 'error' })).ok)
+      return false;
     this.selectedCaseIds = [];
     return true;
   }
 
   /** Gives the listed cases back; the page checks the selection first. */
   async giveUpCase(caseIds: readonly string[]): Promise<boolean> {
-    if (!(await this.attempt(() => this.service.giveUpExternalMediation([...caseIds])))) return false;
+    if (!(await this.act(() => this.service.giveUpExternalMediation([...caseIds]), { notice: 'error' })).ok) return false;
     this.selectedCaseIds = [];
     return true;
   }
@@ -162,17 +163,6 @@ export class ExternalMediationListModel extends BaseRefreshListModel<ExternalMed
   private organisation(): [NullableText, NullableText, NullableText] {
     const company = this.companyGetter();
     return [company?.id ?? null, company?.companyName ?? null, company?.role ?? null];
-  }
-
-  /** Runs an action's request; a failure shows its error notice and answers false. */
-  private async attempt(request: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await request();
-      return true;
-    } catch (error) {
-      this.showErrorToast({ error });
-      return false;
-    }
   }
 
   private requestPage(company: Company, pageNum: number, onFirstCases?: FirstCases): Promise<ExternalMediationResponse> {

@@ -28,7 +28,6 @@ const defaultServices: RepaymentNoteServices = { caseService, repaymentService, 
 export class RepaymentNoteModel extends BaseModel {
   /** None until the first load succeeds. */
   bill: RepaymentInfo | null = null;
-  private loads = 0;
 
   constructor(private readonly services: RepaymentNoteServices = defaultServices) {
     super();
@@ -36,16 +35,11 @@ export class RepaymentNoteModel extends BaseModel {
 
   /** Busy, then the bill, or the error view; only the newest load is shown. */
   async getRepaymentBill(caseId: string): Promise<void> {
-    const load = ++this.loads;
-    this.setBusy();
-    try {
-      const bill = await this.services.caseService.getMediationRepaymentBill(caseId);
-      if (load !== this.loads) return;
-      this.bill = bill;
-      this.setIdle();
-    } catch (error) {
-      if (load === this.loads) this.setError(error);
-    }
+    await this.load(
+      () => this.services.caseService.getMediationRepaymentBill(caseId),
+      (bill) => (this.bill = bill),
+      { latest: 'bill' },
+    );
   }
 
   /**
@@ -57,7 +51,7 @@ export class RepaymentNoteModel extends BaseModel {
    */
   async scanPay(caseId: string, authCode: string, amount: number): Promise<ScanPayResult> {
     let charging = false;
-    try {
+    const outcome = await this.act(async () => {
       const params = await this.services.repaymentService.getPayParams(caseId);
       charging = true;
       await this.services.payService.scanPayCode({
@@ -69,16 +63,17 @@ export class RepaymentNoteModel extends BaseModel {
         sellerId: params.sellerId,
         desc: params.desc,
       });
-    } catch (error) {
-      if (charging && outcomeUnknown(error)) {
-        MyToast.show(COLLECTION_UNKNOWN);
-        return ScanPayResult.unknown;
-      }
-      this.setError(error);
-      MyToast.show(this.viewStateError?.message);
-      return ScanPayResult.failed;
+    });
+    if (outcome.ok) {
+      MyToast.showSuccess('收款成功');
+      return ScanPayResult.paid;
     }
-    MyToast.showSuccess('收款成功');
-    return ScanPayResult.paid;
+    if (charging && outcomeUnknown(outcome.error)) {
+      MyToast.show(COLLECTION_UNKNOWN);
+      return ScanPayResult.unknown;
+    }
+    this.setError(outcome.error);
+    MyToast.show(this.viewStateError?.message);
+    return ScanPayResult.failed;
   }
 }

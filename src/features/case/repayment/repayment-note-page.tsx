@@ -1,6 +1,5 @@
 import { StringUtils } from '../../../foundation/format/string-utils';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
@@ -107,10 +106,8 @@ export function RepaymentNotePage({ caseId }: { caseId: string }) {
   };
 
   const bill = model.bill;
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError) body = <ViewStateErrorWidget error={model.viewStateError} onPressed={reload} />;
-  else if (bill)
+  let body = modelStateView(model, { onRetry: reload });
+  if (body === null && bill)
     body = (
       <div className="repayment-note">
         <BillCard bill={bill} />
@@ -123,8 +120,7 @@ export function RepaymentNotePage({ caseId }: { caseId: string }) {
         <div style={{ height: 32 }} />
       </div>
     );
-  const canRepay =
-    bill !== null && body !== undefined && !model.isBusy && !model.isError && bill.repaymentStatus !== RepaymentStatus.repaid;
+  const canRepay = bill !== null && body !== null && !model.isBusy && !model.isError && bill.repaymentStatus !== RepaymentStatus.repaid;
   return (
     <Scaffold
       appBar={<MyAppBar title="还款单" />}

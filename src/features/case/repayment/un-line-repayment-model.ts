@@ -1,22 +1,16 @@
-import { describeFailure, failureText } from '../../../foundation/failure/failure-text';
+import { failureMessage } from '../../../foundation/failure/failure-text';
 import { outcomeUnknown } from '../../../foundation/failure/outcome-unknown';
 import { MyToast } from '../../../foundation/toast/my-toast';
-import { ChangeNotifier } from '../../../foundation/view-model/change-notifier';
+import { BaseModel } from '../../../foundation/view-model/base-model';
 import { RepaymentChannel } from '../../../model/repayment/repayment-channel';
 import { repaymentService, type OfflineRepayment, type RepaymentService } from '../../../net/repayment/repayment-service';
 import { RECORD_UNKNOWN } from './repayment-rules';
-
-/** A failure's text for the user, as the view models record it ("连接超时", the server's message ...). */
-export function failureMessage(error: unknown): string {
-  const record = describeFailure(error);
-  return record.message ?? failureText(record.failure);
-}
 
 /**
  * The offline transfer sheet's dealings with the back end: the case's two receiving parties
  * (loaded once, tried again while missing), the party chosen by its row, and the posted record.
  */
-export class UnLineRepaymentModel extends ChangeNotifier {
+export class UnLineRepaymentModel extends BaseModel {
   /** None until loaded. */
   channel: RepaymentChannel | null = null;
 
@@ -28,17 +22,15 @@ export class UnLineRepaymentModel extends ChangeNotifier {
   async repaymentChannel(caseId: string): Promise<boolean> {
     if (this.channel) return true;
     MyToast.showLoading();
-    try {
-      const channel = await this.service.paymentChannel(caseId);
-      MyToast.dismiss();
-      this.channel = channel;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      MyToast.dismiss();
-      MyToast.show(failureMessage(error));
+    const outcome = await this.act(() => this.service.paymentChannel(caseId));
+    MyToast.dismiss();
+    if (!outcome.ok) {
+      MyToast.show(failureMessage(outcome.error));
       return false;
     }
+    this.channel = outcome.value;
+    this.notifyListeners();
+    return true;
   }
 
   /** The receiving party's name; empty while the parties are not loaded. */
@@ -65,18 +57,17 @@ export class UnLineRepaymentModel extends ChangeNotifier {
    */
   async submit(entry: Omit<OfflineRepayment, 'repaymentChannel'>): Promise<boolean> {
     MyToast.showLoading();
-    try {
-      await this.service.unLineRepayment({ ...entry, repaymentChannel: this.channel?.repaymentValue ?? '2' });
-    } catch (error) {
-      MyToast.dismiss();
-      if (outcomeUnknown(error)) {
-        MyToast.show(RECORD_UNKNOWN);
-        return true;
-      }
-      MyToast.show(failureMessage(error));
-      return false;
+    const outcome = await this.act(() => this.service.unLineRepayment({ ...entry, repaymentChannel: this.channel?.repaymentValue ?? '2' }));
+    if (outcome.ok) {
+      MyToast.showSuccess('确认成功');
+      return true;
     }
-    MyToast.showSuccess('确认成功');
-    return true;
+    MyToast.dismiss();
+    if (outcomeUnknown(outcome.error)) {
+      MyToast.show(RECORD_UNKNOWN);
+      return true;
+    }
+    MyToast.show(failureMessage(outcome.error));
+    return false;
   }
 }

@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { useState } from 'react';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { buildCardWidget } from '../../../kit/badge/card-builders';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
@@ -106,10 +105,8 @@ export function CaseReviewDetailPage({ reviewId }: { reviewId: string | null | u
     void model.loadReviewInfo(infoId);
   };
 
-  let body: ReactNode;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadReviewInfo(infoId)} />;
-  else body = model.reviewInfo && <ReviewBody review={model.reviewInfo} onCancel={() => void cancel()} />;
+  const body =
+    modelStateView(model, { onRetry: () => void model.loadReviewInfo(infoId) }) ??
+    (model.reviewInfo && <ReviewBody review={model.reviewInfo} onCancel={() => void cancel()} />);
   return <Scaffold appBar={<MyAppBar title="案件详情" backgroundColor={kitColors.white} />}>{body}</Scaffold>;
 }

@@ -22,19 +22,17 @@ export class CaseReviewModel extends BaseModel {
       this.setError(new Error('缺少审核记录'));
       return;
     }
-    if (isFirst) this.setBusy();
-    try {
-      this.reviewInfo = await this.service.getCaseReviewDetail(id);
-      this.setIdle();
-    } catch (error) {
-      if (isFirst) this.setError(error);
-    }
+    await this.load(
+      () => this.service.getCaseReviewDetail(id),
+      (review) => (this.reviewInfo = review),
+      { busy: isFirst, record: isFirst },
+    );
   }
 
-  /** Withdraws the loaded record; false without one (nothing is sent) or on failure. */
-  cancelReview(): Promise<boolean> {
+  /** Withdraws the loaded record; false without one (nothing is sent), or after the error toast on failure. */
+  async cancelReview(): Promise<boolean> {
     const review = this.reviewInfo;
-    if (!review) return Promise.resolve(false);
-    return cancelReviewOf(this, this.service, review);
+    if (!review) return false;
+    return (await this.act(cancelReviewOf(this.service, review), { notice: 'error' })).ok;
   }
 }

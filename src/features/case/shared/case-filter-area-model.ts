@@ -1,7 +1,6 @@
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import type { AddressInfo } from '../../../model/area/address-info';
 import { addressService } from '../../../net/address/address-service';
-import { log } from '../../../platform/log';
 
 /** Where the area trees come from. */
 export type AreaTreeSource = () => Promise<AddressInfo[]>;
@@ -18,19 +17,13 @@ export class CaseFilterAreaModel extends BaseModel {
   }
 
   async getAddressInfo(): Promise<void> {
-    this.setBusy();
-    try {
-      const trees = await this.loadTrees();
-      const provinces = trees.length === 0 ? [] : trees[0].nodes;
-      if (provinces.length === 0) {
-        this.setEmpty();
-        return;
-      }
-      this.provinceList = [...provinces];
-      this.setIdle();
-    } catch (error) {
-      log.error(error);
-      this.setError(error);
-    }
+    await this.load(
+      () => this.loadTrees(),
+      (trees) => {
+        const provinces = trees.length === 0 ? [] : trees[0].nodes;
+        if (provinces.length === 0) this.setEmpty();
+        else this.provinceList = [...provinces];
+      },
+    );
   }
 }

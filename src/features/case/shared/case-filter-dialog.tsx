@@ -10,7 +10,8 @@ import type { Navigator } from '../../../kit/navigator/navigator';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { AddressListWidget } from '../../../kit/pickers/address-list-widget';
 import { AddressSelectorController } from '../../../kit/pickers/address-selector-controller';
-import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CaseSearchCondition } from '../../../model/case/case-search-condition';
 import { CaseStatus } from '../../../model/case-codes/case-status';
 import { CaseFilterAreaModel, type AreaTreeSource } from './case-filter-area-model';
@@ -37,7 +38,9 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
   const mediator = useTextEditingController(condition.mediator ?? '');
   const address = useTextEditingController(condition.address ?? '');
   const [selector] = useState(() => new AddressSelectorController());
-  const [model] = useState(() => new CaseFilterAreaModel(loadAreaTrees));
+  // The area tree is asked for each time the sheet opens, also where no area field is shown.
+  const model = useViewModel(() => new CaseFilterAreaModel(loadAreaTrees), { onReady: (m) => void m.getAddressInfo() });
+  useNotifier(model);
   // The wheels start again on their first entries after "重置".
   const [wheelsIdentity, setWheelsIdentity] = useState(0);
 
@@ -77,57 +80,50 @@ export function CaseFilterWidget({ status, condition, loadAreaTrees }: CaseFilte
     );
   };
 
-  // The area tree is asked for each time the sheet opens, also where no area field is shown.
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => void m.getAddressInfo()}
-      builder={(m) => (
-        <div
-          className="case-filter"
-          onClick={(event) => {
-            if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
-              KeyboardUtil.closeKeyboard(event.currentTarget);
-          }}
-        >
-          <div className="case-filter__fields">
-            {buildVerticalTitleTextFieldItem('债务方', {
-              controller: debtor,
-              hint: '请输入债务方姓名',
+    <div
+      className="case-filter"
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement))
+          KeyboardUtil.closeKeyboard(event.currentTarget);
+      }}
+    >
+      <div className="case-filter__fields">
+        {buildVerticalTitleTextFieldItem('债务方', {
+          controller: debtor,
+          hint: '请输入债务方姓名',
+          showStar: false,
+          titleStyle,
+        })}
+        <HDivider />
+        {showMediator && (
+          <>
+            {buildVerticalTitleTextFieldItem('调解员', {
+              controller: mediator,
+              hint: '请输入调解员姓名',
               showStar: false,
               titleStyle,
             })}
             <HDivider />
-            {showMediator && (
-              <>
-                {buildVerticalTitleTextFieldItem('调解员', {
-                  controller: mediator,
-                  hint: '请输入调解员姓名',
-                  showStar: false,
-                  titleStyle,
-                })}
-                <HDivider />
-              </>
-            )}
-            {showArea && (
-              <>
-                {/* Read-only: only the wheels fill it. */}
-                {buildVerticalTitleTextFieldItem('管辖地址', {
-                  controller: address,
-                  hint: '请选择省、市、县',
-                  showStar: false,
-                  titleStyle,
-                  onTap: () => {},
-                })}
-                <HDivider />
-                <div className="case-filter__wheels">{areaPicker(m)}</div>
-              </>
-            )}
-          </div>
-          <AppBottomButtons leftText="重置" rightText="完成" onLeftPressed={reset} onRightPressed={done} />
-        </div>
-      )}
-    />
+          </>
+        )}
+        {showArea && (
+          <>
+            {/* Read-only: only the wheels fill it. */}
+            {buildVerticalTitleTextFieldItem('管辖地址', {
+              controller: address,
+              hint: '请选择省、市、县',
+              showStar: false,
+              titleStyle,
+              onTap: () => {},
+            })}
+            <HDivider />
+            <div className="case-filter__wheels">{areaPicker(model)}</div>
+          </>
+        )}
+      </div>
+      <AppBottomButtons leftText="重置" rightText="完成" onLeftPressed={reset} onRightPressed={done} />
+    </div>
   );
 }
 

@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { buildCaseReviewStatusWidget } from '../../../kit/badge/build-case-review-status-widget';
 import { buildCardWidget, buildTextButton } from '../../../kit/badge/card-builders';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
@@ -52,18 +50,12 @@ export function ExternalMediateUpdateHistoryPage({ caseId }: { caseId: string })
     void model.initData({ isFirst: false });
   };
 
-  let body: ReactNode;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  else if (model.isEmpty) body = <ViewStateEmptyWidget />;
-  else
-    body = (
-      <div className="history-list">
-        {model.histories.map((review, i) => (
-          <HistoryCard key={review.id ?? `#${i}`} review={review} onCancel={() => void cancel(review)} />
-        ))}
-      </div>
-    );
+  const body = modelStateView(model, { onRetry: () => void model.initData(), empty: model.isEmpty ? <ViewStateEmptyWidget /> : null }) ?? (
+    <div className="history-list">
+      {model.histories.map((review, i) => (
+        <HistoryCard key={review.id ?? `#${i}`} review={review} onCancel={() => void cancel(review)} />
+      ))}
+    </div>
+  );
   return <Scaffold appBar={<MyAppBar title="更新记录" />}>{body}</Scaffold>;
 }

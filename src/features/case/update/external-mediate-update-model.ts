@@ -111,18 +111,15 @@ export class ExternalMediateUpdateModel extends BaseModel {
 
   /** Loads the payees; the previous update is asked for at the same time and must answer too. */
   async initData(): Promise<void> {
-    this.setBusy();
-    try {
-      const [, channel] = await Promise.all([
-        this.service.getExternalMediatePreviousUpdateInfo(this.caseId, this.company?.id ?? null),
-        this.service.getExternalMediatePayeeList(this.caseId),
-      ]);
-      this.payeeInfoList = PayeeInfo.listOf(channel);
-      this.setIdle();
-    } catch (error) {
-      this.showErrorToast({ error });
-      this.setError(error);
-    }
+    await this.load(
+      () =>
+        Promise.all([
+          this.service.getExternalMediatePreviousUpdateInfo(this.caseId, this.company?.id ?? null),
+          this.service.getExternalMediatePayeeList(this.caseId),
+        ]),
+      ([, channel]) => (this.payeeInfoList = PayeeInfo.listOf(channel)),
+      { notice: 'error' },
+    );
   }
 
   /** Either box, also the selected one: empties method and account and forgets the payment mode. */
@@ -216,8 +213,8 @@ export class ExternalMediateUpdateModel extends BaseModel {
   async submit(caseNo: string | null): Promise<SubmitOutcome> {
     const user = this.user();
     const annexes = this.uploads.uploadInfoList.map((file) => CaseAnnex.fromUpload(file, this.isRepayment));
-    try {
-      const reviewId = await this.service.externalMediateUpdate({
+    const outcome = await this.act(() =>
+      this.service.externalMediateUpdate({
         proveAnnexList: annexes,
         caseId: this.caseId,
         caseNo,
@@ -227,14 +224,13 @@ export class ExternalMediateUpdateModel extends BaseModel {
         lawyerId: user?.id ?? null,
         lawyerName: user?.employeeName ?? null,
         repaymentInfo: this.repaymentInfo(),
-      });
-      return { stored: true, reviewId: reviewId === '' ? null : reviewId };
-    } catch (error) {
-      // The service refuses an answer whose data is not text: the update was stored all the same.
-      if (error instanceof TypeError) return { stored: true, reviewId: null };
-      this.showErrorToast({ error });
-      return { stored: false };
-    }
+      }),
+    );
+    if (outcome.ok) return { stored: true, reviewId: outcome.value === '' ? null : outcome.value };
+    // The service refuses an answer whose data is not text: the update was stored all the same.
+    if (outcome.error instanceof TypeError) return { stored: true, reviewId: null };
+    this.showErrorToast({ error: outcome.error });
+    return { stored: false };
   }
 
   override dispose(): void {

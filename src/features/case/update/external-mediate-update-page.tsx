@@ -1,7 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { MyToast } from '../../../foundation/toast/my-toast';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { NoStateRoundCheckBox } from '../../../kit/badge/no-state-round-check-box';
 import { buildCardWidget } from '../../../kit/badge/card-builders';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
@@ -89,11 +88,8 @@ export function ExternalMediateUpdatePage({ info }: { info: ExternalMediationInf
     else navigator.pop();
   };
 
-  let body: ReactNode;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  else
+  let body = modelStateView(model, { onRetry: () => void model.initData() });
+  if (body === null)
     body = (
       <div className="case-update" onClick={(e) => e.target === e.currentTarget && blurField()}>
         <SubmitTypeCard model={model} />

@@ -2,19 +2,15 @@ import { BaseModel } from '../../../foundation/view-model/base-model';
 import { getExternalMediationStatusCode } from '../../../model/case-codes/external-mediation-status';
 import type { CaseReviewInfo } from '../../../model/review/case-review-info';
 import { mediateService, type MediateService } from '../../../net/mediate/mediate-service';
-import { actionSucceeded } from '../shared/model-action';
 
 export type UpdateHistoryService = Pick<MediateService, 'getExternalMediationUpdateHistories' | 'externalMediateCancelReview'>;
 
-/** Withdraws a submitted update still under review; true on success, else the error toast and false. */
+/** The request that withdraws a submitted update still under review. */
 export function cancelReviewOf(
-  model: BaseModel,
   service: Pick<MediateService, 'externalMediateCancelReview'>,
   review: CaseReviewInfo,
-): Promise<boolean> {
-  return actionSucceeded(model, () =>
-    service.externalMediateCancelReview(review.caseId ?? '', getExternalMediationStatusCode(review.caseStage), review.id ?? ''),
-  );
+): () => Promise<unknown> {
+  return () => service.externalMediateCancelReview(review.caseId ?? '', getExternalMediationStatusCode(review.caseStage), review.id ?? '');
 }
 
 /** The updates the organisation submitted for one case, in the order the back end sends them. */
@@ -35,22 +31,18 @@ export class ExternalMediationUpdateHistoryModel extends BaseModel {
 
   /** A first load shows busy and the error view on failure; a later one keeps what is shown and toasts a failure. */
   async initData({ isFirst = true }: { isFirst?: boolean } = {}): Promise<void> {
-    if (isFirst) this.setBusy();
-    try {
-      const answer = await this.service.getExternalMediationUpdateHistories(this.caseId, this.organisationId);
-      if (answer.length === 0) {
-        this.setEmpty();
-        return;
-      }
-      this.records = answer;
-      this.setIdle();
-    } catch (error) {
-      if (isFirst) this.setError(error);
-      else this.showErrorToast({ error });
-    }
+    await this.load(
+      () => this.service.getExternalMediationUpdateHistories(this.caseId, this.organisationId),
+      (answer) => {
+        if (answer.length === 0) this.setEmpty();
+        else this.records = answer;
+      },
+      { busy: isFirst, record: isFirst, notice: isFirst ? undefined : 'error' },
+    );
   }
 
-  cancelReview(review: CaseReviewInfo): Promise<boolean> {
-    return cancelReviewOf(this, this.service, review);
+  /** Withdraws one submission still under review; true on success, else the error toast and false. */
+  async cancelReview(review: CaseReviewInfo): Promise<boolean> {
+    return (await this.act(cancelReviewOf(this.service, review), { notice: 'error' })).ok;
   }
 }

@@ -1,7 +1,6 @@
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import { addressService } from '../../../net/address/address-service';
 import type { CompanyJoinReviewInfoDetail } from '../../../model/organization/company-join-review-info-detail';
-import { succeeds } from '../shared/succeeds';
 
 export interface ApplyJoinCompanyReviewServices {
   getCompanyJoinReviewDetail(id: string): Promise<CompanyJoinReviewInfoDetail>;
@@ -19,28 +18,23 @@ export class ApplyJoinCompanyReviewModel extends BaseModel {
   }
 
   async getReviewInfo(id: string): Promise<void> {
-    this.setBusy();
-    try {
-      this.info = await this.services.getCompanyJoinReviewDetail(id);
-      this.setIdle();
-    } catch (error) {
-      this.setError(error);
-    }
+    await this.load(
+      () => this.services.getCompanyJoinReviewDetail(id),
+      (info) => {
+        this.info = info;
+      },
+    );
   }
 
   /** Withdraws the application; a failure shows its error notice. */
-  cancelApplication(id: string): Promise<boolean> {
-    return succeeds(() => this.services.cancelApplyJoinCompany(id), this.showError);
+  async cancelApplication(id: string): Promise<boolean> {
+    return (await this.act(() => this.services.cancelApplyJoinCompany(id), { notice: 'error' })).ok;
   }
 
   /** Applies again to the same organisation; false without a request when none is known. */
   async joinCompany(): Promise<boolean> {
     const companyId = this.info?.companyId;
     if (!companyId) return false;
-    return succeeds(() => this.services.applyJoinCompany(companyId), this.showError);
+    return (await this.act(() => this.services.applyJoinCompany(companyId), { notice: 'error' })).ok;
   }
-
-  private readonly showError = (error: unknown) => {
-    this.showErrorToast({ error });
-  };
 }

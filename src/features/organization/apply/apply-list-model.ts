@@ -1,7 +1,7 @@
 import { BaseRefreshListSearchModel } from '../../../foundation/view-model/base-refresh-list-search-model';
 import { addressService } from '../../../net/address/address-service';
 import type { EmpApplyItem } from '../../../model/organization/emp-apply-item';
-import { decideApply, type HandleApplyServices } from './handle-apply';
+import { decisionRequest, type HandleApplyServices } from './handle-apply';
 
 export interface ApplyListServices extends HandleApplyServices {
   getNewApplyData(companyId: string): Promise<EmpApplyItem[]>;
@@ -18,7 +18,8 @@ export class ApplyListModel extends BaseRefreshListSearchModel<EmpApplyItem> {
   }
 
   /** Approves or refuses; false without a request for a request without id, false after the error notice on a failure. */
-  handleApply(id: string | null, approve: boolean, remark: string): Promise<boolean> {
-    return decideApply(this.services, { id, approve, remark }, (error) => this.showErrorToast({ error }));
+  async handleApply(id: string | null, approve: boolean, remark: string): Promise<boolean> {
+    const request = decisionRequest(this.services, { id, approve, remark });
+    return request !== null && (await this.act(request, { notice: 'error' })).ok;
   }
 }

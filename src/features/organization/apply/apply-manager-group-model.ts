@@ -1,7 +1,7 @@
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import { addressService } from '../../../net/address/address-service';
 import type { AllEmpApply } from '../../../model/organization/all-emp-apply';
-import { decideApply, type HandleApplyServices } from './handle-apply';
+import { decisionRequest, type HandleApplyServices } from './handle-apply';
 
 export interface ApplyManagerGroupServices extends HandleApplyServices {
   getAllNewApplyData(): Promise<AllEmpApply[]>;
@@ -11,7 +11,6 @@ export interface ApplyManagerGroupServices extends HandleApplyServices {
 export class ApplyManagerGroupModel extends BaseModel {
   /** Replaced as a whole by each successful load. */
   list: readonly AllEmpApply[] = [];
-  private generation = 0;
 
   constructor(private readonly services: ApplyManagerGroupServices = addressService) {
     super();
@@ -19,21 +18,19 @@ export class ApplyManagerGroupModel extends BaseModel {
 
   /** Only the newest of overlapping loads is applied; a failure keeps the list behind the error view. */
   async loadData({ isInit = false }: { isInit?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    if (isInit) this.setBusy();
-    try {
-      const list = await this.services.getAllNewApplyData();
-      if (generation !== this.generation) return;
-      this.list = list;
-      this.setIdle();
-    } catch (error) {
-      if (generation === this.generation) this.setError(error);
-    }
+    await this.load(
+      () => this.services.getAllNewApplyData(),
+      (list) => {
+        this.list = list;
+      },
+      { busy: isInit, latest: 'list' },
+    );
   }
 
   /** On success the page reloads by itself (not awaited). */
   async handleApply(id: string | null, approve: boolean, remark: string): Promise<boolean> {
-    const done = await decideApply(this.services, { id, approve, remark }, (error) => this.showErrorToast({ error }));
+    const request = decisionRequest(this.services, { id, approve, remark });
+    const done = request !== null && (await this.act(request, { notice: 'error' })).ok;
     if (done) void this.loadData();
     return done;
   }

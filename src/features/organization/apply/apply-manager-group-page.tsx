@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
@@ -6,7 +5,8 @@ import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
 import { AppExpansionFlowTile } from '../../../kit/tile/app-expansion-flow-tile';
 import type { EmpApplyItem } from '../../../model/organization/emp-apply-item';
 import { ApplyManagerGroupModel } from './apply-manager-group-model';
@@ -74,12 +74,13 @@ function Sections({ model }: { model: ApplyManagerGroupModel }) {
 
 /** "新的成员" of every organisation the user manages, one section per organisation. */
 export function ApplyManagerGroupPage() {
-  const [model] = useState(() => new ApplyManagerGroupModel());
+  const model = useViewModel(() => new ApplyManagerGroupModel(), { onReady: (m) => void m.loadData({ isInit: true }) });
+  useNotifier(model);
   return (
     <div className="org-page">
       <MyAppBar title="新的成员" backgroundColor={kitColors.white} />
       <div className="org-page__fill">
-        <ProviderWidget model={model} onModelReady={(m) => void m.loadData({ isInit: true })} builder={(m) => <Sections model={m} />} />
+        <Sections model={model} />
       </div>
     </div>
   );

@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { EmpApplyItem } from '../../../model/organization/emp-apply-item';
 import { ApplyListModel } from './apply-list-model';
 import { refuseReasonDialog } from './refuse-reason-dialog';
@@ -54,14 +54,16 @@ function Requests({ model, search }: { model: ApplyListModel; search: KeywordSea
 /** "新的成员" of one organisation: its waiting join requests, each approved or refused with a reason. */
 export function ApplyManagerPage({ companyId: given }: { companyId: string | null }) {
   const companyId = given ?? '';
-  const [model] = useState(() => new ApplyListModel());
+  // Ready after this render, when the search below exists.
+  const model = useViewModel(() => new ApplyListModel(), { onReady: () => void search.refresh() });
+  useNotifier(model);
   // The requests are asked for by the organisation's id, the keyword of every load.
   const search = useKeywordSearch(model, () => companyId);
   return (
     <div className="org-page">
       <MyAppBar title="新的成员" backgroundColor={kitColors.white} />
       <div className="org-page__fill">
-        <ProviderWidget model={model} onModelReady={() => void search.refresh()} builder={(m) => <Requests model={m} search={search} />} />
+        <Requests model={model} search={search} />
       </div>
     </div>
   );

@@ -1,15 +1,14 @@
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { StatusButton, StatusButtonType } from '../../../kit/badge/status-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CompanyReviewStatus, getCompanyReviewStatusLabel } from '../../../model/organization/company-review-status';
 import type { CompanyReviewInfo } from '../../../model/organization/company-review-info';
-import { useState } from 'react';
 import { CompanyApplyModel } from './company-apply-model';
 import { EntryRow } from '../shared/organization-parts';
 import '../shared/organization.css';
@@ -45,16 +44,18 @@ function HistoryRow({ entry, onTap }: { entry: CompanyReviewInfo; onTap: () => v
 }
 
 function History({ model, onEntry }: { model: CompanyApplyModel; onEntry: (entry: CompanyReviewInfo) => void }) {
-  if (model.isBusy) return <ViewStateBusyWidget />;
-  let content;
-  if (model.isError && model.viewStateError)
-    content = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  else if (model.isEmpty || model.list.length === 0) content = <ViewStateEmptyWidget message="暂无数据，请先创建或加入机构" />;
-  else
-    content = model.list.map((entry, i) => (
-      <HistoryRow key={entry.createId ?? entry.joinId ?? i} entry={entry} onTap={() => onEntry(entry)} />
-    ));
-  return <RefreshListView onRefresh={() => model.refresh()}>{content}</RefreshListView>;
+  const standIn = modelStateView(model, {
+    onRetry: () => void model.initData(),
+    empty: model.isEmpty || model.list.length === 0 ? <ViewStateEmptyWidget message="暂无数据，请先创建或加入机构" /> : null,
+  });
+  // The spinner stands alone; the error and empty views sit inside the refresher, like the list.
+  if (model.isBusy) return standIn;
+  return (
+    <RefreshListView onRefresh={() => model.refresh()}>
+      {standIn ??
+        model.list.map((entry, i) => <HistoryRow key={entry.createId ?? entry.joinId ?? i} entry={entry} onTap={() => onEntry(entry)} />)}
+    </RefreshListView>
+  );
 }
 
 /**
@@ -63,7 +64,8 @@ function History({ model, onEntry }: { model: CompanyApplyModel; onEntry: (entry
  */
 export function ApplyOrganPage() {
   const navigator = useNavigator();
-  const [model] = useState(() => new CompanyApplyModel());
+  const model = useViewModel(() => new CompanyApplyModel(), { onReady: (m) => void m.initData() });
+  useNotifier(model);
 
   const openThenRefresh = async (open: () => Promise<unknown>) => {
     await open();
@@ -90,7 +92,7 @@ export function ApplyOrganPage() {
       />
       <div className="org-history-caption">申请历史</div>
       <div className="org-page__fill">
-        <ProviderWidget model={model} onModelReady={(m) => void m.initData()} builder={(m) => <History model={m} onEntry={openEntry} />} />
+        <History model={model} onEntry={openEntry} />
       </div>
     </div>
   );

@@ -9,8 +9,6 @@ export interface CompanyApplyServices {
 
 /** The user's applications: every creation application, then every join application. */
 export class CompanyApplyModel extends BaseListModel<CompanyReviewInfo> {
-  private generation = 0;
-
   constructor(private readonly services: CompanyApplyServices = addressService) {
     super();
   }
@@ -20,21 +18,19 @@ export class CompanyApplyModel extends BaseListModel<CompanyReviewInfo> {
     return [...created, ...joined];
   }
 
-  /** As the base refresh, but only the newest of overlapping refreshes changes the list. */
+  /**
+   * As the base refresh, but only the newest of overlapping refreshes changes the list. A first
+   * load starts from none (it shows the spinner meanwhile), so its failure leaves none behind.
+   */
   override async refresh({ init = false }: { init?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
-    let items: CompanyReviewInfo[];
-    try {
-      items = await this.loadData();
-    } catch (error) {
-      if (generation !== this.generation) return;
-      if (init) this.replaceList([]);
-      this.setError(error);
-      return;
-    }
-    if (generation !== this.generation) return;
-    this.replaceList(items);
-    if (items.length === 0) this.setEmpty();
-    else this.setIdle();
+    if (init) this.replaceList([]);
+    await this.load(
+      () => this.loadData(),
+      (items) => {
+        this.replaceList(items);
+        if (items.length === 0) this.setEmpty();
+      },
+      { busy: false, latest: 'history' },
+    );
   }
 }

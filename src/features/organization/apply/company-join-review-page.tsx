@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
@@ -6,7 +6,8 @@ import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { MyScrollView } from '../../../kit/frame/my-scroll-view';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { useNotifier } from '../../../kit/provider/use-notifier';
+import { useViewModel } from '../../../kit/provider/use-view-model';
 import { TimerText } from '../../../kit/tile/timer-text';
 import { CompanyReviewStatus } from '../../../model/organization/company-review-status';
 import type { CompanyJoinReviewInfoDetail } from '../../../model/organization/company-join-review-info-detail';
@@ -80,12 +81,13 @@ function Body({ model, id }: { model: ApplyJoinCompanyReviewModel; id: string })
 
 /** The result of one join application "申请结果": its state, with "取消申请" or "重新提交" where they fit. */
 export function CompanyJoinReviewPage({ id }: { id: string }) {
-  const [model] = useState(() => new ApplyJoinCompanyReviewModel());
+  const model = useViewModel(() => new ApplyJoinCompanyReviewModel(), { onReady: (m) => void m.getReviewInfo(id) });
+  useNotifier(model);
   return (
     <div className="org-page">
       <MyAppBar title="申请结果" backgroundColor={kitColors.white} />
       <div className="org-page__fill">
-        <ProviderWidget model={model} onModelReady={(m) => void m.getReviewInfo(id)} builder={(m) => <Body model={m} id={id} />} />
+        <Body model={model} id={id} />
       </div>
     </div>
   );

@@ -74,13 +74,9 @@ export function CompanyInfoEditPage({ company: given, services }: { company: Com
   const company = model.company;
 
   const save = async (edit: Parameters<CompanyInfoModel['editCompany']>[0]) => {
-    try {
-      await showProgressDialog(navigator, () => model.editCompany(edit));
-    } catch (error) {
-      MyToast.showErrorToast(error);
-      return;
-    }
-    MyToast.showSuccess('更新成功');
+    const edited = await showProgressDialog(navigator, () => model.editCompany(edit));
+    if (edited.ok) MyToast.showSuccess('更新成功');
+    else MyToast.showErrorToast(edited.error);
   };
 
   const editNickName = async () => {

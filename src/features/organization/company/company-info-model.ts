@@ -1,4 +1,4 @@
-import { BaseModel } from '../../../foundation/view-model/base-model';
+import { BaseModel, type ActOutcome } from '../../../foundation/view-model/base-model';
 import { addressService, type OrganizationEdit } from '../../../net/address/address-service';
 import type { AddressInfo } from '../../../model/area/address-info';
 import type { Company } from '../../../model/company/company';
@@ -14,8 +14,6 @@ export interface CompanyInfoServices {
 export class CompanyInfoModel extends BaseModel {
   /** Waiting join requests of this organisation. */
   applyNum = 0;
-  private infoGeneration = 0;
-  private countGeneration = 0;
 
   constructor(
     /** The organisation shown: the one passed in, then each loaded or edited record. */
@@ -35,34 +33,34 @@ export class CompanyInfoModel extends BaseModel {
 
   /** Only the newest load's answer is applied; a failure leaves the values shown. */
   async _getCompanyInfo(companyId: string): Promise<void> {
-    const generation = ++this.infoGeneration;
-    try {
-      const company = await this.services.getCompanyInfo(companyId);
-      if (generation !== this.infoGeneration) return;
-      this.company = company;
-      this.setIdle();
-    } catch (error) {
-      if (generation === this.infoGeneration) this.setError(error);
-    }
+    await this.load(
+      () => this.services.getCompanyInfo(companyId),
+      (company) => {
+        this.company = company;
+      },
+      { busy: false, latest: 'record' },
+    );
   }
 
+  /** A count that is no whole number fails like a refused one. */
   async _getApplyNum(companyId: string): Promise<void> {
-    const generation = ++this.countGeneration;
-    try {
-      const count = await this.services.getApplyNum(companyId);
-      if (generation !== this.countGeneration) return;
-      if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError(`the count is not a whole number: ${String(count)}`);
-      this.applyNum = count;
-      this.setIdle();
-    } catch (error) {
-      if (generation === this.countGeneration) this.setError(error);
-    }
+    await this.load(
+      async () => {
+        const count = await this.services.getApplyNum(companyId);
+        if (typeof count !== 'number' || !Number.isInteger(count)) throw new TypeError(`the count is not a whole number: ${String(count)}`);
+        return count;
+      },
+      (count) => {
+        this.applyNum = count;
+      },
+      { busy: false, latest: 'count' },
+    );
   }
 
   /**
    * Changes what is given (an absent value is left alone and not sent) and takes the returned
-   * record; the areas go as their ids and their names, each joined with ",". A failure reaches
-   * the caller and changes nothing.
+   * record; the areas go as their ids and their names, each joined with ",". A failure is
+   * answered to the caller, whose notice it is, and changes nothing.
    */
   async editCompany({
     companyDescription,
@@ -72,7 +70,7 @@ export class CompanyInfoModel extends BaseModel {
     companyDescription?: string;
     nickName?: string;
     serviceAreasList?: readonly AddressInfo[];
-  }): Promise<boolean> {
+  }): Promise<ActOutcome<Company>> {
     const edit: OrganizationEdit = { id: this.company.id };
     if (nickName !== undefined) edit.nickName = nickName;
     if (companyDescription !== undefined) edit.companyDescription = companyDescription;
@@ -80,20 +78,18 @@ export class CompanyInfoModel extends BaseModel {
       edit.serviceAreas = serviceAreasList.map((area) => area.id ?? '').join(',');
       edit.serviceAreasName = serviceAreasList.map((area) => area.text ?? '').join(',');
     }
-    this.company = await this.services.editOrganization(edit);
-    this.setIdle();
-    return true;
+    const edited = await this.act(() => this.services.editOrganization(edit));
+    if (edited.ok) {
+      this.company = edited.value;
+      this.setIdle();
+    }
+    return edited;
   }
 
   /** True once switched (the record is then reloaded); false after the error notice when the switch fails. */
   async hidePhoneChange(hide: boolean): Promise<boolean> {
     const id = this.company.id;
-    try {
-      await this.services.hidePhoneChange(id, hide);
-    } catch (error) {
-      this.showErrorToast({ error });
-      return false;
-    }
+    if (!(await this.act(() => this.services.hidePhoneChange(id, hide), { notice: 'error' })).ok) return false;
     await this._getCompanyInfo(id);
     return true;
   }

@@ -11,9 +11,9 @@ import { buildHorizontalTitleTextFieldItem } from '../../../kit/form/build-horiz
 import { AppBottomButtons } from '../../../kit/frame/app-bottom-buttons';
 import { MyScrollView } from '../../../kit/frame/my-scroll-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
-import { useProvidedModel } from '../../../kit/provider/provider-widget';
+import { useNotifier } from '../../../kit/provider/use-notifier';
 import { log } from '../../../platform/log';
-import { CompanyCreateModel } from './company-create-model';
+import type { CompanyCreateModel } from './company-create-model';
 import { firstAdminFailure } from './creation-checks';
 import { IdCardFields } from './id-card-fields';
 import { useStepField, useStepPhoto } from './slot-recognition';
@@ -28,10 +28,10 @@ function initialChoice(stored: boolean | null, corporatePhone: string | null): b
  * administrator; a current creator who is not real-name verified also gives his identity card.
  * "确认提交" checks, stores and sends the application; "上一步" stores and goes back.
  */
-export function AdminWidget({ onBack, onNext }: { onBack: () => void; onNext: () => void }) {
+export function AdminWidget({ createModel, onBack, onNext }: { createModel: CompanyCreateModel; onBack: () => void; onNext: () => void }) {
   const navigator = useNavigator();
   const root = useRef<HTMLDivElement>(null);
-  const createModel = useProvidedModel(CompanyCreateModel);
+  useNotifier(createModel);
   const companyInfo = createModel.companyInfo;
 
   const [selectedCurrentCreator, setSelectedCurrentCreator] = useState(() =>

@@ -202,6 +202,15 @@ export class CompanyCreateModel extends BaseModel {
   }
 
   /**
+   * `checkCompanyIsCreated` as step 1 asks it: a failure is recorded (`viewStateError`) and
+   * answers null.
+   */
+  async askCompanyIsCreated(code: string): Promise<boolean | null> {
+    const asked = await this.act(() => this.checkCompanyIsCreated(code), { record: true });
+    return asked.ok ? asked.value : null;
+  }
+
+  /**
    * Asks once whether the user is real-name verified. A null answer is kept as unknown (the next
    * call asks again); any other answer that is no flag fails and leaves it unknown.
    */
@@ -215,12 +224,11 @@ export class CompanyCreateModel extends BaseModel {
 
   /** The user's application under review as a form; none when there is none or the call fails. */
   async getReviewingCompanyInfo(): Promise<CompanyCreateInfo | null> {
-    try {
+    const asked = await this.act(async () => {
       const detail = await this.services.getCompanyCreateRecordUnderReview();
       return detail ? CompanyCreateInfo.fromCompanyReviewInfo(detail) : null;
-    } catch {
-      return null;
-    }
+    });
+    return asked.ok ? asked.value : null;
   }
 
   /** The annexes of the filled slots in the fixed order; the super administrator's only for the current creator. */
@@ -237,14 +245,14 @@ export class CompanyCreateModel extends BaseModel {
 
   /** Sends the application; true when accepted. A failure is recorded (`viewStateError`) and gives false. */
   async createCompany(): Promise<boolean> {
-    try {
-      this.companyInfo.companyType = CompanyType.peopleMediation;
-      this.companyInfo.todoCompanyAnnexList = this.buildAnnexList();
-      await this.services.createOrganization(this.companyInfo);
-      return true;
-    } catch (error) {
-      this.setError(error);
-      return false;
-    }
+    const sent = await this.act(
+      async () => {
+        this.companyInfo.companyType = CompanyType.peopleMediation;
+        this.companyInfo.todoCompanyAnnexList = this.buildAnnexList();
+        await this.services.createOrganization(this.companyInfo);
+      },
+      { record: true },
+    );
+    return sent.ok;
   }
 }

@@ -23,14 +23,18 @@ export class CompanyCreateRootModel extends BaseModel {
   /** Asks for the application under review unless one was given; a failure counts as none. */
   async getCreateHistory(): Promise<void> {
     if (this.historyKnown) return;
-    this.setBusy();
-    try {
-      const detail = await this.underReview();
-      this.reviewingCompanyInfo = detail ? CompanyCreateInfo.fromCompanyReviewInfo(detail) : null;
-    } catch {
-      this.reviewingCompanyInfo = null;
-    }
-    this.historyKnown = true;
-    this.setIdle();
+    await this.load(
+      async () => {
+        const asked = await this.act(async () => {
+          const detail = await this.underReview();
+          return detail ? CompanyCreateInfo.fromCompanyReviewInfo(detail) : null;
+        });
+        return asked.ok ? asked.value : null;
+      },
+      (reviewing) => {
+        this.reviewingCompanyInfo = reviewing;
+        this.historyKnown = true;
+      },
+    );
   }
 }

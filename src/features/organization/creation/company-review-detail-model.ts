@@ -22,23 +22,19 @@ export class CompanyReviewDetailModel extends BaseModel {
 
   /** Loads the application; after a failure there is none. Ends idle either way. */
   async getReviewInfo(id: string): Promise<void> {
-    this.setBusy();
-    try {
-      this.reviewInfo = await this.services.getCompanyReviewDetail(id);
-    } catch {
-      this.reviewInfo = null;
-    }
-    this.setIdle();
+    await this.load(
+      async () => {
+        const asked = await this.act(() => this.services.getCompanyReviewDetail(id));
+        return asked.ok ? asked.value : null;
+      },
+      (reviewInfo) => {
+        this.reviewInfo = reviewInfo;
+      },
+    );
   }
 
   /** Withdraws the application; a failure is shown as the overlay's error notice and gives false. */
   async cancelCreateCompany(id: string): Promise<boolean> {
-    try {
-      await this.services.cancelCreateCompany(id);
-      return true;
-    } catch (error) {
-      this.showErrorToast({ error });
-      return false;
-    }
+    return (await this.act(() => this.services.cancelCreateCompany(id), { notice: 'error' })).ok;
   }
 }

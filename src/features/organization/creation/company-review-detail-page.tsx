@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { MyToast } from '../../../foundation/toast/my-toast';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { buildCardWidget } from '../../../kit/badge/card-builders';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
@@ -104,9 +104,9 @@ export function CompanyReviewDetailPage({ applyId }: { applyId: string }) {
     }
   };
 
-  let body: ReactNode = null;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (detail) body = <MyScrollView bottom={buildSubmitBtn(detail)}>{<ReviewBody detail={detail} />}</MyScrollView>;
+  // A failed load ends idle without an application: the page stays blank.
+  let body = modelStateView(model, { onRetry: () => void model.getReviewInfo(applyId) });
+  if (body === null && detail) body = <MyScrollView bottom={buildSubmitBtn(detail)}>{<ReviewBody detail={detail} />}</MyScrollView>;
 
   return (
     <Scaffold appBar={<MyAppBar title="申请结果" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>

@@ -13,11 +13,10 @@ import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyScrollView } from '../../../kit/frame/my-scroll-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
-import { useProvidedModel } from '../../../kit/provider/provider-widget';
 import { FileSingleUploadWidget } from '../../../kit/upload/file-single-upload-widget';
 import type { AddressInfo } from '../../../model/area/address-info';
 import { log } from '../../../platform/log';
-import { CompanyCreateModel } from './company-create-model';
+import type { CompanyCreateModel } from './company-create-model';
 import { firstMainInfoFailure } from './creation-checks';
 import { IdCardFields } from './id-card-fields';
 import { fillRecognised, recogniseInSlot, useStepField, useStepPhoto } from './slot-recognition';
@@ -27,10 +26,10 @@ import { fillRecognised, recogniseInSlot, useStepField, useStepPhoto } from './s
  * photos that the back end reads to fill the fields. "下一步" checks the fields in order, stores
  * them in the wizard's model, asks whether the credit code is taken and moves on.
  */
-export function MainInfoWidget({ onNext }: { onNext: () => void }) {
+export function MainInfoWidget({ createModel, onNext }: { createModel: CompanyCreateModel; onNext: () => void }) {
   const navigator = useNavigator();
   const root = useRef<HTMLDivElement>(null);
-  const createModel = useProvidedModel(CompanyCreateModel);
+  useNotifier(createModel);
   const companyInfo = createModel.companyInfo;
 
   const licence = useStepPhoto(createModel.businessLicenseFile);
@@ -86,13 +85,8 @@ export function MainInfoWidget({ onNext }: { onNext: () => void }) {
       corporateName: peopleName.text,
       corporatePhone: peoplePhone.text,
     });
-    let taken: boolean;
-    try {
-      taken = await showProgressDialog(navigator, () => createModel.checkCompanyIsCreated(registrationNumber.text));
-    } catch (error) {
-      createModel.setError(error);
-      return MyToast.showErrorToast(null, createModel.viewStateError?.message || '网络错误');
-    }
+    const taken = await showProgressDialog(navigator, () => createModel.askCompanyIsCreated(registrationNumber.text));
+    if (taken === null) return MyToast.showErrorToast(null, createModel.viewStateError?.message || '网络错误');
     if (taken) return MyToast.showErrorToast(null, '统一社会信用代码已被占用');
     onNext();
   };

@@ -6,7 +6,6 @@ import type { AddressListItem } from '../../../model/organization/address-list-i
 import type { AllEmpApply } from '../../../model/organization/all-emp-apply';
 import type { Emp } from '../../../model/organization/emp';
 import { keepRolesCurrent, memberRoleChanges, type MemberRoleChanges } from './member-role-changes';
-import { succeeds } from '../shared/succeeds';
 import { hasJobRole, jobRoleCode, JobRoleType } from '../../../model/company/job-role-type';
 
 /** The calls of the directory and of the membership actions. */
@@ -57,33 +56,25 @@ export class AddressListModel extends BaseRefreshListModel<AddressListItem> {
   /** Only the newest count is applied; a failed one leaves the count as it was. */
   async _loadAllNewApply(): Promise<void> {
     const generation = ++this.countGeneration;
-    let answer: AllEmpApply[];
-    try {
-      answer = await this.services.getAllNewApplyData();
-    } catch {
-      return;
-    }
-    if (generation !== this.countGeneration) return;
-    this.newApplyCount = answer.reduce((sum, item) => sum + item.todoApproveEmpNum, 0);
+    const answer = await this.act(() => this.services.getAllNewApplyData());
+    if (!answer.ok || generation !== this.countGeneration) return;
+    this.newApplyCount = answer.value.reduce((sum, item) => sum + item.todoApproveEmpNum, 0);
     this.notifyListeners();
   }
 
   /** True once applied; on a failure the model holds the error, whose message the caller shows. */
-  joinCompany(companyId: string): Promise<boolean> {
-    return succeeds(
-      () => this.services.applyJoinCompany(companyId),
-      (error) => this.setError(error),
-    );
+  async joinCompany(companyId: string): Promise<boolean> {
+    return (await this.act(() => this.services.applyJoinCompany(companyId), { record: true })).ok;
   }
 
   /** Leaves the organisation (one's own membership) or removes a member; a failure is shown here. */
-  applyResign(ecId: string): Promise<boolean> {
-    return succeeds(() => this.services.applyResign(ecId), this.showError);
+  async applyResign(ecId: string): Promise<boolean> {
+    return (await this.act(() => this.services.applyResign(ecId), { notice: 'error' })).ok;
   }
 
   /** `isAdminNow` true revokes the rights, false grants them; a failure is shown here. */
-  setAdmin(ecId: string, isAdminNow: boolean): Promise<boolean> {
-    return succeeds(() => this.services.setAdmin(ecId, isAdminNow), this.showError);
+  async setAdmin(ecId: string, isAdminNow: boolean): Promise<boolean> {
+    return (await this.act(() => this.services.setAdmin(ecId, isAdminNow), { notice: 'error' })).ok;
   }
 
   /**
@@ -98,8 +89,4 @@ export class AddressListModel extends BaseRefreshListModel<AddressListItem> {
     this.roleChanges.announce({ ecId: emp.ecId, role: emp.role });
     return true;
   }
-
-  private readonly showError = (error: unknown) => {
-    this.showErrorToast({ error });
-  };
 }

@@ -1,5 +1,4 @@
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
 import { useKeywordSearch } from '../../../kit/list/use-keyword-search';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
@@ -42,11 +41,11 @@ export function AddressListSearchPage() {
     void navigator.pushNamed('addressListEmpInfo', emp);
   };
 
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void showAll()} />;
-  else if (!model.isEmpty && model.list.length > 0)
+  let body = modelStateView(model, {
+    onRetry: () => void showAll(),
+    empty: model.isEmpty || model.list.length === 0 ? <ViewStateNoSearchWidget /> : null,
+  });
+  if (body === null)
     body = (
       <RefreshListView
         onRefresh={async () => {
@@ -59,7 +58,6 @@ export function AddressListSearchPage() {
         ))}
       </RefreshListView>
     );
-  else body = <ViewStateNoSearchWidget />;
 
   return (
     <div className="org-page">

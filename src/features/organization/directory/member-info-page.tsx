@@ -10,6 +10,7 @@ import { MyScrollView } from '../../../kit/frame/my-scroll-view';
 import { ImageHelper } from '../../../kit/image/image-helper';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
+import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { Emp } from '../../../model/organization/emp';
 import { urlLauncher } from '../../../platform/url-launcher';
@@ -39,6 +40,7 @@ export function MemberInfoPage({ emp }: { emp: Emp }) {
   const navigator = useNavigator();
   const route = useRoute();
   const model = useViewModel(() => new AddressListModel());
+  useNotifier(model);
   const [role, setRole] = useState(emp.role);
 
   const hidden = emp.isHideMobile === '1';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
@@ -7,7 +7,7 @@ import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
 import { useNavigator, useRoute } from '../../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../../kit/provider/provider-widget';
+import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CommonSearchView } from '../../../kit/tile/common-search-view';
 import type { OrganizationItem } from '../../../model/organization/organization-item';
@@ -104,7 +104,8 @@ function Results({ model, canApply, search }: { model: SearchOrganizationModel; 
  */
 export function OrganSearchPage({ canApply }: { canApply: boolean }) {
   const { userModel } = useAppModels();
-  const [model] = useState(() => new SearchOrganizationModel(userModel.isLogin));
+  const model = useViewModel(() => new SearchOrganizationModel(userModel.isLogin), { onReady: (m) => void m.initData() });
+  useNotifier(model);
   const search = useKeywordSearch(model);
   return (
     <div className="org-page">
@@ -112,11 +113,7 @@ export function OrganSearchPage({ canApply }: { canApply: boolean }) {
       <CommonSearchView hint="机构名称/机构ID" controller={search.field} onSubmitted={() => void search.refresh()} />
       <div className="org-gap" />
       <div className="org-page__fill">
-        <ProviderWidget
-          model={model}
-          onModelReady={(m) => void m.initData()}
-          builder={(m) => <Results model={m} canApply={canApply} search={search} />}
-        />
+        <Results model={model} canApply={canApply} search={search} />
       </div>
     </div>
   );
