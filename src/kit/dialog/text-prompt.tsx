@@ -64,9 +64,10 @@ function blurField(): void {
 }
 
 const keep = (event: MouseEvent) => event.stopPropagation();
+const NO_RULES: readonly InputRule[] = [];
 
 function TextPromptCard(options: TextPromptOptions) {
-  const { title, placeholder, fieldLabel, maxLength, look = 'alert', lines = 1, counter = false, rules = [], initialText } = options;
+  const { title, placeholder, fieldLabel, maxLength, look = 'alert', lines = 1, counter = false, rules = NO_RULES, initialText } = options;
   const { confirmText = '确定', cancelText = '取消', autoFocus = false, emptyNotice, accept } = options;
   const route = useRoute();
   const field = useTextEditingController(initialText ?? '');
