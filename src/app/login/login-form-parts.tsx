@@ -1,6 +1,7 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { MyButton } from '../../kit/frame/my-button';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { useNotifier } from '../../kit/provider/use-notifier';
+import { useViewModel } from '../../kit/provider/use-view-model';
 import { assetUrl } from '../../kit/image/asset-url';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { afterNextPaint } from '../../foundation/util/after-next-paint';
@@ -29,9 +30,12 @@ export function LoginBrand() {
  */
 export function LoginModelScreen({ body }: { body: (model: LoginModel) => ReactNode }) {
   const userModel = useAppModels().userModel;
-  const [model] = useState(() => new LoginModel(userModel));
   // The captcha (and the code that fetches it) follows the form's first frame.
-  return <ProviderWidget model={model} onModelReady={(m) => afterNextPaint(() => void (m.disposed || m.getImgCode()))} builder={body} />;
+  const model = useViewModel(() => new LoginModel(userModel), {
+    onReady: (m) => afterNextPaint(() => void (m.disposed || m.getImgCode())),
+  });
+  useNotifier(model);
+  return body(model);
 }
 
 /** What the get-code action needs, in order. */

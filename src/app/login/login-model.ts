@@ -1,7 +1,6 @@
 import { PlatformUtils } from '../../foundation/device/platform-utils';
 import { StorageManager } from '../../foundation/storage/storage-manager';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { BaseModel } from '../../foundation/view-model/base-model';
+import { BaseModel, type ActOptions } from '../../foundation/view-model/base-model';
 import type { ImageCodeInfo } from '../../model/login/image-code-info';
 import type { UserInfo } from '../../model/user/user-info';
 import { lazyUserService } from '../../net/user/lazy-user-service';
@@ -12,6 +11,9 @@ import { log } from '../../platform/log';
 
 /** The mobile number of the last successful sign-in or registration; nothing reads it back. */
 export const LOGIN_NAME_KEY = 'kLoginName';
+
+/** A failed captcha or code request enters the error state and toasts its message. */
+const toastedFailure: ActOptions = { record: true, notice: 'text' };
 
 /** The calls the sign-in and registration forms make; the user service, or a fake in tests. */
 export interface LoginServices {
@@ -102,18 +104,17 @@ export class LoginModel extends BaseModel {
 
   /** Fetches a new captcha; on failure the old one stays and the error is toasted. */
   async getImgCode(): Promise<boolean> {
-    try {
+    const captcha = await this.act(async () => {
       const info = await this.services.getImageVerificationCode();
-      const bytes = decodeCaptchaImage(info.codeImage);
-      this._imgCodeBytes = bytes;
-      this._imgCode = info.imgCode;
-      this._imgCodeId = info.id;
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      this.failAndToast(error);
-      return false;
-    }
+      return { info, bytes: decodeCaptchaImage(info.codeImage) };
+    }, toastedFailure);
+    if (!captcha.ok) return false;
+    const { info, bytes } = captcha.value;
+    this._imgCodeBytes = bytes;
+    this._imgCode = info.imgCode;
+    this._imgCodeId = info.id;
+    this.notifyListeners();
+    return true;
   }
 
   sendLoginSmsCode(mobile: string): Promise<boolean> {
@@ -155,47 +156,42 @@ export class LoginModel extends BaseModel {
   }
 
   private async sendSmsCode(request: () => Promise<string>): Promise<boolean> {
-    try {
-      this._codeId = await request();
-      return true;
-    } catch (error) {
-      this.failAndToast(error);
+    const sent = await this.act(request, toastedFailure);
+    if (!sent.ok) {
       log.info(`SMS code request failed: ${this.viewStateError?.errorMessage ?? ''}`);
       return false;
     }
+    this._codeId = sent.value;
+    return true;
   }
 
   private async signIn(
     mobile: string,
     request: (device: Pick<LoginParams, 'brand' | 'model' | 'devicePlatform' | 'deviceId'>) => Promise<UserInfo>,
   ): Promise<boolean> {
-    this.setBusy();
-    try {
-      const devicePlatform = this.device.platform();
-      const deviceId = await this.device.deviceId();
-      const brand = await this.device.deviceName();
-      const model = await this.device.deviceModel();
-      const user = await request({ brand, model, devicePlatform, deviceId });
-      await this.userModel.saveUser(user);
-      await StorageManager.putString(LOGIN_NAME_KEY, mobile);
-      this.setIdle();
-      return true;
-    } catch (error) {
-      this.setError(error);
+    const signedIn = await this.load(
+      async () => {
+        const devicePlatform = this.device.platform();
+        const deviceId = await this.device.deviceId();
+        const brand = await this.device.deviceName();
+        const model = await this.device.deviceModel();
+        const user = await request({ brand, model, devicePlatform, deviceId });
+        await this.userModel.saveUser(user);
+        await StorageManager.putString(LOGIN_NAME_KEY, mobile);
+      },
+      () => undefined,
+    );
+    // A failed sign-in counts towards a new captcha; a screen closed meanwhile asks for none.
+    if (!signedIn && !this.disposed) {
       this._errorTimes += 1;
       void this.checkErrorTimes();
-      return false;
     }
+    return signedIn;
   }
 
   /** From the third failure on, a new captcha; only a captcha that arrives starts the count again. */
   private async checkErrorTimes(): Promise<void> {
     if (this._errorTimes <= 2) return;
     if (await this.getImgCode()) this._errorTimes = 0;
-  }
-
-  private failAndToast(error: unknown): void {
-    this.setError(error);
-    MyToast.show(this.viewStateError?.message ?? String(error));
   }
 }

@@ -2,13 +2,13 @@ import { useRef } from 'react';
 import { MyButton } from '../../kit/frame/my-button';
 import { useTextEditingController, type TextEditingController } from '../../kit/form/text-editing-controller';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { useProvidedModel } from '../../kit/provider/provider-widget';
+import { useNotifier } from '../../kit/provider/use-notifier';
 import { kitColors } from '../../kit/style/kit-colors';
 import { useAppModels } from '../../session/app-models-context';
 import { loadShell } from '../router/deferred-screens';
 import { showInfoNotice } from './info-notice';
 import { blurOnOutsideTap, FormColumn, FormSubmitButton, LoginBrand, LoginModelScreen } from './login-form-parts';
-import { LoginModel } from './login-model';
+import type { LoginModel } from './login-model';
 import { PhoneCodeFields } from './phone-code-fields';
 import { useKeyboardRoom } from './use-keyboard-room';
 import './login.css';
@@ -31,8 +31,8 @@ const loginRules: readonly FieldRule<{ mobile: string; captcha: string; smsCode:
 ];
 
 /** The sign-in button: checks the form in field order, signs in, and opens the shell on success. */
-export function LoginButton({ mobile, captcha, smsCode }: LoginFields) {
-  const model = useProvidedModel(LoginModel);
+export function LoginButton({ model, mobile, captcha, smsCode }: LoginFields & { model: LoginModel }) {
+  useNotifier(model);
   const navigator = useNavigator();
   const models = useAppModels();
 
@@ -76,7 +76,7 @@ function LoginBody({ model }: { model: LoginModel }) {
         <FormColumn>
           <PhoneCodeFields model={model} mobile={mobile} captcha={captcha} smsCode={smsCode} sendCode={(m) => model.sendLoginSmsCode(m)} />
           <div className="login-form__actions">
-            <LoginButton mobile={mobile} captcha={captcha} smsCode={smsCode} />
+            <LoginButton model={model} mobile={mobile} captcha={captcha} smsCode={smsCode} />
             <MyButton
               text="注册"
               fontSize={13}

@@ -2,8 +2,9 @@ import { Suspense, useEffect, useState } from 'react';
 import { TabModel } from '../../foundation/tab/tab-model';
 import { ScreenErrorBoundary } from '../../kit/frame/screen-error-boundary';
 import { useNavigator, useWillPop } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { ModelProvider } from '../../kit/provider/provider-widget';
 import { useNotifier } from '../../kit/provider/use-notifier';
+import { useViewModel } from '../../kit/provider/use-view-model';
 import { useAppModels } from '../../session/app-models-context';
 import { ShellBottomBar, ShellSideRail } from './shell-navigation';
 import { shellPushOf, type ShellPush } from './shell-push';
@@ -83,7 +84,8 @@ function ShellFrame({
 export function TabPage({ tabs = shellTabs, sessionDeps = {} }: TabPageProps) {
   const models = useAppModels();
   const navigator = useNavigator();
-  const [tabModel] = useState(() => new TabModel());
+  const tabModel = useViewModel(() => new TabModel());
+  useNotifier(tabModel);
   const [push] = useState(() => sessionDeps.push ?? shellPushOf(models));
   const [session] = useState(
     () =>
@@ -105,5 +107,9 @@ export function TabPage({ tabs = shellTabs, sessionDeps = {} }: TabPageProps) {
 
   useWillPop(() => session.onBackPress());
 
-  return <ProviderWidget model={tabModel} builder={(m) => <ShellFrame tabs={tabs} tabModel={m} push={push} session={session} />} />;
+  return (
+    <ModelProvider model={tabModel}>
+      <ShellFrame tabs={tabs} tabModel={tabModel} push={push} session={session} />
+    </ModelProvider>
+  );
 }

@@ -1,7 +1,7 @@
 import { AppEvent } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
+import { failureMessage } from '../../foundation/failure/failure-text';
 import { MyToast } from '../../foundation/toast/my-toast';
-import { BaseModel } from '../../foundation/view-model/base-model';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { MyButton } from '../../kit/frame/my-button';
 import { Scaffold } from '../../kit/frame/scaffold';
@@ -15,15 +15,6 @@ const conditions = [
   { title: '无关联的机构', detail: '该账户下没有创建/加入任何机构' },
   { title: '无待结算的费用', detail: '该账户下没有等待平台付款的账单' },
 ] as const;
-
-/** The text a failure is shown with, as a view model would record it. */
-function failureMessage(error: unknown): string | null {
-  const record = new BaseModel();
-  record.setError(error);
-  const message = record.viewStateError?.message ?? null;
-  record.dispose();
-  return message;
-}
 
 /**
  * "账户注销": the back end checks the three conditions; an accepted request signs the user out,

@@ -1,6 +1,5 @@
 import { buildConfig } from '../../foundation/config/build-config';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { Scaffold } from '../../kit/frame/scaffold';
 import { assetUrl } from '../../kit/image/asset-url';
@@ -49,10 +48,8 @@ function Certificate({ info }: { info: CertificationInfo | null }) {
 export function ElectronicCertificatePage() {
   const model = useViewModel(() => new ElectronicCertificateModel(), { onReady: (m) => void m.loadCertificationStatus() });
   useNotifier(model);
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadCertificationStatus()} />;
-  else body = <Certificate info={model.certificationInfo} />;
+  const body = modelStateView(model, { onRetry: () => void model.loadCertificationStatus() }) ?? (
+    <Certificate info={model.certificationInfo} />
+  );
   return <Scaffold appBar={<MyAppBar title="电子证书" backgroundColor={kitColors.white} />}>{body}</Scaffold>;
 }

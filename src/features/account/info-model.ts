@@ -1,7 +1,6 @@
 import { AppEvent, type AppEventMap } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { BaseModel } from '../../foundation/view-model/base-model';
+import { BaseModel, type ActOptions } from '../../foundation/view-model/base-model';
 import type { FileUploadInfo } from '../../model/file/file-upload-info';
 import { UserInfo } from '../../model/user/user-info';
 import { fileService } from '../../net/file/file-service';
@@ -30,6 +29,9 @@ export const defaultInfoServices: Omit<InfoServices, 'refreshUser' | 'currentUse
   updateUserInfo: (update) => userService.updateUserInfo(update),
   upload: (source, options) => fileService.upload(source, options),
 };
+
+/** A refused change enters the error state and toasts its message. */
+const toastedFailure: ActOptions = { record: true, notice: 'text' };
 
 type EditableField = 'employeeName' | 'description' | 'orderReceivingStatus' | 'headImgUrl';
 
@@ -63,11 +65,8 @@ export class InfoModel extends BaseModel {
   }
 
   async loadUserInfo(): Promise<void> {
-    try {
-      await this.services.refreshUser();
-    } catch {
-      // A failed reload keeps the record shown.
-    }
+    // A failed reload keeps the record shown.
+    await this.act(() => this.services.refreshUser());
     if (this.disposed) return;
     this.user = copyOf(this.services.currentUser());
     this.notifyListeners();
@@ -87,40 +86,29 @@ export class InfoModel extends BaseModel {
 
   /** Uploads the picture as a public file and makes its id the avatar. */
   async upAvatar(source: LocalFileSource): Promise<boolean> {
-    let stored: FileUploadInfo;
-    try {
-      stored = await this.services.upload(source, { isPublic: true });
-    } catch (error) {
-      this.fail(error);
-      return false;
-    }
-    return this.update('headImgUrl', stored.id);
+    const stored = await this.act(() => this.services.upload(source, { isPublic: true }), toastedFailure);
+    return stored.ok && this.update('headImgUrl', stored.value.id);
   }
 
   private async update(field: EditableField, value: string | null): Promise<boolean> {
     const next = copyOf(this.user);
     (next[field] as string | null) = value;
-    try {
-      await this.services.updateUserInfo({
-        employeeName: next.employeeName,
-        headImgUrl: next.headImgUrl,
-        description: next.description,
-        orderReceivingStatus: next.orderReceivingStatus,
-        practiceYear: next.practiceYear,
-        serviceAreas: next.serviceAreas,
-        serviceAreasName: next.serviceAreasName,
-      });
-    } catch (error) {
-      this.fail(error);
-      return false;
-    }
+    const sent = await this.act(
+      () =>
+        this.services.updateUserInfo({
+          employeeName: next.employeeName,
+          headImgUrl: next.headImgUrl,
+          description: next.description,
+          orderReceivingStatus: next.orderReceivingStatus,
+          practiceYear: next.practiceYear,
+          serviceAreas: next.serviceAreas,
+          serviceAreasName: next.serviceAreasName,
+        }),
+      toastedFailure,
+    );
+    if (!sent.ok) return false;
     this.user = next;
     this.notifyListeners();
     return true;
-  }
-
-  private fail(error: unknown): void {
-    this.setError(error);
-    MyToast.show(this.viewStateError?.message);
   }
 }

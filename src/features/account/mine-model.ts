@@ -1,7 +1,6 @@
 import { AppEvent, type AppEventMap } from '../../foundation/event-bus/app-event';
 import { EventBus } from '../../foundation/event-bus/event-bus';
 import { StringUtils } from '../../foundation/format/string-utils';
-import { MyToast } from '../../foundation/toast/my-toast';
 import { BaseModel } from '../../foundation/view-model/base-model';
 import type { CashStat } from '../../model/account/cash-stat';
 import { expenditureService } from '../../net/expenditure/expenditure-service';
@@ -33,22 +32,15 @@ export class MineModel extends BaseModel {
     this.disposables.add(this.bus.addListener(AppEvent.amountChanged, () => void this.initData()));
   }
 
-  async loadIncomeStatistics(): Promise<void> {
-    const stat = await this.services.getCountPWithdrawalAmount();
-    if (this.disposed) return;
-    this.withdrawableAmount = stat.canWithdrawal;
-    this.inReviewAmountText = StringUtils.formatAmount(stat.inReviewWithdrawal);
-    this.withdrawnAmountText = StringUtils.formatAmount(stat.totalWithdrawal);
-  }
-
   async initData(): Promise<void> {
-    try {
-      await this.loadIncomeStatistics();
-      this.notifyListeners();
-    } catch (error) {
-      if (this.disposed) return;
-      this.setError(error);
-      MyToast.show(this.viewStateError?.message);
-    }
+    await this.load(
+      () => this.services.getCountPWithdrawalAmount(),
+      (stat) => {
+        this.withdrawableAmount = stat.canWithdrawal;
+        this.inReviewAmountText = StringUtils.formatAmount(stat.inReviewWithdrawal);
+        this.withdrawnAmountText = StringUtils.formatAmount(stat.totalWithdrawal);
+      },
+      { busy: false, notice: 'text' },
+    );
   }
 }

@@ -145,4 +145,14 @@ describe('the version check', () => {
     expect(await model.checkNewVersion()).toBe(offered ? info : null);
     expect(checker.checkUpdate).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { why: 'it answered', checkUpdate: async () => undefined },
+    { why: 'it failed', checkUpdate: () => Promise.reject(new Error('no answer')) },
+  ])('disposes the version check’s own model once $why', async ({ checkUpdate }) => {
+    const checker = { checkUpdate, isHaveNewVersion: () => false, remoteVersionInfo: null, dispose: vi.fn() };
+    const model = new HomeModel({ versionChecker: () => checker, selectedCompany: () => null });
+    await model.checkNewVersion().catch(() => undefined);
+    expect(checker.dispose).toHaveBeenCalledTimes(1);
+  });
 });

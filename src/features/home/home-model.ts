@@ -1,4 +1,3 @@
-import { MyToast } from '../../foundation/toast/my-toast';
 import { BaseModel } from '../../foundation/view-model/base-model';
 import type { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
 import type { Company } from '../../model/company/company';
@@ -23,8 +22,9 @@ export interface HomeModelOptions {
   services?: HomeServices;
   /** The organisation the app works for at this moment. */
   selectedCompany?: () => Company | null;
-  /** The version check; a settings model of its own that no screen binds. */
-  versionChecker?: () => Pick<SystemSettingsModel, 'checkUpdate' | 'isHaveNewVersion' | 'remoteVersionInfo'>;
+  /** The version check; a settings model of its own that no screen binds, disposed once it answered. */
+  versionChecker?: () => Pick<SystemSettingsModel, 'checkUpdate' | 'isHaveNewVersion' | 'remoteVersionInfo'> &
+    Partial<Pick<SystemSettingsModel, 'dispose'>>;
 }
 
 const defaultServices: HomeServices = {
@@ -71,16 +71,14 @@ export class HomeModel extends BaseModel {
    * error view; after a first success the content stays and a failure is a toast.
    */
   async loadNotice(): Promise<void> {
-    if (!this.loaded) this.setBusy();
-    try {
-      this.notices = await this.services.getMessages(1, HOME_NOTICE_COUNT);
-    } catch (error) {
-      this.setError(error);
-      if (this.loaded) MyToast.show(this.viewStateError?.message);
-      return;
-    }
-    this.loaded = true;
-    this.setIdle();
+    await this.load(
+      () => this.services.getMessages(1, HOME_NOTICE_COUNT),
+      (notices) => {
+        this.notices = notices;
+        this.loaded = true;
+      },
+      { busy: !this.loaded, notice: this.loaded ? 'text' : undefined },
+    );
   }
 
   _loadMediationData(): void {
@@ -91,15 +89,13 @@ export class HomeModel extends BaseModel {
 
   /** The figures of one organisation; kept only while it is still the one selected. A failure changes nothing. */
   async _loadMediationPerformance(companyId: string): Promise<void> {
-    let performance: MediationPerformanceInfo;
-    try {
-      performance = await this.services.getMediationPerformance(companyId);
-    } catch (error) {
-      log.debug('the home figures could not be loaded', error);
+    const answer = await this.act(() => this.services.getMediationPerformance(companyId));
+    if (!answer.ok) {
+      log.debug('the home figures could not be loaded', answer.error);
       return;
     }
     if (this.selectedCompany()?.id !== companyId) return;
-    this.performance = performance;
+    this.performance = answer.value;
     this.performanceCompanyId = companyId;
     this.notifyListeners();
   }
@@ -107,8 +103,12 @@ export class HomeModel extends BaseModel {
   /** The new version to offer, or none. */
   async checkNewVersion(): Promise<AppRemoteVersionInfo | null> {
     const checker = this.versionChecker();
-    await checker.checkUpdate();
-    return checker.isHaveNewVersion() ? checker.remoteVersionInfo : null;
+    try {
+      await checker.checkUpdate();
+      return checker.isHaveNewVersion() ? checker.remoteVersionInfo : null;
+    } finally {
+      checker.dispose?.();
+    }
   }
 
   private forgetFiguresOfOtherCompany(): void {

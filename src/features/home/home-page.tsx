@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ViewStateBusyWidget } from '../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../foundation/state-view/view-state-error-widget';
+import { modelStateView } from '../../foundation/state-view/model-state-view';
 import { MainTab, TabModel } from '../../foundation/tab/tab-model';
 import { InkWell } from '../../kit/frame/ink-well';
 import { assetUrl } from '../../kit/image/asset-url';
@@ -108,6 +107,7 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
         hasSelectedCompany: () => models.companySelectModel.selectedCompany !== null,
         currentUser: () => models.userModel.user,
       }),
+    { onReady: (g) => void g.loadData() },
   );
   const [banners] = useState(() => homeBanners());
   useNotifier(model);
@@ -132,10 +132,9 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
 
   const m = model;
 
-  if (m.isBusy) return <ViewStateBusyWidget />;
-  if (m.isError && !m.loaded && m.viewStateError) {
-    return <ViewStateErrorWidget error={m.viewStateError} onPressed={() => void m.initData()} />;
-  }
+  // Once the notices were loaded a failed reload keeps the content (the model toasts it).
+  const standIn = m.loaded && m.isError ? null : modelStateView(m, { onRetry: () => void m.initData() });
+  if (standIn !== null) return standIn;
   return (
     <div className="home-page">
       <TabAppBar

@@ -1,4 +1,3 @@
-import { MyToast } from '../../foundation/toast/my-toast';
 import { BaseRefreshListModel } from '../../foundation/view-model/base-refresh-list-model';
 import { InformationInfo } from '../../model/news/information-info';
 import { informationService } from '../../net/news/information-service';
@@ -52,14 +51,13 @@ export class InformationModel extends BaseRefreshListModel<InformationInfo> {
    * count. On a failure a toast shows the message, the item stays as it was and the answer is false.
    */
   async praise(): Promise<boolean> {
-    try {
-      await this.services.praiseInformation(!this.info.isLike, this.info.id);
-      await this.information();
-      return true;
-    } catch (error) {
-      this.setError(error);
-      MyToast.show(this.viewStateError?.message);
-      return false;
-    }
+    const praised = await this.act(
+      async () => {
+        await this.services.praiseInformation(!this.info.isLike, this.info.id);
+        await this.information();
+      },
+      { record: true, notice: 'text' },
+    );
+    return praised.ok;
   }
 }

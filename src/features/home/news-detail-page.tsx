@@ -6,7 +6,8 @@ import { MyAppBar } from '../../kit/frame/my-app-bar';
 import { Scaffold } from '../../kit/frame/scaffold';
 import { SvgIcon } from '../../kit/image/svg-icon';
 import { useRouteArgument } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { useNotifier } from '../../kit/provider/use-notifier';
+import { useViewModel } from '../../kit/provider/use-view-model';
 import { ButtonProgressIndicator } from '../../kit/tile/button-progress-indicator';
 import { InformationInfo } from '../../model/news/information-info';
 import { apiBaseUrl } from '../../net/http/api-base';
@@ -59,31 +60,29 @@ function NewsContent({ info }: { info: InformationInfo }) {
 export function NewsDetailPage({ info, services }: { info?: InformationInfo; services?: InformationServices }) {
   const argument = useRouteArgument<'newsDetail'>();
   // The row's values show at once, and stay when the item's own answer fails.
-  const [model] = useState(() => {
-    const m = new InformationModel(services);
-    m.info = info ?? argument ?? new InformationInfo();
-    return m;
-  });
+  const m = useViewModel(
+    () => {
+      const model = new InformationModel(services);
+      model.info = info ?? argument ?? new InformationInfo();
+      return model;
+    },
+    {
+      onReady: (model) => {
+        model.information().catch((error: unknown) => log.debug('the news item could not be loaded', error));
+        void model.readInformation();
+      },
+    },
+  );
+  useNotifier(m);
   return (
     <Scaffold appBar={<MyAppBar title="详情" backgroundColor={kitColors.white} />} backgroundColor={kitColors.white}>
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => {
-          m.information().catch((error: unknown) => log.debug('the news item could not be loaded', error));
-          void m.readInformation();
-        }}
-        builder={(m) => (
-          <>
-            <HDivider color={kitColors.divider} height={0.5} />
-            <div className="news-detail">
-              <h2 className="news-detail__title">{m.info.title}</h2>
-              <div className="news-detail__meta">{`${DateUtil.formatDateStr(m.info.createTime)}   ${m.info.readeNum}阅读   ${m.info.likes}赞`}</div>
-              <NewsContent info={m.info} />
-            </div>
-            <PraiseButton model={m} />
-          </>
-        )}
-      />
+      <HDivider color={kitColors.divider} height={0.5} />
+      <div className="news-detail">
+        <h2 className="news-detail__title">{m.info.title}</h2>
+        <div className="news-detail__meta">{`${DateUtil.formatDateStr(m.info.createTime)}   ${m.info.readeNum}阅读   ${m.info.likes}赞`}</div>
+        <NewsContent info={m.info} />
+      </div>
+      <PraiseButton model={m} />
     </Scaffold>
   );
 }

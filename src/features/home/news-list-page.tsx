@@ -9,7 +9,8 @@ import { AppNetImage } from '../../kit/image/app-net-image';
 import { startBigImagePreview } from '../../kit/image-preview/start-big-image-page';
 import type { Navigator } from '../../kit/navigator/navigator';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { useNotifier } from '../../kit/provider/use-notifier';
+import { useViewModel } from '../../kit/provider/use-view-model';
 import type { InformationInfo } from '../../model/news/information-info';
 import { InformationModel, type InformationServices } from './information-model';
 import { InformationType } from './information-type';
@@ -54,34 +55,29 @@ export function NewsItem({ info, navigator }: { info: InformationInfo; navigator
 
 /** One tab's list of news items, loaded when first shown and kept while the other tab is shown. */
 export function InformationList({ type, services }: { type: InformationType; services?: InformationServices }) {
-  const [model] = useState(() => new InformationModel(services));
+  const m = useViewModel(() => new InformationModel(services), {
+    onReady: (model) => {
+      model.type = type;
+      void model.initData();
+    },
+  });
+  useNotifier(m);
   const navigator = useNavigator();
+  const content =
+    modelStateView(m, {
+      onRetry: () => void m.refresh(),
+      empty: m.isEmpty || m.list.length === 0 ? <ViewStateEmptyWidget /> : null,
+    }) ?? m.list.map((info) => <NewsItem key={info.id} info={info} navigator={navigator} />);
+  const hasItems = !m.isBusy && !m.isError && m.list.length > 0;
   return (
-    <ProviderWidget
-      model={model}
-      onModelReady={(m) => {
-        m.type = type;
-        void m.initData();
-      }}
-      builder={(m) => {
-        const content =
-          modelStateView(m, {
-            onRetry: () => void m.refresh(),
-            empty: m.isEmpty || m.list.length === 0 ? <ViewStateEmptyWidget /> : null,
-          }) ?? m.list.map((info) => <NewsItem key={info.id} info={info} navigator={navigator} />);
-        const hasItems = !m.isBusy && !m.isError && m.list.length > 0;
-        return (
-          <RefreshListView
-            controller={m.refreshController}
-            onRefresh={() => m.refresh()}
-            onLoadMore={hasItems ? () => m.loadMore() : undefined}
-            className="news-list"
-          >
-            <div className="news-list__items">{content}</div>
-          </RefreshListView>
-        );
-      }}
-    />
+    <RefreshListView
+      controller={m.refreshController}
+      onRefresh={() => m.refresh()}
+      onLoadMore={hasItems ? () => m.loadMore() : undefined}
+      className="news-list"
+    >
+      <div className="news-list__items">{content}</div>
+    </RefreshListView>
   );
 }
 

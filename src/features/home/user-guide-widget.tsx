@@ -1,6 +1,6 @@
 import { MyButton } from '../../kit/frame/my-button';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
-import { ProviderWidget } from '../../kit/provider/provider-widget';
+import { useNotifier } from '../../kit/provider/use-notifier';
 import type { UserGuideModel } from './user-guide-model';
 import { kitColors } from '../../kit/style/kit-colors';
 
@@ -46,37 +46,29 @@ function GuideStep({
 /**
  * The new-user guide: how many of the two steps before receiving cases are done, with a button to
  * each step still to do. Nothing while both are done (or before the first answer). The home tab
- * owns the model: it outlives this element while the tab shows its busy or error view.
+ * owns and loads the model: it outlives this element while the tab shows its busy or error view.
  */
 export function UserGuideWidget({ model }: { model: UserGuideModel }) {
   const navigator = useNavigator();
-  return (
-    <ProviderWidget
-      model={model}
-      autoDispose={false}
-      onModelReady={(m) => void m.loadData()}
-      builder={(m) =>
-        m.isShown ? (
-          <section className="home-card home-guide" aria-label="新手引导">
-            <div className="home-guide__title">{`新手引导(${m.doneCount}/2)`}</div>
-            <div className="home-guide__hint">请在接单前完成以下操作</div>
-            <GuideStep
-              label="创建或加入机构"
-              done={m.isJoined}
-              doneText="已完成"
-              todoText="去完成"
-              onPressed={() => void navigator.pushNamed(APPLY_ORGAN_ROUTE)}
-            />
-            <GuideStep
-              label="调解资质认证"
-              done={m.isCertified}
-              doneText="已认证"
-              todoText="去认证"
-              onPressed={() => void m.navAuthPage(navigator)}
-            />
-          </section>
-        ) : null
-      }
-    />
-  );
+  const m = useNotifier(model);
+  return m.isShown ? (
+    <section className="home-card home-guide" aria-label="新手引导">
+      <div className="home-guide__title">{`新手引导(${m.doneCount}/2)`}</div>
+      <div className="home-guide__hint">请在接单前完成以下操作</div>
+      <GuideStep
+        label="创建或加入机构"
+        done={m.isJoined}
+        doneText="已完成"
+        todoText="去完成"
+        onPressed={() => void navigator.pushNamed(APPLY_ORGAN_ROUTE)}
+      />
+      <GuideStep
+        label="调解资质认证"
+        done={m.isCertified}
+        doneText="已认证"
+        todoText="去认证"
+        onPressed={() => void m.navAuthPage(navigator)}
+      />
+    </section>
+  ) : null;
 }

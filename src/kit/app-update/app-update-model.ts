@@ -1,5 +1,5 @@
 import type { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
-import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
+import { BaseModel } from '../../foundation/view-model/base-model';
 import type { AppUpdateServices } from './app-update-services';
 import { log } from '../../platform/log';
 
@@ -11,7 +11,7 @@ export const DOWNLOAD_FAILED = '下载失败!';
  * null while the server has not said how large the package is), and the package this dialog has
  * already downloaded, which a second "立即更新" installs at once.
  */
-export class AppUpdateModel extends ChangeNotifier {
+export class AppUpdateModel extends BaseModel {
   isDownloading = false;
   /** Received share 0 to 1; null when the size is unknown. */
   progress: number | null = 0;
@@ -67,7 +67,7 @@ export class AppUpdateModel extends ChangeNotifier {
     this.isDownloading = true;
     this.progress = 0;
     this.notifyListeners();
-    try {
+    const downloaded = await this.act(async () => {
       const url = this.checkedAddress(path);
       const filePath = await this.services.packageFilePath();
       if (filePath === null) throw new Error('no storage directory to save the update package in');
@@ -79,17 +79,20 @@ export class AppUpdateModel extends ChangeNotifier {
           this.notifyListeners();
         },
       });
-      this.savedFilePath = filePath;
-      this.progress = 0;
-      this.isDownloading = false;
-      this.notifyListeners();
-      void this.services.installApk(filePath);
-    } catch (error) {
+      return filePath;
+    });
+    if (!downloaded.ok) {
       this.services.toast(DOWNLOAD_FAILED);
-      log.error(error);
+      log.error(downloaded.error);
       this.isDownloading = false;
       this.notifyListeners();
+      return;
     }
+    this.savedFilePath = downloaded.value;
+    this.progress = 0;
+    this.isDownloading = false;
+    this.notifyListeners();
+    void this.services.installApk(downloaded.value);
   }
 
   /** The package address; the production build takes packages over https only. */

@@ -1,11 +1,11 @@
-import { useState } from 'react';
 import type { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
 import { HDivider } from '../frame/h-divider';
 import { RippleWidget } from '../frame/ripple-widget';
 import type { Navigator } from '../navigator/navigator';
 import { useRoute, useWillPop } from '../navigator/navigator-hooks';
 import { RouteTransition } from '../navigator/route-transition';
-import { ProviderWidget } from '../provider/provider-widget';
+import { useNotifier } from '../provider/use-notifier';
+import { useViewModel } from '../provider/use-view-model';
 import { kitColors } from '../style/kit-colors';
 import { AppUpdateModel } from './app-update-model';
 import type { AppUpdateServices } from './app-update-services';
@@ -41,42 +41,38 @@ function ProgressBar({ progress }: { progress: number | null }) {
  */
 export function UpdateDialog({ versionInfo, services = appUpdateServices }: UpdateDialogProps) {
   const route = useRoute();
-  const [model] = useState(() => new AppUpdateModel(versionInfo, services));
+  const m = useViewModel(() => new AppUpdateModel(versionInfo, services));
+  useNotifier(m);
   useWillPop(versionInfo.isForce ? () => false : null);
   return (
-    <ProviderWidget
-      model={model}
-      builder={(m) => (
-        <div className="kit-update-dialog" role="dialog" aria-label="系统升级">
-          <div className="kit-update-dialog__title">系统升级</div>
-          <div className="kit-update-dialog__content">{versionInfo.content}</div>
-          {m.isDownloading ? (
-            <div className="kit-update-dialog__progress">
-              <ProgressBar progress={m.progress} />
-              下载中...
-            </div>
-          ) : (
-            <>
-              <HDivider />
-              <div className="kit-update-dialog__buttons">
-                {!versionInfo.isForce && (
-                  <RippleWidget onTap={() => route?.pop()} style={{ flex: 1 }}>
-                    <div className="kit-update-dialog__button" style={{ color: 'var(--app-color-text)' }}>
-                      取消
-                    </div>
-                  </RippleWidget>
-                )}
-                <RippleWidget onTap={() => void m.update()} style={{ flex: 1 }}>
-                  <div className="kit-update-dialog__button" style={{ color: kitColors.primary }}>
-                    立即更新
-                  </div>
-                </RippleWidget>
-              </div>
-            </>
-          )}
+    <div className="kit-update-dialog" role="dialog" aria-label="系统升级">
+      <div className="kit-update-dialog__title">系统升级</div>
+      <div className="kit-update-dialog__content">{versionInfo.content}</div>
+      {m.isDownloading ? (
+        <div className="kit-update-dialog__progress">
+          <ProgressBar progress={m.progress} />
+          下载中...
         </div>
+      ) : (
+        <>
+          <HDivider />
+          <div className="kit-update-dialog__buttons">
+            {!versionInfo.isForce && (
+              <RippleWidget onTap={() => route?.pop()} style={{ flex: 1 }}>
+                <div className="kit-update-dialog__button" style={{ color: 'var(--app-color-text)' }}>
+                  取消
+                </div>
+              </RippleWidget>
+            )}
+            <RippleWidget onTap={() => void m.update()} style={{ flex: 1 }}>
+              <div className="kit-update-dialog__button" style={{ color: kitColors.primary }}>
+                立即更新
+              </div>
+            </RippleWidget>
+          </div>
+        </>
       )}
-    />
+    </div>
   );
 }
 

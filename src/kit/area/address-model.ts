@@ -1,6 +1,5 @@
 import { AddressInfo } from '../../model/area/address-info';
 import { BaseModel } from '../../foundation/view-model/base-model';
-import { log } from '../../platform/log';
 
 /** Loads the area trees: the simple one (provinces and cities) in single mode, else the full one. */
 export type AddressTreeLoader = (isSingle: boolean) => Promise<AddressInfo[]>;
@@ -46,21 +45,18 @@ export class AddressModel extends BaseModel {
 
   /** Loads the tree and marks the preselected areas; a failure keeps the provinces held before. */
   async getAddressInfo(): Promise<void> {
-    this.setBusy();
-    try {
-      const trees = await this.loadTree(this.isSingle);
-      if (trees.length === 0) {
-        this.setEmpty();
-        return;
-      }
-      // Only the first root counts; its children are the provinces.
-      this.provinceList = [...trees[0].nodes];
-      if (this.selectedAddressInfoIds.length > 0) this.initSelectedState(this.provinceList);
-      this.setIdle();
-    } catch (error) {
-      log.error(error);
-      this.setError(error);
-    }
+    await this.load(
+      () => this.loadTree(this.isSingle),
+      (trees) => {
+        if (trees.length === 0) {
+          this.setEmpty();
+          return;
+        }
+        // Only the first root counts; its children are the provinces.
+        this.provinceList = [...trees[0].nodes];
+        if (this.selectedAddressInfoIds.length > 0) this.initSelectedState(this.provinceList);
+      },
+    );
   }
 
   /**

@@ -7,7 +7,8 @@ import { Scaffold } from '../frame/scaffold';
 import { SvgIcon } from '../image/svg-icon';
 import type { Navigator } from '../navigator/navigator';
 import { useRoute } from '../navigator/navigator-hooks';
-import { ProviderWidget } from '../provider/provider-widget';
+import { useNotifier } from '../provider/use-notifier';
+import { useViewModel } from '../provider/use-view-model';
 import { AddressLevel } from './address-level';
 import { AddressModel, type AddressTreeLoader } from './address-model';
 import { AddressSelectorListWidget } from './address-selector-list-widget';
@@ -148,22 +149,18 @@ function AddressSelectorPageView({
   loadTree = loadAddressTree,
 }: AddressSelectorPageProps) {
   const route = useRoute();
-  const [model] = useState(() => new AddressModel(selectedIdsOf(selectedAreaIds), isSingle, loadTree));
-  const close = () => route?.pop(isWithParent === true ? model.getSelectedAddressWithParentList() : model.getSelectedAddressList());
+  const m = useViewModel(() => new AddressModel(selectedIdsOf(selectedAreaIds), isSingle, loadTree), {
+    onReady: (model) => void model.getAddressInfo(),
+  });
+  useNotifier(m);
+  const close = () => route?.pop(isWithParent === true ? m.getSelectedAddressWithParentList() : m.getSelectedAddressList());
+  const standIn = modelStateView(m, {
+    onRetry: () => void m.getAddressInfo(),
+    empty: m.isEmpty ? <ViewStateEmptyWidget onPressed={() => void m.getAddressInfo()} /> : null,
+  });
   return (
     <Scaffold appBar={<MyAppBar title="选择地区" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>
-      <ProviderWidget
-        model={model}
-        onModelReady={(m) => void m.getAddressInfo()}
-        builder={(m) => {
-          const standIn = modelStateView(m, {
-            onRetry: () => void m.getAddressInfo(),
-            empty: m.isEmpty ? <ViewStateEmptyWidget onPressed={() => void m.getAddressInfo()} /> : null,
-          });
-          if (standIn) return standIn;
-          return <Selector model={m} isSingle={isSingle} close={close} />;
-        }}
-      />
+      {standIn ?? <Selector model={m} isSingle={isSingle} close={close} />}
     </Scaffold>
   );
 }

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
-import { ProviderWidget, useProvidedModel } from './provider-widget';
+import { ModelProvider, ProviderWidget, useProvidedModel } from './provider-widget';
+import { useNotifier } from './use-notifier';
+import { useViewModel } from './use-view-model';
 
 class CounterModel extends ChangeNotifier {
   count = 0;
@@ -76,5 +78,43 @@ describe('ProviderWidget', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<CountLabel />)).toThrow('No CounterModel is provided above this element');
     quiet.mockRestore();
+  });
+});
+
+describe('ModelProvider', () => {
+  function BoundScreen({ make }: { make: () => CounterModel }) {
+    const model = useViewModel(make);
+    useNotifier(model);
+    return (
+      <ModelProvider model={model}>
+        <CountLabel />
+      </ModelProvider>
+    );
+  }
+
+  it('offers the screen’s own model below, which rebuilds on its notifications; the screen’s binding disposes it', async () => {
+    const model = new CounterModel('shell');
+    const { unmount } = render(<BoundScreen make={() => model} />);
+    act(() => model.increment());
+    expect(screen.getByText('below:shell:1')).toBeInTheDocument();
+    unmount();
+    await Promise.resolve();
+    expect(model.disposed).toBe(true);
+  });
+
+  it('neither binds nor disposes what it offers, and the nearest model of a class is the one found', async () => {
+    const outer = new CounterModel('outer');
+    const inner = new CounterModel('inner');
+    const { unmount } = render(
+      <ModelProvider model={outer}>
+        <ModelProvider model={inner}>
+          <CountLabel />
+        </ModelProvider>
+      </ModelProvider>,
+    );
+    expect(screen.getByText('below:inner:0')).toBeInTheDocument();
+    unmount();
+    await Promise.resolve();
+    expect([outer.disposed, inner.disposed]).toEqual([false, false]);
   });
 });

@@ -31,10 +31,18 @@ export function ProviderWidget<T extends ChangeNotifier>({
   autoDispose = true,
 }: ProviderWidgetProps<T>) {
   const kept = useViewModel(() => model, { onReady: onModelReady, autoDispose });
-  const parents = useContext(ProvidedModels);
-  const [provided] = useState(() => [...parents, kept]);
   useNotifier(kept);
-  return <ProvidedModels.Provider value={provided}>{builder(kept, child)}</ProvidedModels.Provider>;
+  return <ModelProvider model={kept}>{builder(kept, child)}</ModelProvider>;
+}
+
+/**
+ * Offers a model the screen binds itself (`useViewModel` and `useNotifier`) to the elements below
+ * (`useProvidedModel`); it neither binds nor disposes it, and keeps the first model it was given.
+ */
+export function ModelProvider({ model, children }: { model: ChangeNotifier; children: ReactNode }) {
+  const parents = useContext(ProvidedModels);
+  const [provided] = useState(() => [...parents, model]);
+  return <ProvidedModels.Provider value={provided}>{children}</ProvidedModels.Provider>;
 }
 
 /**

@@ -17,6 +17,7 @@ import {
 } from '../image-preview/start-big-image-page';
 import type { RouteFactory } from '../navigator/navigator';
 import { useNavigator } from '../navigator/navigator-hooks';
+import { useViewModel } from '../provider/use-view-model';
 import { QRScanPage } from '../scan/qr-scan-page';
 import { WebViewPage } from '../web-view/web-view-page';
 import { FileBulkUploadWidgetController } from './file-bulk-upload-widget-controller';
@@ -35,8 +36,8 @@ const storedFiles = [
 /** The gallery's part for attachments, previews, the scanner and the web page (development builds only). */
 export function AttachmentsGallerySection() {
   const navigator = useNavigator();
-  const [grid] = useState(() => new FileBulkUploadWidgetController());
-  const [slot] = useState(() => new FileSingleUploadController());
+  const grid = useViewModel(() => new FileBulkUploadWidgetController());
+  const slot = useViewModel(() => new FileSingleUploadController());
   const [result, setResult] = useState('无');
   const fileId = useTextEditingController();
   const suffix = useTextEditingController();

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
+import { BaseModel } from '../../foundation/view-model/base-model';
 import type { Navigator } from '../../kit/navigator/navigator';
 import type { CertificationInfo } from '../../model/certification/certification-info';
 import { CertificationStatus, getCertificationStatus } from '../../model/certification/certification-status';
@@ -43,7 +43,7 @@ export interface CertificationCheckDeps {
  * tab): the last certification fetched and whether it has passed. It counts as passed until the
  * first answer, so a prompt stays hidden until it knows; a failed request changes nothing.
  */
-export abstract class CertificationCheck extends ChangeNotifier {
+export abstract class CertificationCheck extends BaseModel {
   certification: CertificationInfo | null = null;
   isCertified = true;
   protected readonly getCertification: () => Promise<CertificationInfo>;
@@ -67,13 +67,12 @@ export abstract class CertificationCheck extends ChangeNotifier {
 
   /** Fetches the certification; false (nothing changed) when the request failed. */
   protected async fetchCertification(): Promise<boolean> {
-    let certification: CertificationInfo;
-    try {
-      certification = await this.getCertification();
-    } catch (error) {
-      log.debug('the certification could not be read', error);
+    const answer = await this.act(() => this.getCertification());
+    if (!answer.ok) {
+      log.debug('the certification could not be read', answer.error);
       return false;
     }
+    const certification = answer.value;
     this.certification = certification;
     this.isCertified = getCertificationStatus(certification.status) === CertificationStatus.succeed;
     return true;

@@ -99,14 +99,9 @@ export class CompanySelectModel extends BaseModel {
    */
   async loadData(): Promise<void> {
     const session = this.session;
-    let list: Company[];
-    try {
-      list = await this.loadCompanies();
-    } catch {
-      return;
-    }
-    if (session !== this.session) return;
-    this.setSelectedCompanies(list);
+    const list = await this.act(() => this.loadCompanies());
+    if (!list.ok || session !== this.session) return;
+    this.setSelectedCompanies(list.value);
   }
 
   /**

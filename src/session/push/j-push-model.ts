@@ -1,7 +1,7 @@
 import { buildConfig } from '../../foundation/config/build-config';
 import { Device } from '../../foundation/device/device';
 import { SpHelper } from '../../foundation/storage/sp-helper';
-import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
+import { BaseModel, type ActOutcome } from '../../foundation/view-model/base-model';
 import { noticeService } from '../../net/notice/notice-service';
 import { pushService, type PushService } from '../../platform/push';
 import { log } from '../../platform/log';
@@ -36,22 +36,13 @@ function printFailure(what: string, error: unknown): void {
   log.info(`${what} failed`, error);
 }
 
-/** Runs a call of the push service; its failure is printed and goes no further. */
-async function guarded(what: string, call: () => Promise<void>): Promise<void> {
-  try {
-    await call();
-  } catch (error) {
-    printFailure(what, error);
-  }
-}
-
 /**
  * The app's side of push notifications: it starts the push service when the shell opens, tells
  * the back end which registration reaches this device, and keeps `hasNewMessage`, the red dot of
  * the messages tab, in step with pushes received and with the back end's unread count. Nothing of
  * it is ever shown to the user as a message.
  */
-export class JPushModel extends ChangeNotifier {
+export class JPushModel extends BaseModel {
   private readonly push: () => PushService;
   private readonly services: JPushServices;
   private readonly appKey: () => string;
@@ -111,12 +102,12 @@ export class JPushModel extends ChangeNotifier {
       onOpenNotification: () => undefined,
       onReceiveNotificationAuthorization: () => undefined,
     });
-    await guarded('push setup', () => push.setup({ appKey: this.appKey(), channel: PUSH_CHANNEL, production: true, debug: false }));
+    await this.guarded('push setup', () => push.setup({ appKey: this.appKey(), channel: PUSH_CHANNEL, production: true, debug: false }));
     if (this.asksPermission()) {
-      await guarded('push permission', () => push.applyPushAuthority({ sound: true, alert: true, badge: true }));
+      await this.guarded('push permission', () => push.applyPushAuthority({ sound: true, alert: true, badge: true }));
     }
     // The id may come late (or never); the rest of the set-up does not wait for it.
-    void guarded('push registration id', async () => {
+    void this.guarded('push registration id', async () => {
       const id = await push.getRegistrationId();
       if (!id) return;
       this.registrationId = id;
@@ -132,13 +123,7 @@ export class JPushModel extends ChangeNotifier {
   async bindRegistrationIdForUser(): Promise<boolean> {
     const id = this.registrationId;
     if (!id) return false;
-    try {
-      await this.services.bindDevice(id);
-      return true;
-    } catch (error) {
-      printFailure('binding the push registration', error);
-      return false;
-    }
+    return (await this.guarded('binding the push registration', () => this.services.bindDevice(id))).ok;
   }
 
   /**
@@ -149,14 +134,9 @@ export class JPushModel extends ChangeNotifier {
   async getUnReadMessageCount(): Promise<void> {
     const request = ++this.countRequest;
     const marks = this.readMarks;
-    let count: number;
-    try {
-      count = await this.services.getUnReadCount();
-    } catch (error) {
-      printFailure('the unread count', error);
-      return;
-    }
-    if (request !== this.countRequest || this.disposed) return;
+    const answer = await this.guarded('the unread count', () => this.services.getUnReadCount());
+    if (!answer.ok || request !== this.countRequest || this.disposed) return;
+    const count = answer.value;
     if (marks === this.readMarks) this.cancelClearTimer();
     this.hasNewMessage = count >= 1;
   }
@@ -168,13 +148,8 @@ export class JPushModel extends ChangeNotifier {
    */
   async updateReadStatus(): Promise<void> {
     this.clearBadge();
-    try {
-      await this.services.updateReadStatus();
-    } catch (error) {
-      printFailure('marking all messages read', error);
-      return;
-    }
-    if (this.disposed) return;
+    const marked = await this.guarded('marking all messages read', () => this.services.updateReadStatus());
+    if (!marked.ok || this.disposed) return;
     this.readMarks++;
     this.cancelClearTimer();
     await new Promise<void>((resolve) => {
@@ -199,17 +174,24 @@ export class JPushModel extends ChangeNotifier {
 
   async resumePush(): Promise<void> {
     log.info('push resumePush');
-    await guarded('push resumePush', () => this.push().resumePush());
+    await this.guarded('push resumePush', () => this.push().resumePush());
   }
 
   async stopPush(): Promise<void> {
     log.info('push stopPush');
-    await guarded('push stopPush', () => this.push().stopPush());
+    await this.guarded('push stopPush', () => this.push().stopPush());
   }
 
   /** The number on the app icon goes to 0. */
   clearBadge(): void {
-    void guarded('push badge', () => this.push().setBadge(0));
+    void this.guarded('push badge', () => this.push().setBadge(0));
+  }
+
+  /** Runs a call of the push service or the back end; its failure is printed and goes no further. */
+  private async guarded<T>(what: string, call: () => Promise<T>): Promise<ActOutcome<T>> {
+    const outcome = await this.act(call);
+    if (!outcome.ok) printFailure(what, outcome.error);
+    return outcome;
   }
 
   override dispose(): void {

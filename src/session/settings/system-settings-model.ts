@@ -2,8 +2,7 @@ import { Device } from '../../foundation/device/device';
 import { PlatformUtils } from '../../foundation/device/platform-utils';
 import { FileUtil } from '../../foundation/files/file-util';
 import { SpHelper } from '../../foundation/storage/sp-helper';
-import { MyToast } from '../../foundation/toast/my-toast';
-import { BaseModel } from '../../foundation/view-model/base-model';
+import { BaseModel, type ActOutcome } from '../../foundation/view-model/base-model';
 import { ChangeNotifier } from '../../foundation/view-model/change-notifier';
 import type { AppRemoteVersionInfo } from '../../model/app/app-remote-version-info';
 import { appVersionService } from '../../net/app-version/app-version-service';
@@ -98,19 +97,10 @@ export class SystemSettingsModel extends BaseModel {
    * profile refresh that follows fails. On failure a toast shows the message and nothing changes.
    */
   async setNewsNotify(userModel: UserModel, value: boolean): Promise<boolean> {
-    try {
-      await this.services.pushFlag(value ? '0' : '1');
-    } catch (error) {
-      this.setError(error);
-      MyToast.show(this.viewStateError?.message);
-      return false;
-    }
+    const sent = await this.act(() => this.services.pushFlag(value ? '0' : '1'), { record: true, notice: 'text' });
+    if (!sent.ok) return false;
     this.newsNotify.value = value;
-    try {
-      await this.services.setNewsStatus(value);
-    } catch (error) {
-      printFailure('storing the push switch', error);
-    }
+    await this.quietly('storing the push switch', () => this.services.setNewsStatus(value));
     void userModel.refreshUser().then((refreshed) => {
       const user = userModel.user;
       // The refreshed user carries the server's flag; without it the held user takes the new value.
@@ -126,13 +116,9 @@ export class SystemSettingsModel extends BaseModel {
    * shows what is left) and notifies. Answers whether every file went; a failure is printed.
    */
   async clearCacheFile(): Promise<boolean> {
-    let cleared = false;
-    try {
-      cleared = await this.services.clearCache();
-      if (!cleared) printFailure('clearing the cache', new Error('some temporary files could not be deleted'));
-    } catch (error) {
-      printFailure('clearing the cache', error);
-    }
+    const answer = await this.quietly('clearing the cache', () => this.services.clearCache());
+    const cleared = answer.ok && answer.value;
+    if (answer.ok && !cleared) printFailure('clearing the cache', new Error('some temporary files could not be deleted'));
     await this._loadCacheFileSize();
     this.notifyListeners();
     return cleared;
@@ -140,15 +126,14 @@ export class SystemSettingsModel extends BaseModel {
 
   /** Asks the back end whether a newer package exists; a failure is printed and the last answer stays. */
   async checkUpdate(): Promise<void> {
-    try {
+    const remote = await this.quietly('the version check', async () => {
       const projectCode = await this.services.getAppBundleId();
       const versionCode = await this.services.getAppBuildVersion();
       const optSystem = optSystemOf(this.services.platform());
-      this.remoteVersionInfo = await this.services.checkAppVersion(optSystem, projectCode, versionCode);
-    } catch (error) {
-      printFailure('the version check', error);
-      return;
-    }
+      return this.services.checkAppVersion(optSystem, projectCode, versionCode);
+    });
+    if (!remote.ok) return;
+    this.remoteVersionInfo = remote.value;
     this.notifyListeners();
   }
 
@@ -159,19 +144,20 @@ export class SystemSettingsModel extends BaseModel {
   }
 
   async _loadCacheFileSize(): Promise<void> {
-    try {
-      this.cacheSize = await this.services.loadCacheFormatSize();
-    } catch (error) {
-      printFailure('measuring the cache', error);
-    }
+    const size = await this.quietly('measuring the cache', () => this.services.loadCacheFormatSize());
+    if (size.ok) this.cacheSize = size.value;
   }
 
   async _loadAppVersionName(): Promise<void> {
-    try {
-      this.versionName = await this.services.getAppVersion();
-    } catch (error) {
-      printFailure('reading the version name', error);
-    }
+    const name = await this.quietly('reading the version name', () => this.services.getAppVersion());
+    if (name.ok) this.versionName = name.value;
+  }
+
+  /** A step whose failure is only printed: nothing on screen changes for it. */
+  private async quietly<T>(what: string, request: () => Promise<T>): Promise<ActOutcome<T>> {
+    const outcome = await this.act(request);
+    if (!outcome.ok) printFailure(what, outcome.error);
+    return outcome;
   }
 
   override dispose(): void {

@@ -84,17 +84,15 @@ export class UserModel extends BaseModel {
   async autoLogin(): Promise<boolean> {
     const held = this._user;
     if (!held) return false;
-    try {
+    const signedIn = await this.act(async () => {
       const deviceId = await this.deviceId();
       const mobile = held.mobile;
       if (!mobile) throw new Error('the stored user has no mobile number');
       const user = await this.services.autoLogin(mobile, deviceId);
       await this.saveUser(user);
-      return true;
-    } catch (error) {
-      log.debug('silent sign-in failed', error);
-      return false;
-    }
+    });
+    if (!signedIn.ok) log.debug('silent sign-in failed', signedIn.error);
+    return signedIn.ok;
   }
 
   /**
@@ -105,15 +103,15 @@ export class UserModel extends BaseModel {
   async refreshUser(): Promise<boolean> {
     const held = this._user;
     if (!held) return false;
-    let certification: CertificationInfo;
-    let profile: UserInfo;
-    try {
-      certification = await this.services.getCertification();
-      profile = await this.services.getUserInfo();
-    } catch (error) {
-      log.debug('the profile could not be refreshed', error);
+    const answers = await this.act(async () => {
+      const certification = await this.services.getCertification();
+      return { certification, profile: await this.services.getUserInfo() };
+    });
+    if (!answers.ok) {
+      log.debug('the profile could not be refreshed', answers.error);
       return false;
     }
+    const { certification, profile } = answers.value;
     // Signed out (or someone else signed in) while the answers were on their way: they are not ours.
     if (this._user !== held) return false;
     held.certificationStatus = certification.status;

@@ -107,7 +107,7 @@ export function BankCardAddPage({ createModel = () => new BankCardModel() }: { c
       }
       const city = selectedArea?.nodes[0];
       MyToast.showLoading();
-      // The model's notice ("添加成功" or the failure) takes the spinner's place.
+      // The success notice or the model's failure notice takes the spinner's place.
       const added = await model.add({
         bankAccountName: holder.text,
         bankCardNo: cardNumber.text.replaceAll(' ', ''),
@@ -121,7 +121,9 @@ export function BankCardAddPage({ createModel = () => new BankCardModel() }: { c
         idCard: '',
         mobile: '',
       });
-      if (added) route?.pop(true);
+      if (!added) return;
+      MyToast.showSuccess('添加成功');
+      route?.pop(true);
     });
 
   const hideKeyboardOutsideFields = (event: MouseEvent) => {

@@ -29,8 +29,10 @@ export function BankCardDetailPage({
   const unbind = () =>
     once(async () => {
       MyToast.showLoading();
-      // The model's notice ("解绑成功" or the failure) takes the spinner's place.
-      if (await model.delete(card.id)) route?.pop(true);
+      // The success notice or the model's failure notice takes the spinner's place.
+      if (!(await model.delete(card.id))) return;
+      MyToast.showSuccess('解绑成功');
+      route?.pop(true);
     });
 
   return (

@@ -1,10 +1,7 @@
-import { MyToast } from '../../../foundation/toast/my-toast';
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import type { BankCardInfo } from '../../../model/account/bank-card-info';
 import { BankCardType, convertBankCardType } from '../../../model/account/bank-card-type';
 import { bankCardService, type NewBankCard } from '../../../net/bank-card/bank-card-service';
-import { failureMessage } from '../../../foundation/failure/failure-text';
-import { runLoad } from '../shared/run-load';
 
 /** What the bank card screens ask of the back end. */
 export type BankCardCalls = Pick<typeof bankCardService, 'bankCardList' | 'addBankCard' | 'deleteBank'>;
@@ -27,37 +24,22 @@ export class BankCardModel extends BaseModel {
 
   /** Loads the cards; with `init` the screen shows the spinner first. */
   initData({ init = false }: { init?: boolean } = {}): Promise<boolean> {
-    return runLoad(
-      this,
-      async () => {
-        this.bankCards = personalCards(await this.calls.bankCardList());
+    return this.load(
+      () => this.calls.bankCardList(),
+      (cards) => {
+        this.bankCards = personalCards(cards);
       },
       { busy: init },
     );
   }
 
-  /** Adds a personal card: "添加成功", or the failure as a toast (and the error state). */
+  /** Adds a personal card; a failure is toasted (and the error state). True when it was added. */
   async add(card: NewBankCard): Promise<boolean> {
-    try {
-      await this.calls.addBankCard(card);
-      MyToast.showSuccess('添加成功');
-      return true;
-    } catch (error) {
-      this.setError(error);
-      MyToast.show(this.viewStateError?.message);
-      return false;
-    }
+    return (await this.act(() => this.calls.addBankCard(card), { record: true, notice: 'text' })).ok;
   }
 
-  /** Unbinds a card: "解绑成功", or the failure's message as a toast; the view state stays. */
+  /** Unbinds a card; a failure's message is toasted and the view state stays. True when unbound. */
   async delete(id: string): Promise<boolean> {
-    try {
-      await this.calls.deleteBank(id);
-      MyToast.showSuccess('解绑成功');
-      return true;
-    } catch (error) {
-      MyToast.show(failureMessage(error));
-      return false;
-    }
+    return (await this.act(() => this.calls.deleteBank(id), { notice: 'text' })).ok;
   }
 }

@@ -1,7 +1,6 @@
 import { StringUtils } from '../../../foundation/format/string-utils';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
@@ -37,11 +36,8 @@ export function BankCardPage({ createModel = () => new BankCardModel() }: { crea
     if ((await showAddBank(navigator)) === true) void model.initData();
   };
 
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  else
+  let body = modelStateView(model, { onRetry: () => void model.initData() });
+  if (body === null)
     body = (
       <div className="bank-card-page">
         <div className="bank-card-page__content">

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../foundation/view-model/change-notifier';
+import { BaseModel } from '../../../foundation/view-model/base-model';
 import { userService } from '../../../net/user/user-service';
 import { log } from '../../../platform/log';
 
@@ -23,7 +23,7 @@ export interface VerifyPhoneDeps {
  * failed request, the button asks for a new code instead; no code is handed back until a request
  * succeeded. Disposal stops the countdown, and a request answered later starts none.
  */
-export class BankCardVerifyPhoneModel extends ChangeNotifier {
+export class BankCardVerifyPhoneModel extends BaseModel {
   currTime = VERIFY_SECONDS;
   codeId = '';
   /** The last code request failed. */
@@ -58,18 +58,15 @@ export class BankCardVerifyPhoneModel extends ChangeNotifier {
 
   /** Asks for a code; a success starts the countdown at 120. */
   async getSmsCode(): Promise<void> {
-    let id: string;
-    try {
-      id = await this.sendCode(this.mobile);
-    } catch (error) {
-      log.error(error);
-      if (this.disposed) return;
+    const sent = await this.act(() => this.sendCode(this.mobile));
+    if (!sent.ok) log.error(sent.error);
+    if (this.disposed) return;
+    if (!sent.ok) {
       this.requestFailed = true;
       this.notifyListeners();
       return;
     }
-    if (this.disposed) return;
-    this.codeId = id;
+    this.codeId = sent.value;
     this.requestFailed = false;
     this.startTimeDown();
   }

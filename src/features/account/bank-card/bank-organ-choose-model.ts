@@ -1,7 +1,6 @@
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import type { BankOrgan } from '../../../model/account/bank-organ';
 import { bankCardService } from '../../../net/bank-card/bank-card-service';
-import { runLoad } from '../shared/run-load';
 
 /**
  * Every bank the back end knows, loaded once and filtered on the device by the last submitted
@@ -18,10 +17,10 @@ export class BankOrganChooseModel extends BaseModel {
   }
 
   initData({ init = false }: { init?: boolean } = {}): Promise<boolean> {
-    return runLoad(
-      this,
-      async () => {
-        this.allBanks = await this.loadBanks();
+    return this.load(
+      () => this.loadBanks(),
+      (banks) => {
+        this.allBanks = banks;
         this.searchList();
       },
       { busy: init },

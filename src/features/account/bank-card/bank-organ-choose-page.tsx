@@ -1,6 +1,5 @@
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { useTextEditingController } from '../../../kit/form/text-editing-controller';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
@@ -20,12 +19,11 @@ export function BankOrganChoosePage({ createModel = () => new BankOrganChooseMod
   const search = useTextEditingController();
   useNotifier(model);
 
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  else if (model.allBanks.length === 0) body = <ViewStateEmptyWidget />;
-  else
+  let body = modelStateView(model, {
+    onRetry: () => void model.initData(),
+    empty: model.allBanks.length === 0 ? <ViewStateEmptyWidget /> : null,
+  });
+  if (body === null)
     body = (
       <div className="bank-organ-page">
         <CommonSearchView hint="查询" controller={search} onSubmitted={(text) => model.search(text)} />

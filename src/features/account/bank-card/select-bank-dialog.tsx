@@ -1,6 +1,7 @@
 import { MyToast } from '../../../foundation/toast/my-toast';
-import { ChangeNotifier } from '../../../foundation/view-model/change-notifier';
+import { BaseModel } from '../../../foundation/view-model/base-model';
 import { SvgIcon } from '../../../kit/image/svg-icon';
+import { kitColors } from '../../../kit/style/kit-colors';
 import type { Navigator } from '../../../kit/navigator/navigator';
 import { useRoute } from '../../../kit/navigator/navigator-hooks';
 import { pushPickerSheet } from '../../../kit/pickers/sheet-route';
@@ -11,29 +12,20 @@ import type { BankCardInfo } from '../../../model/account/bank-card-info';
 import { bankCardService } from '../../../net/bank-card/bank-card-service';
 import { personalCards } from './bank-card-model';
 import { BankCardRow } from './bank-card-views';
-import { log } from '../../../platform/log';
-import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The chooser's cards: absent until the answer arrived; a late answer after closing is dropped. */
-class SelectBankModel extends ChangeNotifier {
+class SelectBankModel extends BaseModel {
   cards: readonly BankCardInfo[] | null = null;
 
   constructor(private readonly loadCards: () => Promise<BankCardInfo[]>) {
     super();
   }
 
-  /** True once the cards are here; false when they could not be loaded. */
-  async load(): Promise<boolean> {
-    try {
-      const cards = await this.loadCards();
-      if (this.disposed) return true;
+  /** True once the cards are here; false when they could not be loaded (or came too late). */
+  loadAll(): Promise<boolean> {
+    return this.load(this.loadCards, (cards) => {
       this.cards = personalCards(cards);
-      this.notifyListeners();
-      return true;
-    } catch (error) {
-      log.error(error);
-      return false;
-    }
+    });
   }
 }
 
@@ -41,7 +33,7 @@ function SelectBankSheet({ loadCards }: { loadCards: () => Promise<BankCardInfo[
   const route = useRoute();
   const model = useViewModel(() => new SelectBankModel(loadCards), {
     onReady: (m) =>
-      void m.load().then((loaded) => {
+      void m.loadAll().then((loaded) => {
         // A sheet closed before the answer came says nothing and closes nothing.
         if (loaded || m.disposed) return;
         MyToast.show('银行卡获取失败');

@@ -60,11 +60,6 @@ export class CaseIndexRegisterModel extends BaseRefreshListModel<CaseIndexInfo> 
 
   /** Saves an entry; false on any failure, without a message. */
   async saveCaseIndex(entry: CaseIndexEntry): Promise<boolean> {
-    try {
-      await this.services.saveCaseIndex(entry);
-      return true;
-    } catch {
-      return false;
-    }
+    return (await this.act(() => this.services.saveCaseIndex(entry))).ok;
   }
 }

@@ -39,13 +39,6 @@ export interface CertificationForm {
   changeId?: string | null;
 }
 
-/** An answer of the file service that does not hold both photos. */
-class IncompleteUpload extends Error {
-  constructor() {
-    super('上传失败');
-  }
-}
-
 /**
  * The model of the three certification screens: the upload of the identity card photos, the
  * submission of the certificate and the loading of the user's certification record.
@@ -59,25 +52,23 @@ export class AuthQualificationModel extends BaseModel {
 
   /** Both photos in one request: the two file ids, the front's first; an empty list on any failure. */
   async uploadIdCard(front: LocalFileSource, back: LocalFileSource): Promise<string[]> {
-    try {
-      const answer = await this.services.multiUpload([front, back]);
-      const ids = answer.slice(0, 2).map((info) => info.id ?? '');
-      if (ids.length < 2 || ids.some((id) => id === '')) throw new IncompleteUpload();
-      return ids;
-    } catch (error) {
-      if (error instanceof IncompleteUpload) {
-        MyToast.show(error.message);
-      } else {
-        this.setError(error);
-        MyToast.show(this.viewStateError?.message);
-      }
+    const uploaded = await this.act(async () => (await this.services.multiUpload([front, back])).slice(0, 2).map((info) => info.id ?? ''), {
+      record: true,
+      notice: 'text',
+    });
+    if (!uploaded.ok) return [];
+    const ids = uploaded.value;
+    // An answer that does not hold both photos is told apart from a failed request: no error state.
+    if (ids.length < 2 || ids.some((id) => id === '')) {
+      MyToast.show('上传失败');
       return [];
     }
+    return ids;
   }
 
   /** Uploads the certificate photo (not public), then submits; false on any failure, without a message. */
   async addCertification(form: CertificationForm): Promise<boolean> {
-    try {
+    const submitted = await this.act(async () => {
       const photo = await this.services.upload(form.authBook, { isPublic: false });
       await this.services.addCertification({
         isChangeCertification: form.changeId != null ? '1' : '0',
@@ -93,22 +84,17 @@ export class AuthQualificationModel extends BaseModel {
         cardImageAfterName: form.cardImageAfterName ?? null,
         certificationImageName: form.authBookName,
       });
-      return true;
-    } catch {
-      return false;
-    }
+    });
+    return submitted.ok;
   }
 
   /** Loads the user's certification record; the earlier one stays on a failure. */
   async loadCertificationStatus(): Promise<void> {
-    this.setBusy();
-    try {
-      const certification = await this.services.getCertification();
-      if (this.disposed) return;
-      this.certification = certification;
-      this.setIdle();
-    } catch (error) {
-      this.setError(error);
-    }
+    await this.load(
+      () => this.services.getCertification(),
+      (certification) => {
+        this.certification = certification;
+      },
+    );
   }
 }

@@ -1,6 +1,5 @@
 import { DateUtil } from '../../../foundation/format/date-util';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { SpHelper } from '../../../foundation/storage/sp-helper';
 import { buildStepRow } from '../../../kit/badge/my-step';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
@@ -95,13 +94,7 @@ export function AuthQualificationStatusPage({ model: given }: { model?: AuthQual
       appBar={<MyAppBar title="资质认证" />}
       bottom={button !== null ? <AppBottomButton text={button} onPressed={() => recertify(navigator, info)} /> : undefined}
     >
-      {model.isBusy ? (
-        <ViewStateBusyWidget />
-      ) : model.isError && model.viewStateError ? (
-        <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.loadCertificationStatus()} />
-      ) : (
-        <StatusContent info={info} />
-      )}
+      {modelStateView(model, { onRetry: () => void model.loadCertificationStatus() }) ?? <StatusContent info={info} />}
     </Scaffold>
   );
 }

@@ -1,4 +1,3 @@
-import { MyToast } from '../../../foundation/toast/my-toast';
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import type { HelpItemInfo } from '../../../model/app/help-item-info';
 import { userService } from '../../../net/user/user-service';
@@ -19,27 +18,16 @@ export class HelpFeedbackModel extends BaseModel {
 
   /** Loads the articles; on a failure the error state, and the earlier articles stay. */
   async loadHelpList(): Promise<boolean> {
-    this.setBusy();
-    try {
-      const items = await this.services.helpList();
-      this.helpItems = items;
-      this.setIdle();
-      return true;
-    } catch (error) {
-      this.setError(error);
-      return false;
-    }
+    return this.load(
+      () => this.services.helpList(),
+      (items) => {
+        this.helpItems = items;
+      },
+    );
   }
 
   /** Sends one suggestion; a failure is shown as a toast of its message. */
   async feedback(advice: string): Promise<boolean> {
-    try {
-      await this.services.feedback(advice);
-      return true;
-    } catch (error) {
-      this.setError(error);
-      MyToast.show(this.viewStateError?.message);
-      return false;
-    }
+    return (await this.act(() => this.services.feedback(advice), { record: true, notice: 'text' })).ok;
   }
 }

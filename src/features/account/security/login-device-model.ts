@@ -1,5 +1,4 @@
 import { PlatformUtils } from '../../../foundation/device/platform-utils';
-import { MyToast } from '../../../foundation/toast/my-toast';
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import { RecentLoginDevice } from '../../../model/login/recent-login-device';
 import { userService } from '../../../net/user/user-service';
@@ -39,36 +38,32 @@ export class LoginDeviceModel extends BaseModel {
     super();
   }
 
-  async initData(): Promise<boolean> {
-    this.setBusy();
-    try {
-      await this.loadLoginDevice();
-      this.setIdle();
-      return true;
-    } catch (error) {
-      this.setError(error);
-      return false;
-    }
+  initData(): Promise<boolean> {
+    return this.load(
+      () => this.fetchDevices(),
+      (devices) => {
+        this.devices = devices;
+      },
+    );
   }
 
   /** Loads the list; failures pass to the caller. */
   async loadLoginDevice(): Promise<void> {
-    const ownId = await this.services.getDeviceId();
-    const devices = await this.services.loginDeviceList();
+    const devices = await this.fetchDevices();
     if (this.disposed) return;
-    this.devices = ownDeviceFirst(devices, ownId);
+    this.devices = devices;
     this.notifyListeners();
+  }
+
+  private async fetchDevices(): Promise<RecentLoginDevice[]> {
+    const ownId = await this.services.getDeviceId();
+    return ownDeviceFirst(await this.services.loginDeviceList(), ownId);
   }
 
   /** Removes the sign-in record of a device; the list reloads in the background afterwards. */
   async removeDevice(deviceId: string): Promise<boolean> {
-    try {
-      await this.services.removeLoginDevice(deviceId);
-    } catch (error) {
-      this.setError(error);
-      MyToast.show(this.viewStateError?.message);
-      return false;
-    }
+    const removed = await this.act(() => this.services.removeLoginDevice(deviceId), { record: true, notice: 'text' });
+    if (!removed.ok) return false;
     this.loadLoginDevice().catch((error: unknown) => log.debug('the device list could not be reloaded', error));
     return true;
   }

@@ -58,13 +58,6 @@ export class UpdatePhoneModel extends BaseModel {
   }
 
   private async attempt(task: () => Promise<unknown>): Promise<boolean> {
-    try {
-      await task();
-      return true;
-    } catch (error) {
-      this.setError(error);
-      MyToast.show(this.viewStateError?.message);
-      return false;
-    }
+    return (await this.act(task, { record: true, notice: 'text' })).ok;
   }
 }

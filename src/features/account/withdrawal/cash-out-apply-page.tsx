@@ -1,7 +1,6 @@
 import { StringUtils } from '../../../foundation/format/string-utils';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { ViewStateEmptyWidget } from '../../../foundation/state-view/view-state-empty-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
 import { NoStateRoundCheckBox } from '../../../kit/badge/no-state-round-check-box';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
@@ -30,12 +29,11 @@ export function CashOutApplyPage({ createModel = () => new CashOutModel() }: { c
     if (applied === true) model.applicationAccepted();
   };
 
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.refresh()} />;
-  else if (model.isEmpty || model.list.length === 0) body = <ViewStateEmptyWidget message="暂无可提现账单" />;
-  else
+  let body = modelStateView(model, {
+    onRetry: () => void model.refresh(),
+    empty: model.isEmpty || model.list.length === 0 ? <ViewStateEmptyWidget message="暂无可提现账单" /> : null,
+  });
+  if (body === null)
     body = (
       <div className="withdrawal-page">
         <div className="withdrawal-page__list">

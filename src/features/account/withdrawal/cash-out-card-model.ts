@@ -5,7 +5,6 @@ import type { Company } from '../../../model/company/company';
 import { bankCardService } from '../../../net/bank-card/bank-card-service';
 import { withdrawalApplyService, type WithdrawalApplication } from '../../../net/withdrawal/withdrawal-apply-service';
 import { personalCards } from '../bank-card/bank-card-model';
-import { runLoad } from '../shared/run-load';
 import { log } from '../../../platform/log';
 
 export interface CashOutCardDeps {
@@ -39,13 +38,12 @@ export class CashOutCardModel extends BaseModel {
 
   /** Loads the cards; the first personal card becomes current, none keeps the current one. */
   initData(): Promise<boolean> {
-    return runLoad(
-      this,
-      async () => {
-        this.cardList = personalCards(await this.loadCards());
+    return this.load(
+      () => this.loadCards(),
+      (cards) => {
+        this.cardList = personalCards(cards);
         if (this.cardList.length > 0) this.setCurrBankCard(this.cardList[0]);
       },
-      { busy: true },
     );
   }
 
@@ -57,20 +55,20 @@ export class CashOutCardModel extends BaseModel {
   /** Applies for the bills' withdrawal to the current card; a failure toasts "提现失败". */
   async applyCash(billIds: readonly string[], invoiceType: string): Promise<boolean> {
     const company = this.selectedCompany();
-    try {
-      await this.apply({
+    const outcome = await this.act(() =>
+      this.apply({
         bankCardId: this.currBankCard?.id ?? null,
         billIds,
         invoice: null,
         invoiceType,
         companyId: company?.id ?? null,
         companyName: company?.companyName ?? null,
-      });
-      return true;
-    } catch (error) {
-      log.error(error);
+      }),
+    );
+    if (!outcome.ok) {
+      log.error(outcome.error);
       MyToast.show('提现失败');
-      return false;
     }
+    return outcome.ok;
   }
 }

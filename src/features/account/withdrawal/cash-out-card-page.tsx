@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StringUtils } from '../../../foundation/format/string-utils';
-import { ViewStateBusyWidget } from '../../../foundation/state-view/view-state-busy-widget';
-import { ViewStateErrorWidget } from '../../../foundation/state-view/view-state-error-widget';
+import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
@@ -74,11 +73,8 @@ export function CashOutCardPage({ payAmount, billIds, createModel }: CashOutCard
       route?.pop(true);
     });
 
-  let body;
-  if (model.isBusy) body = <ViewStateBusyWidget />;
-  else if (model.isError && model.viewStateError)
-    body = <ViewStateErrorWidget error={model.viewStateError} onPressed={() => void model.initData()} />;
-  else {
+  let body = modelStateView(model, { onRetry: () => void model.initData() });
+  if (body === null) {
     const card = model.currBankCard;
     body = (
       <div className="withdrawal-page">

@@ -54,12 +54,8 @@ export class CashReviewModel extends BaseRefreshListModel<WithdrawalBillInfo> {
 
   /** Cancels one application: "取消成功", or the failure's message as a toast with the row kept. */
   async cancel(id: string): Promise<boolean> {
-    try {
-      await this.cancelApply(id);
-    } catch (error) {
-      MyToast.show(failureMessage(error));
-      return false;
-    }
+    const cancelled = await this.act(() => this.cancelApply(id), { notice: 'text' });
+    if (!cancelled.ok) return false;
     this.replaceList(this.list.filter((bill) => bill.id !== id));
     this.notifyListeners();
     MyToast.showSuccess('取消成功');
@@ -69,12 +65,10 @@ export class CashReviewModel extends BaseRefreshListModel<WithdrawalBillInfo> {
   }
 
   private async reloadAfterCancel(successNoticeShown: Promise<void>): Promise<void> {
-    try {
-      await this.reload();
-    } catch (error) {
-      await successNoticeShown;
-      MyToast.show(failureMessage(error));
-    }
+    const reloaded = await this.act(() => this.reload());
+    if (reloaded.ok) return;
+    await successNoticeShown;
+    MyToast.show(failureMessage(reloaded.error));
   }
 
   /** Settles after `ms`; never once the model is disposed, so nothing it holds back is shown then. */
