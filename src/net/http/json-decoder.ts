@@ -144,13 +144,33 @@ export class SizeRoutedJsonDecoder implements JsonDecoder {
   }
 }
 
+/**
+ * A decoder made when first needed: at `start()`, which the app calls in the idle time after its
+ * first screen so that the worker's code is fetched and running before a large answer comes, or at
+ * the first body it is given. The small answers of a start (the silent sign-in, the home tab's) are
+ * decoded on the calling thread and never make it.
+ */
+export class OnDemandJsonDecoder implements JsonDecoder {
+  private made: JsonDecoder | null = null;
+
+  constructor(private readonly make: () => JsonDecoder) {}
+
+  start(): JsonDecoder {
+    this.made ??= this.make();
+    return this.made;
+  }
+
+  decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
+    return this.start().decode(body, charset, onFirstPart);
+  }
+}
+
 function newWorker(): Worker {
   // Written out in full so that the bundler finds the worker and builds it as a module chunk.
   return new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module' });
 }
 
 function startWorker(): Worker | null {
-  if (typeof Worker === 'undefined') return null;
   try {
     return newWorker();
   } catch (error) {
@@ -159,29 +179,46 @@ function startWorker(): Worker | null {
   }
 }
 
+/** The worker's decoder; where no worker can start, the calling thread's. */
+function workerDecoder(): JsonDecoder {
+  let first = startWorker();
+  if (!first) return inProcessJsonDecoder;
+  return new WorkerJsonDecoder(() => {
+    const worker = first ?? newWorker();
+    first = null;
+    return worker;
+  });
+}
+
+let largeBodies: OnDemandJsonDecoder | undefined;
 let shared: JsonDecoder | undefined;
 let override: JsonDecoder | null = null;
 
 /**
- * The decoder the clients use: in a browser the shared worker for all but small bodies (the worker
- * starts with the first request, so it is running by the time a large answer comes), in-process
- * elsewhere.
+ * The decoder the clients use: in a browser the shared worker for all but small bodies, in-process
+ * elsewhere. The worker starts with `startJsonDecodingWorker` or, failing that, with the first
+ * large body.
  */
 export function jsonDecoder(): JsonDecoder {
   if (override) return override;
   if (!shared) {
-    let first = startWorker();
-    shared = first
-      ? new SizeRoutedJsonDecoder(
-          new WorkerJsonDecoder(() => {
-            const worker = first ?? newWorker();
-            first = null;
-            return worker;
-          }),
-        )
-      : inProcessJsonDecoder;
+    if (typeof Worker === 'undefined') {
+      shared = inProcessJsonDecoder;
+    } else {
+      largeBodies = new OnDemandJsonDecoder(workerDecoder);
+      shared = new SizeRoutedJsonDecoder(largeBodies);
+    }
   }
   return shared;
+}
+
+/**
+ * Starts the decoding worker ahead of the first large answer (its code fetched and run), for the
+ * idle time after the first screen; nothing where decoding stays on the calling thread.
+ */
+export function startJsonDecodingWorker(): void {
+  jsonDecoder();
+  largeBodies?.start();
 }
 
 /** Replaces the decoder (null restores the default): for tests and tools. */
