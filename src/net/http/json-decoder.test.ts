@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
 import { isDecimal, type JsonObject } from '../../model/json/json-value';
 import { answerDecodeRequest, CHUNK_ITEMS, FIRST_PART_ITEMS, type DecodeReply } from './decode-protocol';
 import { ClonedWorker } from '../testing/cloned-worker';
-import { IN_PROCESS_MAX_BYTES, OnDemandJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
+import { afterPaintOrAWhile, IN_PROCESS_MAX_BYTES, OnDemandJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const record = (i: number) => `{"id":"c-${i}","amount":${i}.0,"debtor":{"name":"债务人${i}"},"tags":["a"]}`;
 const page = (n: number, key = 'content') =>
@@ -130,11 +130,61 @@ describe('the first part of a long body', () => {
     expect(taken).toEqual([]);
   });
 
+  it.each([
+    { name: 'taken: it waits for the frame after the first part', take: true },
+    { name: 'not asked for: it comes at once', take: false },
+  ])('the whole value of a long body, a first part $name', async ({ take }) => {
+    const frames: (() => void)[] = [];
+    const worker = new ClonedWorker();
+    const decoder = new WorkerJsonDecoder(
+      () => worker,
+      (run) => frames.push(run),
+    );
+    const events: string[] = [];
+    const whole = decoder
+      .decode(page(130), 'UTF-8', take ? () => events.push('first part') : undefined)
+      .then((value) => events.push('whole') && value);
+    // Every reply of the worker has been delivered once the last chunk was.
+    await vi.waitFor(() => expect(worker.replies.at(-1)?.kind).toBe('chunk'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(events).toEqual(take ? ['first part'] : ['whole']);
+    expect(frames).toHaveLength(take ? 1 : 0);
+    frames.forEach((painted) => painted());
+    expect(await whole).toEqual(decodeJson(page(130)));
+    expect(events).toEqual(take ? ['first part', 'whole'] : ['whole']);
+  });
+
   it('that the caller cannot take leaves the whole value to come', async () => {
     const value = await new WorkerJsonDecoder(() => new ClonedWorker()).decode(page(80), 'UTF-8', () => {
       throw new Error('the screen is gone');
     });
     expect(value).toEqual(decodeJson(page(80)));
+  });
+});
+
+describe('waiting for the frame after a first part', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    // The task after the frame (a timer of no delay counts as 1 ms).
+    { name: 'a frame drawn at once', frameAt: 16, runAt: 17 },
+    { name: 'no frame (a hidden page)', frameAt: null, runAt: 100 },
+  ])('runs once, after $name', ({ frameAt, runAt }) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frameAt === null ? 0 : setTimeout(() => callback(frameAt), frameAt),
+    );
+    const run = vi.fn();
+    afterPaintOrAWhile(run);
+    vi.advanceTimersByTime(runAt - 1);
+    expect(run).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(run).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,6 +1,7 @@
 import { decodeJson } from '../../model/json/json-codec';
 import type { JsonValue } from '../../model/json/json-value';
 import { bodyText, DecodeAssembly, failureOfReply, type DecodeReply, type DecodeRequest } from './decode-protocol';
+import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { log } from '../../platform/log';
 
 /** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
@@ -37,7 +38,32 @@ interface Waiter {
   resolve: (value: JsonValue) => void;
   reject: (error: Error) => void;
   onFirstPart?: (part: JsonValue) => void;
+  /** Whether the caller took a first part: the whole value then waits for it to be painted. */
+  tookFirstPart?: boolean;
   assembly?: DecodeAssembly;
+}
+
+/** Waits this long at the most for a frame after a first part: a hidden page draws none. */
+const FIRST_PART_PAINT_WAIT_MS = 100;
+
+/**
+ * Runs `run` once the next frame has been painted, or after `FIRST_PART_PAINT_WAIT_MS` where no
+ * frame comes (a hidden page), or in the next task where there are no frames at all.
+ */
+export function afterPaintOrAWhile(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    run();
+  };
+  const timer = setTimeout(once, FIRST_PART_PAINT_WAIT_MS);
+  afterNextPaint(once);
 }
 
 /**
@@ -45,6 +71,11 @@ interface Waiter {
  * the decode it saves. Requests are matched to replies by id, so any number may be in flight. A
  * body that fails to decode fails its own request only; a worker that dies fails the decodes it
  * held and is replaced by a new one for the next body.
+ *
+ * The whole value of a body whose first part the caller took is handed over only once the frame
+ * after that part has been painted (`afterFirstPart`): when the page was busy and the rest of the
+ * body came in right behind its first part, taking the whole in at once would hold the first
+ * rows off the screen and make one long frame of both.
  */
 export class WorkerJsonDecoder implements JsonDecoder {
   private nextId = 1;
@@ -52,7 +83,10 @@ export class WorkerJsonDecoder implements JsonDecoder {
   private worker: DecodingWorker | null = null;
 
   /** `start` starts a worker: the first one at once, and a new one after one died. */
-  constructor(private readonly start: () => DecodingWorker) {
+  constructor(
+    private readonly start: () => DecodingWorker,
+    private readonly afterFirstPart: (run: () => void) => void = afterPaintOrAWhile,
+  ) {
     this.live();
   }
 
@@ -107,8 +141,10 @@ export class WorkerJsonDecoder implements JsonDecoder {
       return;
     }
     if (reply.kind === 'first') {
+      if (!waiter.onFirstPart) return;
       try {
-        waiter.onFirstPart?.(reply.value);
+        waiter.onFirstPart(reply.value);
+        waiter.tookFirstPart = true;
       } catch (error) {
         // The whole value still comes; a caller that could not take the part takes that.
         log.warn('the first part of a body could not be taken', error);
@@ -119,7 +155,9 @@ export class WorkerJsonDecoder implements JsonDecoder {
     else waiter.assembly?.add(reply.list, reply.items);
     if (waiter.assembly?.complete) {
       this.pending.delete(reply.id);
-      waiter.resolve(waiter.assembly.value);
+      const { value } = waiter.assembly;
+      if (waiter.tookFirstPart) this.afterFirstPart(() => waiter.resolve(value));
+      else waiter.resolve(value);
     }
   }
 }
