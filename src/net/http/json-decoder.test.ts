@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
 import { isDecimal, type JsonObject } from '../../model/json/json-value';
 import { answerDecodeRequest, CHUNK_ITEMS, FIRST_PART_ITEMS, type DecodeReply } from './decode-protocol';
 import { ClonedWorker } from '../testing/cloned-worker';
-import { afterPaintOrAWhile, IN_PROCESS_MAX_BYTES, OnDemandJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
+import { IN_PROCESS_MAX_BYTES, OnDemandJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const record = (i: number) => `{"id":"c-${i}","amount":${i}.0,"debtor":{"name":"债务人${i}"},"tags":["a"]}`;
 const page = (n: number, key = 'content') =>
@@ -159,32 +159,6 @@ describe('the first part of a long body', () => {
       throw new Error('the screen is gone');
     });
     expect(value).toEqual(decodeJson(page(80)));
-  });
-});
-
-describe('waiting for the frame after a first part', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
-
-  it.each([
-    // The task after the frame (a timer of no delay counts as 1 ms).
-    { name: 'a frame drawn at once', frameAt: 16, runAt: 17 },
-    { name: 'no frame (a hidden page)', frameAt: null, runAt: 100 },
-  ])('runs once, after $name', ({ frameAt, runAt }) => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-      frameAt === null ? 0 : setTimeout(() => callback(frameAt), frameAt),
-    );
-    const run = vi.fn();
-    afterPaintOrAWhile(run);
-    vi.advanceTimersByTime(runAt - 1);
-    expect(run).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(run).toHaveBeenCalledOnce();
-    vi.advanceTimersByTime(1000);
-    expect(run).toHaveBeenCalledOnce();
   });
 });
 

@@ -1,7 +1,7 @@
 import { decodeJson } from '../../model/json/json-codec';
 import type { JsonValue } from '../../model/json/json-value';
 import { bodyText, DecodeAssembly, failureOfReply, type DecodeReply, type DecodeRequest } from './decode-protocol';
-import { afterNextPaint } from '../../foundation/util/after-next-paint';
+import { afterPaintOrAWhile } from '../../foundation/util/after-next-paint';
 import { log } from '../../platform/log';
 
 /** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
@@ -41,29 +41,6 @@ interface Waiter {
   /** Whether the caller took a first part: the whole value then waits for it to be painted. */
   tookFirstPart?: boolean;
   assembly?: DecodeAssembly;
-}
-
-/** Waits this long at the most for a frame after a first part: a hidden page draws none. */
-const FIRST_PART_PAINT_WAIT_MS = 100;
-
-/**
- * Runs `run` once the next frame has been painted, or after `FIRST_PART_PAINT_WAIT_MS` where no
- * frame comes (a hidden page), or in the next task where there are no frames at all.
- */
-export function afterPaintOrAWhile(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
-    setTimeout(run);
-    return;
-  }
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    clearTimeout(timer);
-    run();
-  };
-  const timer = setTimeout(once, FIRST_PART_PAINT_WAIT_MS);
-  afterNextPaint(once);
 }
 
 /**
