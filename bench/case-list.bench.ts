@@ -6,4 +6,5 @@ await runListPageBench({
   name: 'case-list',
   organisation: LARGE_ORGANISATION,
   describe: (cases) => `pending list of ${LARGE_ORGANISATION_CASES} cases (toolbar says ${cases})`,
+  budgets: true,
 });

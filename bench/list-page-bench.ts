@@ -1,7 +1,9 @@
 // One long list page of the app in the system's Chromium, from a production build of
 // bench/<name>/ against the fake back end: the time from the end of the list's answer (decoding,
-// reading the records, laying out) to the first cards painted, and the frames while the list is
-// scrolled to its end. Each *.bench.ts names its page and its organisation.
+// reading the records, laying out) to the first cards painted, the long animation frames while it
+// opens, and the frames while the list is scrolled to its end. The list is opened from a running
+// page, as a tap opens it in the app; the same page as its very first screen, everything cold, is
+// measured beside it for comparison. Each *.bench.ts names its page and its organisation.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,14 +20,40 @@ export interface ListPageBench {
   organisation: { id: string; companyName: string };
   /** The figures' heading, given the number of cases the page says it shows. */
   describe: (casesShown: number) => string;
+  /** Whether the long list's budgets are printed beside its figures. */
+  budgets?: boolean;
 }
 
 const ROUNDS = 5;
 
+/** The long list's budgets. */
+const FIRST_CARDS_BUDGET_MS = 30;
+const LONG_FRAME_MS = 50;
+const SCROLL_FRAME_BUDGET_MS = 16.7;
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(9);
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 
-export async function runListPageBench({ name, organisation, describe }: ListPageBench): Promise<void> {
+interface Round {
+  firstRows: number;
+  cards: number;
+  opening: number;
+  afterAnswer: number;
+  openToRequest: number;
+}
+
+interface ScrollRound {
+  longest: number;
+  p95: number;
+  dropped: number;
+  loaf: number;
+  most: number;
+  frames: number;
+  cases: number;
+}
+
+export async function runListPageBench({ name, organisation, describe, budgets = false }: ListPageBench): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
   const backend = await startFakeBackend({ port: 0 });
   try {
@@ -50,59 +78,83 @@ export async function runListPageBench({ name, organisation, describe }: ListPag
         org: organisation.id,
         name: organisation.companyName,
       });
-      const rounds: {
-        firstRows: number;
-        cards: number;
-        opening: number;
-        afterAnswer: number;
-        longest: number;
-        p95: number;
-        loaf: number;
-        most: number;
-        frames: number;
-        cases: number;
-      }[] = [];
-      for (let i = 0; i < ROUNDS; i++) {
+      const opened: Round[] = [];
+      const cold: Round[] = [];
+      const scrolls: ScrollRound[] = [];
+      /** One page load: the list opened from the running page (then scrolled), or as the page's first screen. */
+      const load = async (asFirstScreen: boolean) => {
         const page = await browser.newPage({
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 2,
           isMobile: true,
           hasTouch: true,
         });
-        await page.goto(new URL(`bench/${name}/index.html?${query}`, address).href);
+        const search = asFirstScreen ? `${query}&cold=1` : `${query}`;
+        await page.goto(new URL(`bench/${name}/index.html?${search}`, address).href);
         await page.waitForFunction(() => window.benchLoaded !== undefined, undefined, {
           timeout: 60_000,
         });
         const loaded = await page.evaluate(() => window.benchLoaded);
         if (!loaded || 'error' in loaded) throw new Error(`benchmark page failed: ${loaded?.error}`);
-        const scrolled = await page.evaluate(() => window.benchScroll!());
-        rounds.push({
+        (asFirstScreen ? cold : opened).push({
           firstRows: loaded.answerToFirstRows,
           cards: loaded.cardsInDocument,
           opening: loaded.longestOpeningFrame,
           afterAnswer: loaded.longestFrameAfterAnswer,
-          longest: scrolled.longestFrame,
-          p95: scrolled.p95Frame,
-          loaf: scrolled.longestAnimationFrame,
-          most: scrolled.mostCardsInDocument,
-          frames: scrolled.frames,
-          cases: scrolled.casesShown,
+          openToRequest: loaded.openToRequest,
         });
+        if (!asFirstScreen) {
+          const scrolled = await page.evaluate(() => window.benchScroll!());
+          scrolls.push({
+            longest: scrolled.longestFrame,
+            p95: scrolled.p95Frame,
+            dropped: scrolled.droppedFrames,
+            loaf: scrolled.longestAnimationFrame,
+            most: scrolled.mostCardsInDocument,
+            frames: scrolled.frames,
+            cases: scrolled.casesShown,
+          });
+        }
         await page.close();
+      };
+      // Alternating, so that a busy spell of the machine falls on both kinds alike.
+      for (let i = 0; i < ROUNDS; i++) {
+        await load(false);
+        await load(true);
       }
-      const pick = (key: keyof (typeof rounds)[number]) => median(rounds.map((r) => r[key]));
-      console.log(`${describe(pick('cases'))}, Chromium 390×844, production build, medians of ${ROUNDS} page loads`);
-      console.log(`answer ended → first cards painted     ${ms(pick('firstRows'))}  (${pick('cards')} cards in the document)`);
+      const pick = <R>(rounds: R[], key: keyof R) => median(rounds.map((r) => r[key] as number));
+      const over = (rounds: Round[]) => rounds.filter((r) => r.opening > LONG_FRAME_MS).length;
+      const firstCards = pick(opened, 'firstRows');
+      const longestScroll = pick(scrolls, 'longest');
+      console.log(`${describe(pick(scrolls, 'cases'))}, Chromium 390×844, production build, medians of ${ROUNDS} page loads`);
+      console.log('opened from the running page (start-up screen drawn, decoding worker started), as a tap opens it:');
       console.log(
-        `longest animation frame while opening   ${ms(pick('opening'))}  (from the request, the page's own first build included; 0 when none passed 50 ms)`,
+        `  answer ended → first cards painted        ${ms(firstCards)}  (${pick(opened, 'cards')} cards in the document)` +
+          (budgets ? `   budget ≤ ${FIRST_CARDS_BUDGET_MS} ms: ${verdict(firstCards <= FIRST_CARDS_BUDGET_MS)}` : ''),
       );
-      console.log(`  of those from the answer's end on       ${ms(pick('afterAnswer'))}  (taking the cases in)`);
-      console.log(`scrolling to the end, longest frame     ${ms(pick('longest'))}  (${pick('frames')} frames at 90 px each)`);
-      console.log(`scrolling to the end, 95th percentile  ${ms(pick('p95'))}`);
-      console.log(`longest animation frame while scrolling ${ms(pick('loaf'))}  (0 when none passed 50 ms)`);
-      console.log(`most cards in the document at once      ${String(pick('most')).padStart(6)}`);
       console.log(
-        `every round: ${rounds.map((r) => `${r.firstRows.toFixed(0)}/${r.opening.toFixed(0)}/${r.longest.toFixed(0)} ms`).join(', ')}  (first cards / longest opening animation frame / longest scrolling frame)`,
+        `  longest animation frame while opening     ${ms(pick(opened, 'opening'))}  (from the tap to a second after the first cards; 0 when none passed ${LONG_FRAME_MS} ms; ${over(opened)} of ${ROUNDS} rounds had one)` +
+          (budgets ? `   budget none over ${LONG_FRAME_MS} ms: ${verdict(over(opened) === 0)}` : ''),
+      );
+      console.log(`    of those from the answer's end on         ${ms(pick(opened, 'afterAnswer'))}  (taking the cases in)`);
+      console.log(`  tap → list request sent                   ${ms(pick(opened, 'openToRequest'))}  (the page's own first build)`);
+      console.log(
+        `  scrolling to the end, longest frame       ${ms(longestScroll)}  (${pick(scrolls, 'frames')} frames at 90 px each; ${pick(scrolls, 'dropped')} frames dropped, i.e. over 1.5 display intervals)` +
+          (budgets ? `   budget ≤ ${SCROLL_FRAME_BUDGET_MS} ms: ${verdict(longestScroll <= SCROLL_FRAME_BUDGET_MS)}` : ''),
+      );
+      console.log(`  scrolling to the end, 95th percentile     ${ms(pick(scrolls, 'p95'))}`);
+      console.log(`  longest animation frame while scrolling   ${ms(pick(scrolls, 'loaf'))}  (0 when none passed ${LONG_FRAME_MS} ms)`);
+      console.log(`  most cards in the document at once        ${String(pick(scrolls, 'most')).padStart(6)}`);
+      console.log(
+        `  every round: ${opened.map((r, i) => `${r.firstRows.toFixed(0)}/${r.opening.toFixed(0)}/${scrolls[i].longest.toFixed(1)} ms`).join(', ')}  (first cards / longest opening animation frame / longest scrolling frame)`,
+      );
+      console.log("as the page's very first screen (React, fonts and the decoding worker all cold; no budget):");
+      console.log(`  answer ended → first cards painted        ${ms(pick(cold, 'firstRows'))}`);
+      console.log(
+        `  longest animation frame while opening     ${ms(pick(cold, 'opening'))}  (${over(cold)} of ${ROUNDS} rounds over ${LONG_FRAME_MS} ms)`,
+      );
+      console.log(
+        `  every round: ${cold.map((r) => `${r.firstRows.toFixed(0)}/${r.opening.toFixed(0)} ms`).join(', ')}  (first cards / longest opening animation frame)`,
       );
     } finally {
       await browser.close();

@@ -1,7 +1,10 @@
 // Runs in Chromium: one long case list page of an organisation, against the fake back end named in
-// the query (?api=…&token=…&org=…&name=…). It records when the list's answer ended, when the first
-// cards were painted, and, on `window.benchScroll()`, the frame times while the list is scrolled to
-// its end. Figures are left on `window.benchLoaded` and answered by `window.benchScroll()`.
+// the query (?api=…&token=…&org=…&name=…). The page starts as the app does (the start-up screen
+// painted, the decoding worker started in the idle time after it) and the list is then pushed on
+// top, as a tap opens it; with `&cold=1` the list is instead the page's very first screen, React
+// and the fonts still cold. It records when the list was opened, when its answer ended, when the
+// first cards were painted, and, on `window.benchScroll()`, the frame times while the list is
+// scrolled to its end. Figures are left on `window.benchLoaded` and answered by `window.benchScroll()`.
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import type { ReactElement } from 'react';
@@ -18,6 +21,7 @@ import { NavigatorHost } from '../src/kit/navigator/navigator-host';
 import { installToolkitRender } from '../src/kit/toolkit-render';
 import { Company } from '../src/model/company/company';
 import { setApiBaseUrl } from '../src/net/http/api-base';
+import { startJsonDecodingWorker } from '../src/net/http/json-decoder';
 
 interface Loaded {
   /** From the end of the list's answer to just after the frame that drew the first cards. */
@@ -25,11 +29,13 @@ interface Loaded {
   /** Cards in the document once the first screen is up. */
   cardsInDocument: number;
   /**
-   * The longest animation frame Chromium reported while the list opened: from the list's request
-   * (the page's own first build comes in the same frame) to a second after its first cards were
-   * painted (0 when none passed 50 ms).
+   * The longest animation frame Chromium reported while the list opened: from the push (the page's
+   * own first build included) to a second after its first cards were painted (0 when none passed
+   * 50 ms).
    */
   longestOpeningFrame: number;
+  /** From the push to the list's request going out: the page's own first build. */
+  openToRequest: number;
   /** The same from the end of the list's answer: the frames that took the 1,000 cases in. */
   longestFrameAfterAnswer: number;
 }
@@ -38,6 +44,8 @@ interface Scrolled {
   frames: number;
   longestFrame: number;
   p95Frame: number;
+  /** Frames that took more than one and a half display intervals: a frame the display went without. */
+  droppedFrames: number;
   /** The longest animation frame Chromium reported while scrolling (0 when none passed 50 ms). */
   longestAnimationFrame: number;
   /** The most cards in the document at any time while scrolling. */
@@ -94,6 +102,9 @@ function firstCardsPainted(): Promise<number> {
   });
 }
 
+/** The display's frame interval at 60 Hz. */
+const DISPLAY_INTERVAL_MS = 1000 / 60;
+
 async function scrollToEnd(casesShown: () => number): Promise<Scrolled> {
   const list = document.querySelector<HTMLElement>('.windowed-list');
   if (!list) throw new Error('no case list on the page');
@@ -123,14 +134,34 @@ async function scrollToEnd(casesShown: () => number): Promise<Scrolled> {
     frames: frames.length,
     longestFrame: sorted[sorted.length - 1] ?? 0,
     p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    droppedFrames: frames.filter((f) => f > DISPLAY_INTERVAL_MS * 1.5).length,
     longestAnimationFrame: Math.max(0, ...long),
     mostCardsInDocument: most,
     casesShown: casesShown(),
   };
 }
 
+/** The start-up screen the list is opened from: the shell's tab labels, so its text has been drawn once. */
+function StartScreen() {
+  return <div className="bench-start">首页 案件 通讯录 消息 我的</div>;
+}
+
+/** Resolves once the start-up screen is up and the page has been idle for a moment, as before a tap. */
+async function settled(): Promise<void> {
+  while (document.querySelector('.bench-start') === null) await nextFrame();
+  await nextFrame();
+  await new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(resolve) : setTimeout(resolve)));
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+}
+
+/** How long the page stays idle after start-up before the list is opened. */
+const SETTLE_MS = 500;
+
 async function run(page: ReactElement): Promise<Loaded> {
+  const cold = params.get('cold') === '1';
   installToolkitRender();
+  // The app starts the decoding worker in the idle time after its first screen.
+  if (!cold) startJsonDecodingWorker();
   setApiBaseUrl(params.get('api'));
   await startMemoryStorage({}, params.get('token') ?? '');
   MyToast.setPresenter(antdToastPresenter);
@@ -142,16 +173,22 @@ async function run(page: ReactElement): Promise<Loaded> {
   const companies = new CompanySelectModel(async () => [company]);
   companies.setSelectedCompanies([company], { notify: false });
   const navigator = new Navigator({ animate: false });
-  navigator.setRouteFactory(() => ({ element: page }));
+  navigator.setRouteFactory((name) => ({ element: name === 'start' ? <StartScreen /> : page }));
 
   const painted = firstCardsPainted();
+  let openedAt = performance.now();
   createRoot(document.getElementById('root')!).render(
     <ConfigProvider locale={zhCN}>
       <AppModelsContext.Provider value={new AppModels({ companySelectModel: () => companies })}>
-        <NavigatorHost navigator={navigator} initialRoute="list" />
+        <NavigatorHost navigator={navigator} initialRoute={cold ? 'list' : 'start'} />
       </AppModelsContext.Provider>
     </ConfigProvider>,
   );
+  if (!cold) {
+    await settled();
+    openedAt = performance.now();
+    void navigator.pushRoute({ element: page });
+  }
   const paintedAt = await painted;
   const answer = listAnswer();
   if (answer === null) throw new Error('the list request was not seen');
@@ -163,7 +200,8 @@ async function run(page: ReactElement): Promise<Loaded> {
   return {
     answerToFirstRows: paintedAt - answer.responseEnd,
     cardsInDocument,
-    longestOpeningFrame: longestFrom(answer.startTime),
+    longestOpeningFrame: longestFrom(openedAt),
+    openToRequest: answer.startTime - openedAt,
     longestFrameAfterAnswer: longestFrom(answer.responseEnd),
   };
 }

@@ -76,3 +76,46 @@ test('pages, sheets and alerts open and close on the navigator, also by the back
   await expect(page.getByRole('radio', { name: '消息' })).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'elements');
 });
+
+test('the text prompt: the limit stops input, an empty text is refused where asked, the answer comes back', async ({ page }) => {
+  await page.goto('/?gallery');
+  await expect(page.getByRole('heading', { name: '组件库' })).toBeVisible();
+
+  await page.getByText('输入一行文字').tap();
+  const alert = page.getByRole('alertdialog', { name: '与联系人关系' });
+  const field = alert.getByRole('textbox', { name: '自定义关系' });
+  await expect(field).toBeFocused();
+  await page.keyboard.type('表舅舅舅舅舅');
+  await expect(field).toHaveValue('表舅舅舅舅');
+  await shot(page, 'prompt-alert');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await shot(page, 'prompt-alert-320');
+  await alert.getByText('确定', { exact: true }).tap();
+  await expect(alert).toBeHidden();
+  await expect(result(page)).toContainText('表舅舅舅舅');
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByText('编辑一段文字').tap();
+  const editor = page.getByRole('dialog', { name: '与联系人关系' });
+  await editor.getByText('确认', { exact: true }).tap();
+  await expect(page.getByText('请输入内容')).toBeVisible();
+  await editor.getByRole('textbox').fill('约定下周再次回访。');
+  await expect(editor).toContainText('9/100');
+  await shot(page, 'prompt-editor');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await shot(page, 'prompt-editor-320');
+  await page.goBack();
+  await expect(editor).toBeHidden();
+  await expect(result(page)).toContainText('未输入');
+
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByText('填写理由').tap();
+  const card = page.getByRole('dialog', { name: '与联系人关系' });
+  await card.getByRole('textbox').fill('资料不全');
+  await shot(page, 'prompt-card');
+  await page.setViewportSize({ width: 320, height: 568 });
+  await shot(page, 'prompt-card-320');
+  await card.getByRole('button', { name: '确定' }).tap();
+  await expect(card).toBeHidden();
+  await expect(result(page)).toContainText('资料不全');
+});

@@ -10,6 +10,7 @@ import { ButtonProgressIndicator } from '../../kit/tile/button-progress-indicato
 import { useAppModels } from '../../session/app-models-context';
 import { LoginModel } from './login-model';
 import './login.css';
+import { firstFailure, type FieldRule } from '../../kit/form/field-rules';
 
 export const APP_NAME = '澄舟调解';
 
@@ -37,10 +38,14 @@ export function LoginModelScreen({ body }: { body: (model: LoginModel) => ReactN
   return body(model);
 }
 
-/** The first of the checks that fails, or null when the form may be sent. */
-export function firstFailedCheck(checks: readonly (readonly [failed: boolean, notice: string])[]): string | null {
-  return checks.find(([failed]) => failed)?.[1] ?? null;
-}
+/** What the get-code action needs, in order. */
+const getCodeRules: readonly FieldRule<{ model: LoginModel; mobile: string; captcha: string }>[] = [
+  { fails: (f) => f.mobile.trim() === '', notice: '请输入手机号！' },
+  {
+    fails: (f) => f.model.imgCodeId === '' || f.captcha.toUpperCase() !== f.model.imgCode.toUpperCase(),
+    notice: '请输入正确的图形验证码！',
+  },
+];
 
 /**
  * The get-code action of both forms: a mobile number and a captcha that matches the one shown
@@ -48,25 +53,20 @@ export function firstFailedCheck(checks: readonly (readonly [failed: boolean, no
  * code is requested: its answer is not known, so nothing typed can match it.
  */
 export function checkedGetCode(model: LoginModel, mobile: string, captcha: string, send: () => Promise<boolean>): Promise<boolean> {
-  if (mobile.trim() === '') {
-    MyToast.show('请输入手机号！');
-    return Promise.resolve(false);
-  }
-  if (model.imgCodeId === '' || captcha.toUpperCase() !== model.imgCode.toUpperCase()) {
-    MyToast.show('请输入正确的图形验证码！');
-    return Promise.resolve(false);
-  }
-  return send();
+  const failure = firstFailure(getCodeRules, { model, mobile, captcha });
+  if (failure === null) return send();
+  MyToast.show(failure);
+  return Promise.resolve(false);
 }
 
 /** The full-width red button of a form; while the model is busy it spins and takes no taps. */
 export function FormSubmitButton({ label, busy, onPressed }: { label: string; busy: boolean; onPressed: () => void }) {
   return (
     <MyButton
-      child={busy ? <ButtonProgressIndicator size={24} color={0xffffffff} /> : label}
+      child={busy ? <ButtonProgressIndicator size={24} color={kitColors.white} /> : label}
       fontSize={13}
-      textColor={0xffffffff}
-      disabledTextColor={0xffffffff}
+      textColor={kitColors.white}
+      disabledTextColor={kitColors.white}
       bgColor={kitColors.primary}
       disabledBgColor={kitColors.primary}
       minWidth={Infinity}

@@ -7,11 +7,12 @@ import { kitColors } from '../../kit/style/kit-colors';
 import { useAppModels } from '../../session/app-models-context';
 import { loadShell } from '../router/deferred-screens';
 import { showInfoNotice } from './info-notice';
-import { blurOnOutsideTap, firstFailedCheck, FormColumn, FormSubmitButton, LoginBrand, LoginModelScreen } from './login-form-parts';
+import { blurOnOutsideTap, FormColumn, FormSubmitButton, LoginBrand, LoginModelScreen } from './login-form-parts';
 import type { LoginModel } from './login-model';
 import { PhoneCodeFields } from './phone-code-fields';
 import { useKeyboardRoom } from './use-keyboard-room';
 import './login.css';
+import { firstFailure, type FieldRule } from '../../kit/form/field-rules';
 
 /** Where the form scrolls to when the keyboard comes or goes. */
 const KEYBOARD_SCROLL_OFFSET = 48;
@@ -22,6 +23,13 @@ interface LoginFields {
   smsCode: TextEditingController;
 }
 
+/** The sign-in form's checks in field order; a text of blanks counts as empty. */
+const loginRules: readonly FieldRule<{ mobile: string; captcha: string; smsCode: string }>[] = [
+  { fails: (f) => f.mobile.trim() === '', notice: '请输入手机号！' },
+  { fails: (f) => f.captcha.trim() === '', notice: '请输入图形验证码！' },
+  { fails: (f) => f.smsCode.trim() === '', notice: '请输入手机验证码！' },
+];
+
 /** The sign-in button: checks the form in field order, signs in, and opens the shell on success. */
 export function LoginButton({ model, mobile, captcha, smsCode }: LoginFields & { model: LoginModel }) {
   useNotifier(model);
@@ -29,11 +37,7 @@ export function LoginButton({ model, mobile, captcha, smsCode }: LoginFields & {
   const models = useAppModels();
 
   const checkIsEmpty = (): boolean => {
-    const notice = firstFailedCheck([
-      [mobile.text.trim() === '', '请输入手机号！'],
-      [captcha.text.trim() === '', '请输入图形验证码！'],
-      [smsCode.text.trim() === '', '请输入手机验证码！'],
-    ]);
+    const notice = firstFailure(loginRules, { mobile: mobile.text, captcha: captcha.text, smsCode: smsCode.text });
     if (notice) showInfoNotice(notice);
     return notice !== null;
   };
@@ -77,7 +81,7 @@ function LoginBody({ model }: { model: LoginModel }) {
               text="注册"
               fontSize={13}
               textColor={kitColors.primary}
-              bgColor={0xffffffff}
+              bgColor={kitColors.white}
               borderColor={kitColors.primary}
               outlined
               minWidth={Infinity}

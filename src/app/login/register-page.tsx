@@ -8,15 +8,36 @@ import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { WebViewPage } from '../../kit/web-view/web-view-page';
 import { useVerticalLayout } from '../shell/use-vertical-layout';
 import { showInfoNotice } from './info-notice';
-import { blurOnOutsideTap, firstFailedCheck, FormColumn, FormSubmitButton, LoginBrand, LoginModelScreen } from './login-form-parts';
+import { blurOnOutsideTap, FormColumn, FormSubmitButton, LoginBrand, LoginModelScreen } from './login-form-parts';
 import type { LoginModel } from './login-model';
 import { FieldKeyboard, MyTextField } from './my-text-field';
 import { DIGITS, PhoneCodeFields } from './phone-code-fields';
 import { useKeyboardRoom } from './use-keyboard-room';
 import './login.css';
+import { kitColors } from '../../kit/style/kit-colors';
+import { firstFailure, type FieldRule } from '../../kit/form/field-rules';
 
 /** Where the form scrolls to when the keyboard comes or goes. */
 const KEYBOARD_SCROLL_OFFSET = 146;
+
+/** The registration form as its button reads it: the name without its surrounding blanks. */
+interface RegisterEntries {
+  name: string;
+  mobile: string;
+  captcha: string;
+  smsCode: string;
+  agreed: boolean;
+}
+
+/** The registration form's checks in field order; a text of blanks counts as empty. */
+const registerRules: readonly FieldRule<RegisterEntries>[] = [
+  { fails: (f) => f.name === '', notice: '请输入真实姓名！' },
+  { fails: (f) => !RegexUtil.isZh(f.name), notice: '请输入中文姓名！' },
+  { fails: (f) => f.mobile.trim() === '', notice: '请输入手机号！' },
+  { fails: (f) => f.captcha.trim() === '', notice: '请输入图形验证码！' },
+  { fails: (f) => f.smsCode.trim() === '', notice: '请输入手机验证码！' },
+  { fails: (f) => !f.agreed, notice: '请阅读并同意协议！' },
+];
 
 /**
  * Whether the organisation search can be opened from the form. Until that screen is part of the
@@ -47,15 +68,13 @@ function RegisterBody({ model }: { model: LoginModel }) {
   const keyboardRoom = useKeyboardRoom(box, scroller, KEYBOARD_SCROLL_OFFSET);
 
   const checkIsEmpty = (): boolean => {
-    const trimmedName = name.text.trim();
-    const notice = firstFailedCheck([
-      [trimmedName === '', '请输入真实姓名！'],
-      [!RegexUtil.isZh(trimmedName), '请输入中文姓名！'],
-      [mobile.text.trim() === '', '请输入手机号！'],
-      [captcha.text.trim() === '', '请输入图形验证码！'],
-      [smsCode.text.trim() === '', '请输入手机验证码！'],
-      [!agreed, '请阅读并同意协议！'],
-    ]);
+    const notice = firstFailure(registerRules, {
+      name: name.text.trim(),
+      mobile: mobile.text,
+      captcha: captcha.text,
+      smsCode: smsCode.text,
+      agreed,
+    });
     if (notice) showInfoNotice(notice);
     return notice !== null;
   };
@@ -101,7 +120,7 @@ function RegisterBody({ model }: { model: LoginModel }) {
 
   return (
     <div className="register-page" ref={box} onClick={blurOnOutsideTap}>
-      <MyAppBar title="" backgroundColor={0xffffffff} />
+      <MyAppBar title="" backgroundColor={kitColors.white} />
       <h1 className="login-screen-name">注册</h1>
       {/*
        * One tree for both layouts, told apart by class names only: turning the window (a small

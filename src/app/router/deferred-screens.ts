@@ -1,5 +1,6 @@
 import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { appToast } from '../app-toast';
+import { startJsonDecodingWorker } from '../../net/http/json-decoder';
 import { loadSignedInModels } from '../../session/app-models';
 import { loadCompanyListCode } from '../../session/company/company-list-source';
 import { lazyScreen } from './lazy-screen';
@@ -32,8 +33,13 @@ function isLazyTab(page: unknown): page is { prefetch(): void } {
   return typeof (page as { prefetch?: unknown }).prefetch === 'function';
 }
 
-/** Fetches what the screens after the first one need: the toast layer, the route table, the shell and its tabs, registration, the update dialog. */
+/**
+ * Fetches what the screens after the first one need: the toast layer, the route table, the shell
+ * and its tabs, registration, the update dialog; and starts the decoding worker, so that the first
+ * long list does not wait for its code.
+ */
 function prefetchDeferredScreens(): void {
+  startJsonDecodingWorker();
   appToast.prefetch();
   prefetchRouteTable();
   RegisterPage.prefetch();

@@ -7,7 +7,7 @@ import type { ShellTab } from './shell-tabs';
 import './tab-page.css';
 
 const UNSELECTED_ICON = 0xffbdbdbd;
-const UNSELECTED_LABEL = 0xff999999;
+const UNSELECTED_LABEL = kitColors.grey999;
 
 export interface ShellNavigationProps {
   tabs: readonly ShellTab[];

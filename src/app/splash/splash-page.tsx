@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { SpHelper } from '../../foundation/storage/sp-helper';
 import { afterNextPaint } from '../../foundation/util/after-next-paint';
-import { CenterAlert } from '../../kit/dialog/center-alert';
+import { confirm } from '../../kit/dialog/center-alert';
 import { assetUrl } from '../../kit/image/asset-url';
 import type { Navigator } from '../../kit/navigator/navigator';
 import { useNavigator, useWillPop } from '../../kit/navigator/navigator-hooks';
@@ -17,16 +17,15 @@ import { SplashFlow, type OfflineChoice, type SplashEnvironment } from './splash
 import './splash-page.css';
 import { log } from '../../platform/log';
 
-function askOffline(navigator: Navigator): Promise<OfflineChoice> {
-  return new Promise((resolve) => {
-    void CenterAlert.show(navigator, '重试', '网络提示', {
-      content: '网络似乎没有连接，请检测网络！',
-      cancel: '退出',
-      dismissible: false,
-      confirmCallback: () => resolve('retry'),
-      cancelCallback: () => resolve('exit'),
-    });
+async function askOffline(navigator: Navigator): Promise<OfflineChoice> {
+  const retry = await confirm(navigator, {
+    title: '网络提示',
+    content: '网络似乎没有连接，请检测网络！',
+    confirmText: '重试',
+    cancelText: '退出',
+    dismissible: false,
   });
+  return retry ? 'retry' : 'exit';
 }
 
 /** The splash chain on the app's navigator, store, connectivity and models. */

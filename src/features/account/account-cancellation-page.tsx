@@ -34,7 +34,7 @@ export function AccountCancellationPage({ cancelAccount = () => userService.canc
     EventBus.instance.commit(AppEvent.logout);
   };
   return (
-    <Scaffold appBar={<MyAppBar title="账户注销" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>
+    <Scaffold appBar={<MyAppBar title="账户注销" backgroundColor={kitColors.white} />} backgroundColor={kitColors.white}>
       <div className="cancel-page">
         <p className="cancel-page__intro">申请账户注销前，系统将进行以下验证，确保你的的账户和财产安全</p>
         {conditions.map((c) => (
@@ -50,7 +50,7 @@ export function AccountCancellationPage({ cancelAccount = () => userService.canc
             height={44}
             minWidth={Infinity}
             radius={22}
-            textColor={0xffffffff}
+            textColor={kitColors.white}
             bgColor={kitColors.primary}
             onPressed={() => void apply()}
           />

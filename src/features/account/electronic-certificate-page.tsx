@@ -10,6 +10,7 @@ import { eCertStatusLabel } from '../../model/certification/e-cert-status-label'
 import { CertQrCode, certificateCheckUrl } from './cert-qr-code';
 import { ElectronicCertificateModel } from './electronic-certificate-model';
 import './account.css';
+import { kitColors } from '../../kit/style/kit-colors';
 
 function Line({ title, value }: { title: string; value: string }) {
   return (
@@ -50,5 +51,5 @@ export function ElectronicCertificatePage() {
   const body = modelStateView(model, { onRetry: () => void model.loadCertificationStatus() }) ?? (
     <Certificate info={model.certificationInfo} />
   );
-  return <Scaffold appBar={<MyAppBar title="电子证书" backgroundColor={0xffffffff} />}>{body}</Scaffold>;
+  return <Scaffold appBar={<MyAppBar title="电子证书" backgroundColor={kitColors.white} />}>{body}</Scaffold>;
 }

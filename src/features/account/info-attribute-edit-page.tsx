@@ -7,6 +7,7 @@ import { Scaffold } from '../../kit/frame/scaffold';
 import { toastLoadingOverlay } from '../../kit/mini-program/toast-loading-overlay';
 import { useNamedRoute } from '../../kit/navigator/navigator-hooks';
 import { useViewModel } from '../../kit/provider/use-view-model';
+import { kitColors } from '../../kit/style/kit-colors';
 
 export interface InfoAttributeEditPageProps {
   title: string;
@@ -40,8 +41,8 @@ export function InfoAttributeEditPage({ title, hint, content, maxLength, maxLine
   };
   return (
     <Scaffold
-      appBar={<MyAppBar title={title} backgroundColor={0xffffffff} />}
-      backgroundColor={0xfff5f5f5}
+      appBar={<MyAppBar title={title} backgroundColor={kitColors.white} />}
+      backgroundColor={kitColors.listBackground}
       bottom={<AppBottomButton text="确定" onPressed={confirm} />}
     >
       <div className="attribute-edit">

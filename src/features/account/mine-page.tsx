@@ -18,11 +18,12 @@ import { useAppModel } from '../../session/app-models-context';
 import { openCertification } from './certification-nav';
 import { MineModel } from './mine-model';
 import './account.css';
+import { kitColors } from '../../kit/style/kit-colors';
 
 const ARROW = 'assets/images/icon_arrow_right.svg';
 
 function Arrow({ size = 16 }: { size?: number }) {
-  return <SvgIcon asset={ARROW} width={size} color={0xffbbbbbb} />;
+  return <SvgIcon asset={ARROW} width={size} color={kitColors.greyBBB} />;
 }
 
 /** The signed-in user: avatar (opens the picture), name and mobile; the rest of the card opens the profile. */

@@ -16,6 +16,7 @@ import { useNotifier } from '../../kit/provider/use-notifier';
 import { useViewModel } from '../../kit/provider/use-view-model';
 import { useAppModel } from '../../session/app-models-context';
 import { defaultInfoServices, InfoModel, ReceiveOrderStatus, receiveOrderStatusOf } from './info-model';
+import { kitColors } from '../../kit/style/kit-colors';
 
 const ARROW = 'assets/images/icon_arrow_right.svg';
 
@@ -38,7 +39,7 @@ function InfoRow({
         <span className="info-row__label">{label}</span>
         <span className={`info-row__value${editable ? '' : ' info-row__value--readonly'}`}>{value}</span>
       </span>
-      {arrow && <SvgIcon asset={ARROW} width={16} color={0xffbbbbbb} />}
+      {arrow && <SvgIcon asset={ARROW} width={16} color={kitColors.greyBBB} />}
     </InkWell>
   );
 }
@@ -126,7 +127,7 @@ export function PersonInfoPage() {
   const companyNames = companies.length === 0 ? '您还没有加入任何机构' : companies.map((c) => c.companyName ?? '').join(',');
 
   return (
-    <Scaffold appBar={<MyAppBar title="个人信息" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="个人信息" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>
       <div className="info-page">
         <InkWell className="info-avatar" onTap={() => void chooseAvatar()} label="修改头像">
           <span
@@ -139,7 +140,7 @@ export function PersonInfoPage() {
             <MyImageWidget url={user.headImgUrl} width={48} height={48} radius={24} fit="cover" />
           </span>
           <span className="info-avatar__title">修改头像</span>
-          <SvgIcon asset={ARROW} width={16} color={0xffbbbbbb} />
+          <SvgIcon asset={ARROW} width={16} color={kitColors.greyBBB} />
         </InkWell>
         <div className="info-rows">
           <InfoRow label="手机号" value={user.mobile ?? ''} editable={false} />

@@ -43,7 +43,7 @@ function CompanyChip({ companySelectModel, navigator }: { companySelectModel: Co
   return (
     <InkWell className="home-chip" onTap={onTap} borderRadius="15px 0 0 15px">
       <span className="home-chip__name">{company ? (company.nickName ?? company.companyName ?? '') : '请先加入机构'}</span>
-      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={14} color={0xfff51b1b} />
+      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={14} color={kitColors.primary} />
     </InkWell>
   );
 }
@@ -139,7 +139,7 @@ export function HomePage({ createModel = () => new HomeModel(), getCertification
     <div className="home-page">
       <TabAppBar
         title="首页"
-        backgroundColor={0xfff5f5f5}
+        backgroundColor={kitColors.listBackground}
         trailing={<CompanyChip companySelectModel={companySelectModel} navigator={navigator} />}
       />
       <RefreshListView onRefresh={refresh}>

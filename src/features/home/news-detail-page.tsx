@@ -15,6 +15,7 @@ import { InformationModel, type InformationServices } from './information-model'
 import { sanitizeNewsHtml } from '../../kit/rich-text/news-html';
 import './news.css';
 import { log } from '../../platform/log';
+import { kitColors } from '../../kit/style/kit-colors';
 
 /** The like button: red while the user likes the item; a tap while a like request runs does nothing. */
 function PraiseButton({ model }: { model: InformationModel }) {
@@ -35,11 +36,11 @@ function PraiseButton({ model }: { model: InformationModel }) {
     <div className="news-praise">
       {busy ? (
         <span className="news-praise__area">
-          <ButtonProgressIndicator size={24} color={0xfff51b1b} />
+          <ButtonProgressIndicator size={24} color={kitColors.primary} />
         </span>
       ) : (
         <InkWell className="news-praise__area" borderRadius={24} onTap={() => void onTap()} label={model.info.isLike ? '取消点赞' : '点赞'}>
-          <SvgIcon asset="assets/images/icon_praise.svg" width={26} color={model.info.isLike ? 0xfff51b1b : 0xffbbbbbb} />
+          <SvgIcon asset="assets/images/icon_praise.svg" width={26} color={model.info.isLike ? kitColors.primary : kitColors.greyBBB} />
         </InkWell>
       )}
     </div>
@@ -74,8 +75,8 @@ export function NewsDetailPage({ info, services }: { info?: InformationInfo; ser
   );
   useNotifier(m);
   return (
-    <Scaffold appBar={<MyAppBar title="详情" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>
-      <HDivider color={0xffededed} height={0.5} />
+    <Scaffold appBar={<MyAppBar title="详情" backgroundColor={kitColors.white} />} backgroundColor={kitColors.white}>
+      <HDivider color={kitColors.divider} height={0.5} />
       <div className="news-detail">
         <h2 className="news-detail__title">{m.info.title}</h2>
         <div className="news-detail__meta">{`${DateUtil.formatDateStr(m.info.createTime)}   ${m.info.readeNum}阅读   ${m.info.likes}赞`}</div>

@@ -18,6 +18,7 @@ import { NEWS_DETAIL_ROUTE } from './news-routes';
 import { RefreshListView } from '../../kit/list/refresh-list-view';
 import './news.css';
 import { modelStateView } from '../../foundation/state-view/model-state-view';
+import { kitColors } from '../../kit/style/kit-colors';
 
 /** The grey box of a news picture that is missing or cannot be loaded. */
 export function NewsPicturePlaceholder() {
@@ -93,7 +94,7 @@ export function NewsListPage({ services }: { services?: InformationServices }) {
   if (!shown.has(index)) setShown(new Set(shown).add(index));
   const swiper = useRef<SwiperRef>(null);
   return (
-    <Scaffold appBar={<MyAppBar title="资讯" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>
+    <Scaffold appBar={<MyAppBar title="资讯" backgroundColor={kitColors.white} />} backgroundColor={kitColors.white}>
       <Tabs
         className="news-tabs"
         activeKey={tabs[index].type}

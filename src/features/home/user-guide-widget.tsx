@@ -2,6 +2,7 @@ import { MyButton } from '../../kit/frame/my-button';
 import { useNavigator } from '../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../kit/provider/use-notifier';
 import type { UserGuideModel } from './user-guide-model';
+import { kitColors } from '../../kit/style/kit-colors';
 
 /** The organisation entry: create or join one. */
 export const APPLY_ORGAN_ROUTE = 'applyOrgan';
@@ -32,9 +33,9 @@ function GuideStep({
         minWidth={64}
         radius={13}
         padding="0 12px"
-        textColor={0xffffffff}
+        textColor={kitColors.white}
         bgColor={TODO_COLOR}
-        disabledTextColor={0xffffffff}
+        disabledTextColor={kitColors.white}
         disabledBgColor={DONE_COLOR}
         onPressed={done ? undefined : onPressed}
       />

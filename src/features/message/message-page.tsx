@@ -20,6 +20,7 @@ import type { JPushModel } from '../../session/push/j-push-model';
 import { NoticeListModel } from './notice-list-model';
 import './message-page.css';
 import { modelStateView } from '../../foundation/state-view/model-state-view';
+import { kitColors } from '../../kit/style/kit-colors';
 
 /** The join requests of one organisation, opened from an application to join it. */
 export const APPLY_JOIN_COMPANY_ROUTE = 'applyJoinCompany';
@@ -45,7 +46,7 @@ function MessageCard({ message, navigator }: { message: MessageInfo; navigator: 
         <span className="message-card__kind">{getMessageCommandDesc(message.command)}</span>
         <span className="message-card__time">{message.createTime ?? ''}</span>
       </div>
-      <HDivider color={0xffededed} height={0.5} />
+      <HDivider color={kitColors.divider} height={0.5} />
       <div className="message-card__title">{message.title ?? ''}</div>
       {[...message.content].map(([key, value]) => (
         <div key={key} className="message-card__line">{`${key}：${valueText(value)}`}</div>

@@ -6,3 +6,27 @@
 export function afterNextPaint(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run));
 }
+
+/** How long `afterPaintOrAWhile` waits at the most for a frame: a hidden page draws none. */
+const PAINT_WAIT_MS = 100;
+
+/**
+ * Runs `run` once, after the next frame has been painted, or after `PAINT_WAIT_MS` where no frame
+ * comes (a hidden page), or in the next task where there are no frames at all (Node). For work that
+ * should let a frame be drawn first but must not wait for one forever.
+ */
+export function afterPaintOrAWhile(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    run();
+  };
+  const timer = setTimeout(once, PAINT_WAIT_MS);
+  afterNextPaint(once);
+}

@@ -16,6 +16,7 @@ import { AreaPager } from './area-pager';
 import { loadAddressTree } from './load-address-tree';
 import './area-selector.css';
 import { modelStateView } from '../../foundation/state-view/model-state-view';
+import { kitColors } from '../style/kit-colors';
 
 /** The name of the route the area selector is pushed on. */
 export const ADDRESS_SELECT_ROUTE = 'addressSelect';
@@ -158,7 +159,7 @@ function AddressSelectorPageView({
     empty: m.isEmpty ? <ViewStateEmptyWidget onPressed={() => void m.getAddressInfo()} /> : null,
   });
   return (
-    <Scaffold appBar={<MyAppBar title="选择地区" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="选择地区" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>
       {standIn ?? <Selector model={m} isSingle={isSingle} close={close} />}
     </Scaffold>
   );

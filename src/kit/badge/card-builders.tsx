@@ -33,7 +33,7 @@ export function buildChip(text: string): ReactNode {
   return (
     <span
       style={{
-        ...getCardBoxDecoration({ color: 0xffededed, radius: 20 }),
+        ...getCardBoxDecoration({ color: kitColors.greyGround, radius: 20 }),
         padding: '2px 8px',
         color: kitColors.label,
         fontSize: 12,

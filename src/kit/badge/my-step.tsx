@@ -29,7 +29,7 @@ export function MyStep({ number, title, isFirst = false, isLast = false, isActiv
             height: 22,
             borderRadius: '50%',
             background: color,
-            color: '#fff',
+            color: kitColors.white,
             fontSize: 12,
             display: 'flex',
             alignItems: 'center',

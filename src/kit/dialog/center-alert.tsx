@@ -35,33 +35,65 @@ function closeThenRun(route: AppRoute | null, callback: (() => void) | undefined
   callback?.();
 }
 
-function CenterAlertCard({ confirmText, title, content, contentWidget, cancel, confirmCallback, cancelCallback }: CardProps) {
-  const route = useRoute();
+export interface AlertButtonsProps {
+  confirmText: string;
+  /** Label of the cancel button; without it there is none. */
+  cancel?: string;
+  onConfirm: () => void;
+  onCancel?: () => void;
+}
+
+/** The alert's bottom row under its thin line: grey "cancel" at the left, red "confirm" at the right. */
+export function AlertButtons({ confirmText, cancel, onConfirm, onCancel }: AlertButtonsProps) {
   return (
-    // A phone's alert spans the screen less the side margins; only a desktop window caps its width.
-    <div className="kit-alert" role="alertdialog" aria-label={title} style={Device.isDesktop ? { maxWidth: 500 } : undefined}>
-      <div className="kit-alert__title">{title}</div>
-      <div className="kit-alert__message">{contentWidget ?? <span className="kit-alert__text">{content ?? ''}</span>}</div>
-      <HDivider color={0xffededed} height={1} />
+    <>
+      <HDivider color={kitColors.divider} height={1} />
       <div className="kit-alert__buttons">
         {cancel != null && (
-          <RippleWidget onTap={() => closeThenRun(route, cancelCallback)} borderRadius="0 0 0 8px" style={{ flex: 1 }}>
+          <RippleWidget onTap={() => onCancel?.()} borderRadius="0 0 0 8px" style={{ flex: 1 }}>
             <div className="kit-alert__button" style={{ color: kitColors.label }}>
               {cancel}
             </div>
           </RippleWidget>
         )}
-        <RippleWidget
-          onTap={() => closeThenRun(route, confirmCallback)}
-          borderRadius={cancel != null ? '0 0 8px 0' : '0 0 8px 8px'}
-          style={{ flex: 1 }}
-        >
+        <RippleWidget onTap={onConfirm} borderRadius={cancel != null ? '0 0 8px 0' : '0 0 8px 8px'} style={{ flex: 1 }}>
           <div className="kit-alert__button" style={{ color: kitColors.primary }}>
             {confirmText}
           </div>
         </RippleWidget>
       </div>
+    </>
+  );
+}
+
+/** The white card of the alert: title, message and the buttons, named by its title. */
+export function AlertCard({ title, children, buttons }: { title: string; children: ReactNode; buttons: ReactNode }) {
+  return (
+    // A phone's alert spans the screen less the side margins; only a desktop window caps its width.
+    <div className="kit-alert" role="alertdialog" aria-label={title} style={Device.isDesktop ? { maxWidth: 500 } : undefined}>
+      <div className="kit-alert__title">{title}</div>
+      <div className="kit-alert__message">{children}</div>
+      {buttons}
     </div>
+  );
+}
+
+function CenterAlertCard({ confirmText, title, content, contentWidget, cancel, confirmCallback, cancelCallback }: CardProps) {
+  const route = useRoute();
+  return (
+    <AlertCard
+      title={title}
+      buttons={
+        <AlertButtons
+          confirmText={confirmText}
+          cancel={cancel}
+          onConfirm={() => closeThenRun(route, confirmCallback)}
+          onCancel={() => closeThenRun(route, cancelCallback)}
+        />
+      }
+    >
+      {contentWidget ?? <span className="kit-alert__text">{content ?? ''}</span>}
+    </AlertCard>
   );
 }
 

@@ -7,6 +7,7 @@ import { SvgIcon } from '../image/svg-icon';
 import { cssColor, type Color } from '../style/argb';
 import { designHeight } from '../style/design-units';
 import './dialog.css';
+import { kitColors } from '../style/kit-colors';
 
 export interface MyModalBottomSheetOptions {
   /** Background under the page; default white. */
@@ -25,7 +26,7 @@ function SheetFrame({ child, title, childBgColor, height }: { child: ReactNode; 
           <SvgIcon asset="assets/images/icon_close.svg" width={24} />
         </button>
       </div>
-      <div className="kit-sheet__child" style={{ background: cssColor(childBgColor) ?? '#fff' }}>
+      <div className="kit-sheet__child" style={{ background: cssColor(childBgColor) ?? kitColors.white }}>
         {child}
       </div>
     </div>

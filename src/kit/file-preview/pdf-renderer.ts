@@ -1,4 +1,5 @@
 import { adapterSlot } from '../../platform/adapter-slot';
+import { kitColors } from '../style/kit-colors';
 
 /** An opened PDF whose pages can be drawn. */
 export interface PdfDocumentHandle {
@@ -39,7 +40,7 @@ export const pdfJsRenderer: PdfRenderer = {
         canvas.height = Math.floor(viewport.height);
         canvas.style.width = `${cssWidth}px`;
         canvas.style.height = `${Math.floor(viewport.height / ratio)}px`;
-        const task = page.render({ canvas, viewport, background: '#ffffff' });
+        const task = page.render({ canvas, viewport, background: kitColors.white });
         const cancel = () => task.cancel();
         signal?.addEventListener('abort', cancel);
         try {

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { buildHorizontalTitleTextFieldItem } from './build-horizontal-title-text-field-item';
 import { buildVerticalTitleTextFieldItem } from './build-vertical-title-text-field-item';
 import { InputType } from './input-type';
+import { RuleTextField } from './rule-text-field';
 import { TextEditingController } from './text-editing-controller';
 import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 
@@ -66,5 +67,19 @@ describe('form rows', () => {
   it('a disabled horizontal row cannot be edited', () => {
     render(<div>{buildHorizontalTitleTextFieldItem('机构', disposeAfterTest(new TextEditingController()), { enabled: false })}</div>);
     expect(screen.getByPlaceholderText('请输入机构')).toBeDisabled();
+  });
+});
+
+describe('RuleTextField and Enter', () => {
+  it.each([
+    { what: 'a one-line field submits', maxLines: 1, hint: undefined, submitted: ['回访'], value: '回访' },
+    { what: 'a multi-line field takes a new line', maxLines: 6, hint: undefined, submitted: [], value: '回访\n' },
+    { what: 'a multi-line field with the done key submits', maxLines: 6, hint: 'done' as const, submitted: ['回访'], value: '回访' },
+  ])('$what', async ({ maxLines, hint, submitted, value }) => {
+    const onSubmitted = vi.fn();
+    render(<RuleTextField ariaLabel="记录" maxLines={maxLines} enterKeyHint={hint} onSubmitted={onSubmitted} />);
+    await userEvent.setup().type(screen.getByRole('textbox', { name: '记录' }), '回访{Enter}');
+    expect(onSubmitted.mock.calls.map(([text]) => text as string)).toEqual(submitted);
+    expect(screen.getByRole('textbox', { name: '记录' })).toHaveValue(value);
   });
 });

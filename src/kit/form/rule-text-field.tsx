@@ -37,6 +37,8 @@ export interface RuleTextFieldProps {
   caretAtEnd?: boolean;
   /** Takes the keyboard focus when it appears (the one field of a dialog). */
   autoFocus?: boolean;
+  /** A multi-line field that fills the free height of its box instead of growing with its text. */
+  fill?: boolean;
 }
 
 /** Moves a caret or selection that is anywhere but after the last character there. */
@@ -69,6 +71,7 @@ export function RuleTextField({
   className,
   caretAtEnd = false,
   autoFocus = false,
+  fill = false,
 }: RuleTextFieldProps) {
   const own = useTextEditingController();
   const controller = given ?? own;
@@ -98,7 +101,9 @@ export function RuleTextField({
   };
 
   const onKeyDown = (event: KeyboardEvent<Field>) => {
-    if (event.key === 'Enter' && !multiline && onSubmitted) {
+    // A multi-line field keeps Enter for new lines unless its action key is "done".
+    const submits = !multiline || enterKeyHint === 'done';
+    if (event.key === 'Enter' && submits && onSubmitted && !event.nativeEvent.isComposing) {
       event.preventDefault();
       onSubmitted(controller.text);
     }
@@ -106,16 +111,16 @@ export function RuleTextField({
 
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!(el instanceof HTMLTextAreaElement)) return;
+    if (!(el instanceof HTMLTextAreaElement) || fill) return;
     el.style.height = 'auto';
     const lineHeight = Number.parseFloat(getComputedStyle(el).lineHeight) || 18;
     const limit = maxLines == null ? Infinity : lineHeight * maxLines;
     el.style.height = `${Math.max(lineHeight, Math.min(el.scrollHeight, limit))}px`;
-  }, [text, maxLines]);
+  }, [text, maxLines, fill]);
 
   const common = {
     ref: ref as never,
-    className: ['kit-field', className ?? ''].filter(Boolean).join(' '),
+    className: ['kit-field', fill ? 'kit-field--fill' : '', className ?? ''].filter(Boolean).join(' '),
     value: text,
     placeholder,
     readOnly,

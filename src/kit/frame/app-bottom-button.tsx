@@ -18,7 +18,7 @@ export function AppBottomButton({ text, child, onPressed }: AppBottomButtonProps
         {...bottomBarButton}
         text={text}
         child={child}
-        textColor={0xffffffff}
+        textColor={kitColors.white}
         bgColor={kitColors.primary}
         onPressed={() => onPressed?.()}
       />

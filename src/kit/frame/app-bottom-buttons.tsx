@@ -23,7 +23,7 @@ export function AppBottomButtons({ leftText, rightText, onLeftPressed, onRightPr
           outlined
           borderColor={kitColors.faint}
           textColor={kitColors.text333}
-          bgColor={0xffffffff}
+          bgColor={kitColors.white}
           onPressed={() => onLeftPressed?.()}
         />
       </div>
@@ -31,7 +31,7 @@ export function AppBottomButtons({ leftText, rightText, onLeftPressed, onRightPr
         <MyButton
           {...bottomBarButton}
           text={rightText}
-          textColor={0xffffffff}
+          textColor={kitColors.white}
           bgColor={kitColors.primary}
           onPressed={() => onRightPressed?.()}
         />

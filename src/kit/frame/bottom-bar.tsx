@@ -6,7 +6,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
   return (
     <div
       className="kit-bottom-bar"
-      style={{ background: '#fff', borderTop: `0.5px solid ${kitColors.divider}`, padding: '6px 14px', display: 'flex', gap: 16 }}
+      style={{ background: kitColors.white, borderTop: `0.5px solid ${kitColors.divider}`, padding: '6px 14px', display: 'flex', gap: 16 }}
     >
       {children}
     </div>

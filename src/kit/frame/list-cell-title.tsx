@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor, type Color } from '../style/argb';
 import { HDivider } from './h-divider';
 import { InkWell } from './ink-well';
+import { kitColors } from '../style/kit-colors';
 
 export interface ListCellTitleProps {
   leading?: ReactNode;
@@ -44,7 +45,7 @@ export function ListCellTitle({
           </span>
         </div>
       </InkWell>
-      {showDivider && <HDivider color={0xffededed} height={0.8} margin={dividerMargin ?? '0 0 0 16px'} />}
+      {showDivider && <HDivider color={kitColors.divider} height={0.8} margin={dividerMargin ?? '0 0 0 16px'} />}
     </div>
   );
 }

@@ -67,7 +67,7 @@ export function MyAppBar({ title, backgroundColor, actionName = '', actionColor,
         )}
         {showDivider && (
           <div className="kit-app-bar__divider">
-            <HDivider color={0xffededed} height={0.8} />
+            <HDivider color={kitColors.divider} height={0.8} />
           </div>
         )}
       </div>

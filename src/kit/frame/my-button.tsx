@@ -62,7 +62,7 @@ export function MyButton({
     padding,
     borderRadius: radius,
     border: outlined ? `1px solid ${cssColor(borderColor) ?? kitColors.primary}` : (side ?? 'none'),
-    '--kit-button-highlight': cssColor(textColor) ?? '#fff',
+    '--kit-button-highlight': cssColor(textColor) ?? kitColors.white,
     ...(minWidth === undefined
       ? { minWidth: 64, minHeight: 36 }
       : minWidth === Infinity

@@ -15,6 +15,7 @@ import { RippleWidget } from '../frame/ripple-widget';
 import { AppBottomButton } from '../frame/app-bottom-button';
 import { AppBottomButtons } from '../frame/app-bottom-buttons';
 import { CenterAlert } from '../dialog/center-alert';
+import { promptText, type TextPromptLook } from '../dialog/text-prompt';
 import { MyModalBottomSheet } from '../dialog/my-modal-bottom-sheet';
 import { showProgressDialog } from '../dialog/show-progress-dialog';
 import { buildVerticalTitleTextFieldItem } from '../form/build-vertical-title-text-field-item';
@@ -117,6 +118,7 @@ function GalleryHome() {
     const value = await MyModalBottomSheet.show(navigator, chosenFilter, <FilterSheet />, '筛选', { height: 300 });
     setResult(value ?? '未选择');
   };
+  // The alert itself, with its callbacks (a yes/no question of a screen asks through `confirm`).
   const openAlert = () =>
     void CenterAlert.show(navigator, '确认', '调解接单', {
       content: '确认是否接单？',
@@ -124,6 +126,21 @@ function GalleryHome() {
       confirmCallback: () => setResult('已确认'),
       cancelCallback: () => setResult('已取消'),
     });
+  const openPrompt = async (look: TextPromptLook) => {
+    const text = await promptText(navigator, {
+      title: '与联系人关系',
+      placeholder: '请输入自定义关系名称',
+      fieldLabel: '自定义关系',
+      maxLength: look === 'alert' ? 5 : 100,
+      look,
+      lines: look === 'alert' ? 1 : 6,
+      counter: look === 'editor',
+      emptyNotice: look === 'alert' ? undefined : { text: '请输入内容', kind: 'info' },
+      confirmText: look === 'editor' ? '确认' : '确定',
+      autoFocus: look === 'alert',
+    });
+    setResult(text ?? '未输入');
+  };
   const openLockedAlert = () =>
     void CenterAlert.show(navigator, '知道了', '账户安全提示', { content: '该账号已在其他设备上登录，请重新登录！', dismissible: false });
   const runProgress = async () => setResult(String(await showProgressDialog(navigator, () => pause(800).then(() => '提交成功'))));
@@ -149,6 +166,9 @@ function GalleryHome() {
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, paddingTop: 10 }}>
             {buildTextButton('打开底部弹窗', () => void openSheet())}
             {buildTextButton('打开提示框', openAlert)}
+            {buildTextButton('输入一行文字', () => void openPrompt('alert'))}
+            {buildTextButton('编辑一段文字', () => void openPrompt('editor'))}
+            {buildTextButton('填写理由', () => void openPrompt('card'))}
             {buildTextButton('不可关闭的提示', openLockedAlert)}
             {buildTextButton('进度对话框', () => void runProgress())}
             {buildTextButton('未知路由', () => void galleryNavigator(navigator).pushNamed('noSuchRoute'))}

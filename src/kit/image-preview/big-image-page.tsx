@@ -4,6 +4,7 @@ import { FilePreviewWidget } from '../file-preview/file-preview-widget';
 import { MyAppBar } from '../frame/my-app-bar';
 import { Scaffold } from '../frame/scaffold';
 import './image-preview.css';
+import { kitColors } from '../style/kit-colors';
 
 export interface BigImagePageProps {
   /** Stored file ids or picture addresses, in display order. */
@@ -47,7 +48,10 @@ function Pager({ urls, initialPage, fileSuffixes }: BigImagePageProps) {
 export function BigImagePage({ urls, initialPage, fileSuffixes }: BigImagePageProps) {
   const inRange = urls.length > 0 && initialPage >= 0 && initialPage < urls.length;
   return (
-    <Scaffold appBar={<MyAppBar title="" backgroundColor={0xffffffff} actionName="" showDivider={false} />} backgroundColor={0xffffffff}>
+    <Scaffold
+      appBar={<MyAppBar title="" backgroundColor={kitColors.white} actionName="" showDivider={false} />}
+      backgroundColor={kitColors.white}
+    >
       <div className="kit-big-image">
         {inRange &&
           (urls.length === 1 ? (

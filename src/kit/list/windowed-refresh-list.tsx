@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '../../foundation/util/after-next-paint';
 import { useNotifier } from '../provider/use-notifier';
 import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { pullSizes, refreshHeaderText } from '../../kit/list/refresh-list-view';
@@ -60,6 +61,13 @@ export function WindowedRefreshList<T>({
   const [heights] = useState(() => new Map<string, number>());
   const [, setMeasured] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
+  // The frame that first shows rows draws only those in view, the sooner to be painted; the rows
+  // beyond it come once that frame is painted, before anyone can scroll to them.
+  const [overscan, setOverscan] = useState(0);
+  // The pull-to-refresh (its spring and its drag recogniser) is the dearest part of the list's
+  // first build: a placeholder shown first is drawn without it, and it comes once that frame is
+  // painted. Rows always come inside it.
+  const [pullMounted, setPullMounted] = useState(false);
 
   // Each drawn row reports its height; a change re-lays the rows below it.
   const [observer] = useState(() =>
@@ -99,8 +107,28 @@ export function WindowedRefreshList<T>({
 
   const keys = items.map(itemKey);
   const layout = layoutRows(items.length, (i) => heights.get(keys[i]) ?? estimatedItemHeight);
-  const [first, last] = visibleRows(layout, scrollTop, viewportHeight, OVERSCAN_PX);
+  const [first, last] = visibleRows(layout, scrollTop, viewportHeight, overscan);
   const showRows = placeholder === undefined && items.length > 0;
+
+  const withPull = pullMounted || showRows;
+
+  useEffect(() => {
+    if (withPull) return;
+    let live = true;
+    afterNextPaint(() => live && startTransition(() => setPullMounted(true)));
+    return () => {
+      live = false;
+    };
+  }, [withPull]);
+
+  useEffect(() => {
+    if (!showRows || overscan === OVERSCAN_PX) return;
+    let live = true;
+    afterNextPaint(() => live && setOverscan(OVERSCAN_PX));
+    return () => {
+      live = false;
+    };
+  }, [showRows, overscan]);
   const overfills = layout.total > viewportHeight;
 
   const loadMore = () => {
@@ -137,27 +165,33 @@ export function WindowedRefreshList<T>({
     </div>
   );
 
+  const content = showRows ? (
+    <>
+      <div className="windowed-list__rows" style={{ height: layout.total }}>
+        {rows}
+      </div>
+      {footer}
+    </>
+  ) : (
+    <div className="windowed-list__placeholder" style={{ minHeight: viewportHeight }}>
+      {placeholder}
+    </div>
+  );
+
   return (
     <div ref={scrollRef} className="windowed-list" onScroll={(event) => onScroll(event.currentTarget)}>
-      <PullToRefresh
-        {...pullSizes}
-        disabled={!onRefresh}
-        onRefresh={async () => void (await onRefresh?.())}
-        renderText={(status) => refreshHeaderText(status, controller.headerState)}
-      >
-        {showRows ? (
-          <>
-            <div className="windowed-list__rows" style={{ height: layout.total }}>
-              {rows}
-            </div>
-            {footer}
-          </>
-        ) : (
-          <div className="windowed-list__placeholder" style={{ minHeight: viewportHeight }}>
-            {placeholder}
-          </div>
-        )}
-      </PullToRefresh>
+      {withPull ? (
+        <PullToRefresh
+          {...pullSizes}
+          disabled={!onRefresh}
+          onRefresh={async () => void (await onRefresh?.())}
+          renderText={(status) => refreshHeaderText(status, controller.headerState)}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
     </div>
   );
 }

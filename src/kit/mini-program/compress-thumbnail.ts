@@ -1,3 +1,5 @@
+import { kitColors } from '../style/kit-colors';
+
 /** WeChat refuses card thumbnails above this size. */
 export const THUMBNAIL_MAX_BYTES = 128 * 1024;
 
@@ -18,7 +20,7 @@ export async function compressThumbnail(bytes: Uint8Array, maxBytes = THUMBNAIL_
   canvas.height = Math.round(bitmap.height * scale);
   const context = canvas.getContext('2d');
   if (!context) throw new Error('no canvas to compress the thumbnail on');
-  context.fillStyle = '#fff';
+  context.fillStyle = kitColors.white;
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();

@@ -1,9 +1,10 @@
 import type { RouteSpec } from './navigator';
+import { kitColors } from '../style/kit-colors';
 
 /** The page of a route name the route table does not know. */
 export function UnknownRoutePage({ name }: { name: string }) {
   return (
-    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
+    <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: kitColors.white }}>
       <span>{'No route defined for ' + name}</span>
     </div>
   );

@@ -1,7 +1,7 @@
 import { Device } from '../../foundation/device/device';
 import { MyToast } from '../../foundation/toast/my-toast';
 import { AppPermission, PermissionStatus, permissionFacility } from '../../platform/permissions';
-import { CenterAlert } from '../dialog/center-alert';
+import { confirm } from '../dialog/center-alert';
 import type { Navigator } from '../navigator/navigator';
 
 /** Permissions Android grants the app without asking (the photo library is read through the system picker). */
@@ -13,10 +13,8 @@ export const androidIgnorePermissions: readonly AppPermission[] = [AppPermission
  */
 export function explainRefusal(navigator: Navigator, status: PermissionStatus, rationale: string, deniedToast: string): void {
   if (status === PermissionStatus.permanentlyDenied) {
-    void CenterAlert.show(navigator, '去设置', '提示', {
-      content: rationale,
-      cancel: '取消',
-      confirmCallback: () => void permissionFacility.get().openAppSettings(),
+    void confirm(navigator, { title: '提示', content: rationale, confirmText: '去设置', cancelText: '取消' }).then((yes) => {
+      if (yes) void permissionFacility.get().openAppSettings();
     });
   } else {
     MyToast.show(deniedToast);

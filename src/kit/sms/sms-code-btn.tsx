@@ -71,10 +71,10 @@ export function SmsCodeBtn({ autoStart = false, countdownSeconds = 60, onGetCode
     <MyButton
       text={counting ? `获取验证码（${count} s）` : '获取验证码'}
       fontSize={12}
-      textColor={0xffffffff}
-      disabledTextColor={0xffffffff}
+      textColor={kitColors.white}
+      disabledTextColor={kitColors.white}
       bgColor={kitColors.primary}
-      disabledBgColor={0xff999999}
+      disabledBgColor={kitColors.grey999}
       minWidth={86}
       height={32}
       padding="0 12px"

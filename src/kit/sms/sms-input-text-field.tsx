@@ -3,6 +3,7 @@ import { cssColor, type Color } from '../style/argb';
 import type { TextEditingController } from '../form/text-editing-controller';
 import { useModelListener } from '../provider/use-model-listener';
 import { useNotifier } from '../provider/use-notifier';
+import { kitColors } from '../style/kit-colors';
 
 /** Drawing styles of the code input; boxes are the one drawn. */
 export const SmsInputTextFieldType = { BOXES: 'BOXES' } as const;
@@ -41,7 +42,7 @@ export function SmsInputTextField({
   boxHeight = 50,
   borderWidth = 1,
   boxRadius = 5,
-  borderColor = 0xffcccccc,
+  borderColor = kitColors.greyCCC,
   boxColor = 0x00000000,
   spacing = 10,
   obscure = true,

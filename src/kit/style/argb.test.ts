@@ -28,8 +28,17 @@ describe('argbValue', () => {
     ['#fff', 0xffffffff],
     ['#112233', 0xff112233],
     ['#80112233', 0x80112233],
+    ['rgb(245, 27, 27)', 0xfff51b1b],
+    ['rgba(60, 60, 67, 0.6)', 0x993c3c43],
+    ['rgba(0, 0, 0, 0.102)', 0x1a000000],
+    ['rgb(300, 0, 0)', null],
     ['red', null],
   ])('%s', (color, value) => {
     expect(argbValue(color)).toBe(value);
+  });
+
+  it('reads back every colour argb writes', () => {
+    for (const value of [0xffffffff, 0xfff5f5f5, 0x993c3c43, 0x4d3c3c43, 0x1a000000, 0x00000000])
+      expect(argbValue(argb(value))).toBe(value);
   });
 });

@@ -30,11 +30,22 @@ export function cssColor(color: Color | undefined): string | undefined {
   return typeof color === 'number' ? argb(color) : color;
 }
 
-/** The ARGB value of a number or of a "#rgb" / "#rrggbb" / "#aarrggbb" text; null for other CSS texts. */
+/**
+ * The ARGB value of a number, of a "#rgb" / "#rrggbb" / "#aarrggbb" text, or of an "rgb(…)" /
+ * "rgba(…)" text as `argb` writes it (the kit's colour tokens); null for other CSS texts.
+ */
 export function argbValue(color: Color): number | null {
   if (typeof color === 'number') return color >>> 0;
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(color.trim())?.[1];
-  if (!hex) return null;
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
-  return Number.parseInt(full.length === 6 ? 'ff' + full : full, 16) >>> 0;
+  const text = color.trim();
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i.exec(text)?.[1];
+  if (hex) {
+    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+    return Number.parseInt(full.length === 6 ? 'ff' + full : full, 16) >>> 0;
+  }
+  const rgb = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(text);
+  if (!rgb) return null;
+  const [r, g, b] = [rgb[1], rgb[2], rgb[3]].map(Number);
+  const a = rgb[4] === undefined ? 255 : Math.round(Number(rgb[4]) * 255);
+  if ([r, g, b, a].some((c) => !(c >= 0 && c <= 255))) return null;
+  return ((a << 24) | (r << 16) | (g << 8) | b) >>> 0;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SvgIcon } from '../image/svg-icon';
 import { ExpansionSection } from './expansion-section';
+import { kitColors } from '../style/kit-colors';
 
 export interface AppExpansionFlowTileProps {
   initiallyExpanded?: boolean;
@@ -33,7 +34,7 @@ export function AppExpansionFlowTile({
           <SvgIcon
             asset={expanded ? 'assets/images/icon_arrow_down.svg' : 'assets/images/icon_arrow_right.svg'}
             width={16}
-            color={0xffc8c8c8}
+            color={kitColors.greyC8C8C8}
             alt={expanded ? '收起' : '展开'}
             style={{ flexShrink: 0 }}
           />

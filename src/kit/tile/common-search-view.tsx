@@ -16,7 +16,7 @@ export interface CommonSearchViewProps {
 export function CommonSearchView({ onSubmitted, hint, controller, padding = '8px 16px' }: CommonSearchViewProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <div className="kit-search" style={{ background: '#fff', padding }}>
+    <div className="kit-search" style={{ background: kitColors.white, padding }}>
       <div
         style={{
           height: 34,
@@ -30,7 +30,7 @@ export function CommonSearchView({ onSubmitted, hint, controller, padding = '8px
           boxSizing: 'border-box',
         }}
       >
-        <SvgIcon asset="assets/images/icon_search.svg" width={20} color={0x1a000000} style={{ margin: '3px 0' }} />
+        <SvgIcon asset="assets/images/icon_search.svg" width={20} color={kitColors.faint} style={{ margin: '3px 0' }} />
         <RuleTextField
           controller={controller}
           rules={getTextInputFormatters()}

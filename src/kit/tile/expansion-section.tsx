@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { kitColors } from '../style/kit-colors';
 
 export interface ExpansionSectionProps {
   initiallyExpanded?: boolean;
@@ -16,7 +17,7 @@ export function ExpansionSection({ initiallyExpanded = false, header, children, 
     onExpansionChanged?.(!expanded);
   };
   return (
-    <div className="kit-expansion" style={{ background: '#fff' }}>
+    <div className="kit-expansion" style={{ background: kitColors.white }}>
       <div
         role="button"
         aria-expanded={expanded}

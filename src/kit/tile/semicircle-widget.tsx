@@ -1,4 +1,5 @@
 import { cssColor, type Color } from '../style/argb';
+import { kitColors } from '../style/kit-colors';
 
 /** Where a half disc bulges. */
 export const Direction = { top: 'top', right: 'right', bottom: 'bottom', left: 'left' } as const;
@@ -25,7 +26,7 @@ export function semicirclePath(direction: Direction, r: number): string {
 }
 
 /** A filled half disc: 2r × r for top and bottom, r × 2r for left and right. */
-export function SemicircleWidget({ direction, color = 0xfff51b1b, radius = 8 }: SemicircleWidgetProps) {
+export function SemicircleWidget({ direction, color = kitColors.primary, radius = 8 }: SemicircleWidgetProps) {
   const flat = direction === Direction.top || direction === Direction.bottom;
   const width = flat ? 2 * radius : radius;
   const height = flat ? radius : 2 * radius;

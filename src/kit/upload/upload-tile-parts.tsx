@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { getOutLineDecoration } from '../badge/decorations';
 import { assetUrl } from '../image/asset-url';
 import { TAP_TARGET } from '../style/tap-target';
+import { kitColors } from '../style/kit-colors';
 
 export const TILE_SIZE = 44;
 export const ADD_FILE_PICTURE = 'assets/images/png/icon_add_file.png';
@@ -39,7 +40,7 @@ export function OutlinedTile({
       role="group"
       aria-label={label}
       style={{
-        ...getOutLineDecoration(0, { borderColor: 0xffededed }),
+        ...getOutLineDecoration(0, { borderColor: kitColors.divider }),
         width: TILE_SIZE,
         height: TILE_SIZE,
       }}

@@ -16,7 +16,7 @@ import { fileClient } from './file-client';
 import { HttpFailure } from './http-failure';
 import { servicePath } from './request-conventions';
 import { ClonedWorker } from '../testing/cloned-worker';
-import { CHUNK_ITEMS } from './decode-protocol';
+import { FIRST_PART_ITEMS } from './decode-protocol';
 import { setJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const fake = netTestBackend();
@@ -287,7 +287,7 @@ describe('the first part of a long answer', () => {
     {
       name: 'a success envelope: its data with the first records',
       body: `{"code":200,"msg":"ok","data":{"content":[${records(120)}],"totalElements":120}}`,
-      part: Array.from({ length: CHUNK_ITEMS }, (_, i) => `c-${i}`),
+      part: Array.from({ length: FIRST_PART_ITEMS }, (_, i) => `c-${i}`),
       succeeds: true,
     },
     {

@@ -39,8 +39,15 @@ export type DecodeReply =
   | { id: number; kind: 'chunk'; list: number; items: JsonValue[] }
   | { id: number; kind: 'failure'; name: string; message: string; position: number | null };
 
-/** Lists of more records than this go in chunks of this many; a first part holds as many records. */
+/** Lists of more records than this go in chunks of this many. */
 export const CHUNK_ITEMS = 50;
+
+/**
+ * The records a first part holds: a tall screen's worth of cards and the rows drawn below it. The
+ * fewer it holds, the sooner they are decoded, copied to the page, read and drawn; the rest follow
+ * with the whole value.
+ */
+export const FIRST_PART_ITEMS = 20;
 
 /** The bytes of a body read at a time while its first part is looked for. */
 export const FIRST_PART_SLICE_BYTES = 16 * 1024;
@@ -142,7 +149,7 @@ function decodeWithFirstPart(
   sliceBytes: number,
   onFirstPart: (part: JsonValue) => void,
 ): JsonValue {
-  const decoder = new JsonFirstPartDecoder(CHUNK_ITEMS);
+  const decoder = new JsonFirstPartDecoder(FIRST_PART_ITEMS);
   const take = (text: string) => {
     const part = decoder.write(text);
     if (part !== undefined) onFirstPart(part);

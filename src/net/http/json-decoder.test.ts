@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
 import { isDecimal, type JsonObject } from '../../model/json/json-value';
-import { answerDecodeRequest, CHUNK_ITEMS, type DecodeReply } from './decode-protocol';
+import { answerDecodeRequest, CHUNK_ITEMS, FIRST_PART_ITEMS, type DecodeReply } from './decode-protocol';
 import { ClonedWorker } from '../testing/cloned-worker';
-import { IN_PROCESS_MAX_BYTES, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
+import { IN_PROCESS_MAX_BYTES, OnDemandJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const record = (i: number) => `{"id":"c-${i}","amount":${i}.0,"debtor":{"name":"债务人${i}"},"tags":["a"]}`;
 const page = (n: number, key = 'content') =>
@@ -84,10 +84,10 @@ describe('decoding through the worker', () => {
 });
 
 describe('the first part of a long body', () => {
-  /** The page of `n` records cut after the first chunk's worth, as the codec reads it. */
+  /** The page of `n` records cut after a first part's worth, as the codec reads it. */
   const firstPartOf = (n: number) =>
     decodeJson(
-      `{"code":200,"msg":"ok","data":{"content":[${Array.from({ length: Math.min(n, CHUNK_ITEMS) }, (_, i) => record(i)).join(',')}]}}`,
+      `{"code":200,"msg":"ok","data":{"content":[${Array.from({ length: Math.min(n, FIRST_PART_ITEMS) }, (_, i) => record(i)).join(',')}]}}`,
     );
 
   it('comes to onFirstPart, a message of its own, before the whole value', async () => {
@@ -123,9 +123,35 @@ describe('the first part of a long body', () => {
 
   it('is not asked of a short body, which comes whole', async () => {
     const taken: unknown[] = [];
-    const value = await new WorkerJsonDecoder(() => new ClonedWorker()).decode(page(CHUNK_ITEMS - 1), 'UTF-8', (part) => taken.push(part));
-    expect(value).toEqual(decodeJson(page(CHUNK_ITEMS - 1)));
+    const value = await new WorkerJsonDecoder(() => new ClonedWorker()).decode(page(FIRST_PART_ITEMS - 1), 'UTF-8', (part) =>
+      taken.push(part),
+    );
+    expect(value).toEqual(decodeJson(page(FIRST_PART_ITEMS - 1)));
     expect(taken).toEqual([]);
+  });
+
+  it.each([
+    { name: 'taken: it waits for the frame after the first part', take: true },
+    { name: 'not asked for: it comes at once', take: false },
+  ])('the whole value of a long body, a first part $name', async ({ take }) => {
+    const frames: (() => void)[] = [];
+    const worker = new ClonedWorker();
+    const decoder = new WorkerJsonDecoder(
+      () => worker,
+      (run) => frames.push(run),
+    );
+    const events: string[] = [];
+    const whole = decoder
+      .decode(page(130), 'UTF-8', take ? () => events.push('first part') : undefined)
+      .then((value) => events.push('whole') && value);
+    // Every reply of the worker has been delivered once the last chunk was.
+    await vi.waitFor(() => expect(worker.replies.at(-1)?.kind).toBe('chunk'));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(events).toEqual(take ? ['first part'] : ['whole']);
+    expect(frames).toHaveLength(take ? 1 : 0);
+    frames.forEach((painted) => painted());
+    expect(await whole).toEqual(decodeJson(page(130)));
+    expect(events).toEqual(take ? ['first part', 'whole'] : ['whole']);
   });
 
   it('that the caller cannot take leaves the whole value to come', async () => {
@@ -151,6 +177,30 @@ describe('small bodies on the calling thread, large ones through the worker', ()
     expect(bytes.byteLength > IN_PROCESS_MAX_BYTES).toBe(byWorker === 1);
     expect(await decoder.decode(bytes, 'UTF-8')).toEqual(decodeJson(text));
     expect(new Set(worker.replies.map((reply) => reply.id)).size).toBe(byWorker);
+  });
+
+  it.each([
+    { name: 'started ahead, before any body', ahead: true },
+    { name: 'not started ahead: the first large body starts it', ahead: false },
+  ])('the worker, $name, is started once and never for small bodies', async ({ ahead }) => {
+    const started: ClonedWorker[] = [];
+    const large = new OnDemandJsonDecoder(
+      () =>
+        new WorkerJsonDecoder(() => {
+          started.push(new ClonedWorker());
+          return started.at(-1)!;
+        }),
+    );
+    const decoder = new SizeRoutedJsonDecoder(large);
+    await decoder.decode('{"code":200,"data":[1]}');
+    expect(started).toHaveLength(0);
+    if (ahead) large.start();
+    expect(started).toHaveLength(ahead ? 1 : 0);
+    expect(await decoder.decode(page(CHUNK_ITEMS * 6))).toEqual(decodeJson(page(CHUNK_ITEMS * 6)));
+    expect(await decoder.decode(page(CHUNK_ITEMS * 7))).toEqual(decodeJson(page(CHUNK_ITEMS * 7)));
+    large.start();
+    expect(started).toHaveLength(1);
+    expect(new Set(started[0].replies.map((reply) => reply.id)).size).toBe(2);
   });
 
   it('fails a small body that is not JSON as the codec fails', async () => {

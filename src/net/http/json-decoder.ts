@@ -1,6 +1,7 @@
 import { decodeJson } from '../../model/json/json-codec';
 import type { JsonValue } from '../../model/json/json-value';
 import { bodyText, DecodeAssembly, failureOfReply, type DecodeReply, type DecodeRequest } from './decode-protocol';
+import { afterPaintOrAWhile } from '../../foundation/util/after-next-paint';
 import { log } from '../../platform/log';
 
 /** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
@@ -37,6 +38,8 @@ interface Waiter {
   resolve: (value: JsonValue) => void;
   reject: (error: Error) => void;
   onFirstPart?: (part: JsonValue) => void;
+  /** Whether the caller took a first part: the whole value then waits for it to be painted. */
+  tookFirstPart?: boolean;
   assembly?: DecodeAssembly;
 }
 
@@ -45,6 +48,11 @@ interface Waiter {
  * the decode it saves. Requests are matched to replies by id, so any number may be in flight. A
  * body that fails to decode fails its own request only; a worker that dies fails the decodes it
  * held and is replaced by a new one for the next body.
+ *
+ * The whole value of a body whose first part the caller took is handed over only once the frame
+ * after that part has been painted (`afterFirstPart`): when the page was busy and the rest of the
+ * body came in right behind its first part, taking the whole in at once would hold the first
+ * rows off the screen and make one long frame of both.
  */
 export class WorkerJsonDecoder implements JsonDecoder {
   private nextId = 1;
@@ -52,7 +60,10 @@ export class WorkerJsonDecoder implements JsonDecoder {
   private worker: DecodingWorker | null = null;
 
   /** `start` starts a worker: the first one at once, and a new one after one died. */
-  constructor(private readonly start: () => DecodingWorker) {
+  constructor(
+    private readonly start: () => DecodingWorker,
+    private readonly afterFirstPart: (run: () => void) => void = afterPaintOrAWhile,
+  ) {
     this.live();
   }
 
@@ -107,8 +118,10 @@ export class WorkerJsonDecoder implements JsonDecoder {
       return;
     }
     if (reply.kind === 'first') {
+      if (!waiter.onFirstPart) return;
       try {
-        waiter.onFirstPart?.(reply.value);
+        waiter.onFirstPart(reply.value);
+        waiter.tookFirstPart = true;
       } catch (error) {
         // The whole value still comes; a caller that could not take the part takes that.
         log.warn('the first part of a body could not be taken', error);
@@ -119,7 +132,9 @@ export class WorkerJsonDecoder implements JsonDecoder {
     else waiter.assembly?.add(reply.list, reply.items);
     if (waiter.assembly?.complete) {
       this.pending.delete(reply.id);
-      waiter.resolve(waiter.assembly.value);
+      const { value } = waiter.assembly;
+      if (waiter.tookFirstPart) this.afterFirstPart(() => waiter.resolve(value));
+      else waiter.resolve(value);
     }
   }
 }
@@ -144,13 +159,33 @@ export class SizeRoutedJsonDecoder implements JsonDecoder {
   }
 }
 
+/**
+ * A decoder made when first needed: at `start()`, which the app calls in the idle time after its
+ * first screen so that the worker's code is fetched and running before a large answer comes, or at
+ * the first body it is given. The small answers of a start (the silent sign-in, the home tab's) are
+ * decoded on the calling thread and never make it.
+ */
+export class OnDemandJsonDecoder implements JsonDecoder {
+  private made: JsonDecoder | null = null;
+
+  constructor(private readonly make: () => JsonDecoder) {}
+
+  start(): JsonDecoder {
+    this.made ??= this.make();
+    return this.made;
+  }
+
+  decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
+    return this.start().decode(body, charset, onFirstPart);
+  }
+}
+
 function newWorker(): Worker {
   // Written out in full so that the bundler finds the worker and builds it as a module chunk.
   return new Worker(new URL('./decode-worker.ts', import.meta.url), { type: 'module' });
 }
 
 function startWorker(): Worker | null {
-  if (typeof Worker === 'undefined') return null;
   try {
     return newWorker();
   } catch (error) {
@@ -159,29 +194,46 @@ function startWorker(): Worker | null {
   }
 }
 
+/** The worker's decoder; where no worker can start, the calling thread's. */
+function workerDecoder(): JsonDecoder {
+  let first = startWorker();
+  if (!first) return inProcessJsonDecoder;
+  return new WorkerJsonDecoder(() => {
+    const worker = first ?? newWorker();
+    first = null;
+    return worker;
+  });
+}
+
+let largeBodies: OnDemandJsonDecoder | undefined;
 let shared: JsonDecoder | undefined;
 let override: JsonDecoder | null = null;
 
 /**
- * The decoder the clients use: in a browser the shared worker for all but small bodies (the worker
- * starts with the first request, so it is running by the time a large answer comes), in-process
- * elsewhere.
+ * The decoder the clients use: in a browser the shared worker for all but small bodies, in-process
+ * elsewhere. The worker starts with `startJsonDecodingWorker` or, failing that, with the first
+ * large body.
  */
 export function jsonDecoder(): JsonDecoder {
   if (override) return override;
   if (!shared) {
-    let first = startWorker();
-    shared = first
-      ? new SizeRoutedJsonDecoder(
-          new WorkerJsonDecoder(() => {
-            const worker = first ?? newWorker();
-            first = null;
-            return worker;
-          }),
-        )
-      : inProcessJsonDecoder;
+    if (typeof Worker === 'undefined') {
+      shared = inProcessJsonDecoder;
+    } else {
+      largeBodies = new OnDemandJsonDecoder(workerDecoder);
+      shared = new SizeRoutedJsonDecoder(largeBodies);
+    }
   }
   return shared;
+}
+
+/**
+ * Starts the decoding worker ahead of the first large answer (its code fetched and run), for the
+ * idle time after the first screen; nothing where decoding stays on the calling thread.
+ */
+export function startJsonDecodingWorker(): void {
+  jsonDecoder();
+  largeBodies?.start();
 }
 
 /** Replaces the decoder (null restores the default): for tests and tools. */

@@ -9,6 +9,7 @@ import { useAppModel, useAppModels } from '../app-models-context';
 import { CertReminderModel } from './cert-reminder-model';
 import type { CertificationCheckDeps } from './certification-check';
 import './receive-order-info-settings-notify.css';
+import { kitColors } from '../../kit/style/kit-colors';
 
 /**
  * The reminder laid over the case lists: while an organisation is selected and the certification
@@ -49,9 +50,9 @@ export function ReceiveOrderInfoSettingsNotify({ getCertification }: Pick<Certif
             minWidth={76}
             radius={14}
             padding="0"
-            textColor={0xffffffff}
-            bgColor={0xfff51b1b}
-            disabledBgColor={0xffcccccc}
+            textColor={kitColors.white}
+            bgColor={kitColors.primary}
+            disabledBgColor={kitColors.greyCCC}
             onPressed={m.isCertified ? undefined : () => void m.navAuthPage(navigator)}
           />
         </div>

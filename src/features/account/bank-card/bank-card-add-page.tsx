@@ -19,6 +19,25 @@ import type { AddressInfo } from '../../../model/area/address-info';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { BankCardModel } from './bank-card-model';
 import { cardNumberRules } from './card-number-rules';
+import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
+
+/** The rows of the form as "确认" reads them. */
+interface BankCardEntries {
+  holder: string;
+  cardNumber: string;
+  hasBank: boolean;
+  branch: string;
+  location: string;
+}
+
+/** The rows top to bottom, each with the message shown while it is empty. */
+const bankCardRules: readonly FieldRule<BankCardEntries>[] = [
+  { fails: (e) => e.holder === '', notice: '请选择开户名' },
+  { fails: (e) => e.cardNumber === '', notice: '请输入银行卡号' },
+  { fails: (e) => !e.hasBank, notice: '请选择开户行' },
+  { fails: (e) => e.branch === '', notice: '请输入开户行支行名称' },
+  { fails: (e) => e.location === '', notice: '请选择开户行支行所在地' },
+];
 
 /** The form's answer: true once a card was added. */
 const cardAdded = dialogResult<boolean>();
@@ -29,7 +48,7 @@ const cardAdded = dialogResult<boolean>();
  */
 export function showAddBank(navigator: Navigator, createModel?: () => BankCardModel): Promise<boolean | undefined> {
   return MyModalBottomSheet.show(navigator, cardAdded, <BankCardAddPage createModel={createModel} />, '添加银行卡', {
-    childBgColor: 0xfff5f5f5,
+    childBgColor: kitColors.listBackground,
   });
 }
 
@@ -74,14 +93,14 @@ export function BankCardAddPage({ createModel = () => new BankCardModel() }: { c
   };
 
   /** The message of the top-most incomplete row; null when the form is complete. */
-  const missing = (): string | null => {
-    if (holder.text === '') return '请选择开户名';
-    if (cardNumber.text === '') return '请输入银行卡号';
-    if (!selectedBank) return '请选择开户行';
-    if (branch.text === '') return '请输入开户行支行名称';
-    if (location.text === '') return '请选择开户行支行所在地';
-    return null;
-  };
+  const missing = (): string | null =>
+    firstFailure(bankCardRules, {
+      holder: holder.text,
+      cardNumber: cardNumber.text,
+      hasBank: Boolean(selectedBank),
+      branch: branch.text,
+      location: location.text,
+    });
 
   const submit = () =>
     once(async () => {

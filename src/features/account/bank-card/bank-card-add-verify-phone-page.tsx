@@ -37,7 +37,7 @@ export function BankCardAddVerifyPhonePage({
   };
 
   return (
-    <Scaffold appBar={<MyAppBar title="添加银行卡" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>
+    <Scaffold appBar={<MyAppBar title="添加银行卡" backgroundColor={kitColors.white} />} backgroundColor={kitColors.white}>
       <div className="verify-phone">
         <div className="verify-phone__title">请输入手机号验证码</div>
         <SmsInputTextField controller={code} />
@@ -45,7 +45,7 @@ export function BankCardAddVerifyPhonePage({
           <MyButton
             text={model.buttonText}
             fontSize={15}
-            textColor={0xffffffff}
+            textColor={kitColors.white}
             bgColor={kitColors.primary}
             height={44}
             minWidth={Infinity}

@@ -9,6 +9,7 @@ import type { BankCardInfo } from '../../../model/account/bank-card-info';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { BankCardModel } from './bank-card-model';
 import { BankCardFace } from './bank-card-views';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /**
  * One card with its whole number in blocks of four, and "解绑", which unbinds it at once and closes
@@ -37,7 +38,7 @@ export function BankCardDetailPage({
   return (
     <Scaffold
       appBar={<MyAppBar title="银行卡管理" />}
-      backgroundColor={0xfff5f5f5}
+      backgroundColor={kitColors.listBackground}
       bottom={<AppBottomButton text="解绑" onPressed={unbind} />}
     >
       <div className="bank-card-list">

@@ -13,6 +13,7 @@ import type { BankCardInfo } from '../../../model/account/bank-card-info';
 import { showAddBank } from './bank-card-add-page';
 import { BankCardModel } from './bank-card-model';
 import { BankCardFace } from './bank-card-views';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The list's face of a card: only the last four characters of the number. */
 export function maskedCardNumber(card: BankCardInfo): string {
@@ -55,7 +56,7 @@ export function BankCardPage({ createModel = () => new BankCardModel() }: { crea
         <AppBottomButton
           child={
             <span className="bank-card-add-icon">
-              <SvgIcon asset="assets/images/icon_add.svg" width={16} color={0xffffffff} />
+              <SvgIcon asset="assets/images/icon_add.svg" width={16} color={kitColors.white} />
               添加银行卡
             </span>
           }
@@ -64,7 +65,7 @@ export function BankCardPage({ createModel = () => new BankCardModel() }: { crea
       </div>
     );
   return (
-    <Scaffold appBar={<MyAppBar title="银行卡管理" />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="银行卡管理" />} backgroundColor={kitColors.listBackground}>
       {body}
     </Scaffold>
   );

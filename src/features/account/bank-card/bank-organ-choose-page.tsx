@@ -10,6 +10,7 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CommonSearchView } from '../../../kit/tile/common-search-view';
 import { BankOrganChooseModel } from './bank-organ-choose-model';
 import './bank-card.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** "选择开户行": every bank, filtered when a search is submitted; a tapped bank is the answer. */
 export function BankOrganChoosePage({ createModel = () => new BankOrganChooseModel() }: { createModel?: () => BankOrganChooseModel }) {
@@ -40,7 +41,7 @@ export function BankOrganChoosePage({ createModel = () => new BankOrganChooseMod
       </div>
     );
   return (
-    <Scaffold appBar={<MyAppBar title="选择开户行" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="选择开户行" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>
       {body}
     </Scaffold>
   );

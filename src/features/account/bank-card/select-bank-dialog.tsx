@@ -1,6 +1,7 @@
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { BaseModel } from '../../../foundation/view-model/base-model';
 import { SvgIcon } from '../../../kit/image/svg-icon';
+import { kitColors } from '../../../kit/style/kit-colors';
 import type { Navigator } from '../../../kit/navigator/navigator';
 import { dialogResult } from '../../../kit/navigator/dialog-result';
 import { useDialogRoute } from '../../../kit/navigator/navigator-hooks';
@@ -61,7 +62,7 @@ function SelectBankSheet({ loadCards }: { loadCards: () => Promise<BankCardInfo[
           </div>
           <div className="select-bank__band" />
           <div className="select-bank__action" role="button" onClick={() => close(true)}>
-            <SvgIcon asset="assets/images/icon_add.svg" width={18} color={0xff333333} />
+            <SvgIcon asset="assets/images/icon_add.svg" width={18} color={kitColors.text333} />
             添加银行卡
           </div>
           <div className="select-bank__band" />

@@ -16,11 +16,26 @@ import type { AddressInfo } from '../../../model/area/address-info';
 import { CaseIndexRegisterModel } from './case-index-register-model';
 import { caseIndexAreaText, currentPeriod, entryAreas, readCount } from './case-index-rules';
 import './case-index.css';
+import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The area text an entry opens with: only an entry with a province and a city has one. */
 function initialAreaText(entry: CaseIndexInfo): string {
   return entry.province && entry.city ? caseIndexAreaText(entry) : '';
 }
+
+/** The form as "确认" reads it: the area text and the count as read (null when it reads as none). */
+interface CaseIndexEntries {
+  area: string;
+  reportNum: number | null;
+}
+
+/** The checks top to bottom; a count that reads as none is refused, and so is 0. */
+const caseIndexRules: readonly FieldRule<CaseIndexEntries>[] = [
+  { fails: (e) => e.area === '', notice: '请选择接单地区' },
+  { fails: (e) => e.reportNum === null, notice: '请输入可立案件数' },
+  { fails: (e) => e.reportNum === 0, notice: '可立案件数不能为0' },
+];
 
 /**
  * The entry editor ("caseIndexEdit"): the service area and the number of cases that may be filed
@@ -59,17 +74,17 @@ export function CaseIndexEditPage({ entry }: { entry: CaseIndexInfo }) {
   };
 
   const save = async () => {
-    if (area.text === '') return MyToast.showInfo('请选择接单地区');
     const reportNum = readCount(count.text);
-    if (reportNum === null) return MyToast.showInfo('请输入可立案件数');
-    if (reportNum === 0) return MyToast.showInfo('可立案件数不能为0');
+    const failure = firstFailure(caseIndexRules, { area: area.text, reportNum });
+    if (failure !== null) return MyToast.showInfo(failure);
     (document.activeElement as HTMLElement | null)?.blur();
     const saved = await showProgressDialog(navigator, () =>
       model.saveCaseIndex({
         id: entry.id,
         ...entryAreas(entry, picked),
         reportMonth: entry.reportMonth,
-        reportNum,
+        // The rules have refused a count that reads as none.
+        reportNum: reportNum!,
         reportYear: entry.reportYear,
       }),
     );
@@ -80,8 +95,8 @@ export function CaseIndexEditPage({ entry }: { entry: CaseIndexInfo }) {
 
   return (
     <Scaffold
-      appBar={<MyAppBar title="立案指标登记" backgroundColor={0xffffffff} />}
-      backgroundColor={0xfff5f5f5}
+      appBar={<MyAppBar title="立案指标登记" backgroundColor={kitColors.white} />}
+      backgroundColor={kitColors.listBackground}
       bottom={<AppBottomButton text="确认" onPressed={() => void save()} />}
     >
       <div className="case-index-form">

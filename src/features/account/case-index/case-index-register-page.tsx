@@ -24,6 +24,7 @@ import {
 } from './case-index-rules';
 import './case-index.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
@@ -43,7 +44,7 @@ function CaseIndexCard({ entry, onEdit }: { entry: CaseIndexInfo; onEdit: () => 
         <span className="case-index-card__area">{caseIndexAreaText(entry)}</span>
         <span className="case-index-card__edit">
           编辑
-          <SvgIcon asset="assets/images/icon_arrow_right.svg" width={12} color={0xff999999} />
+          <SvgIcon asset="assets/images/icon_arrow_right.svg" width={12} color={kitColors.grey999} />
         </span>
       </div>
       <div className="case-index-card__divider" />
@@ -133,14 +134,14 @@ export function CaseIndexRegisterPage({ now = () => new Date() }: CaseIndexRegis
 
   return (
     <Scaffold
-      appBar={<MyAppBar title="立案指标登记" backgroundColor={0xffffffff} />}
-      backgroundColor={0xfff5f5f5}
+      appBar={<MyAppBar title="立案指标登记" backgroundColor={kitColors.white} />}
+      backgroundColor={kitColors.listBackground}
       bottom={
         canAddFor(period, today) ? (
           <AppBottomButton
             child={
               <span className="case-index__add">
-                <SvgIcon asset="assets/images/icon_add.svg" width={16} color={0xffffffff} />
+                <SvgIcon asset="assets/images/icon_add.svg" width={16} color={kitColors.white} />
                 立案指标登记
               </span>
             }
@@ -152,7 +153,7 @@ export function CaseIndexRegisterPage({ now = () => new Date() }: CaseIndexRegis
       <div className="case-index-page">
         <InkWell className="case-index-year" onTap={() => void selectYear()}>
           <span>{`${period.year}年`}</span>
-          <SvgIcon asset="assets/images/icon_arrow_down.svg" width={14} color={0xff999999} />
+          <SvgIcon asset="assets/images/icon_arrow_down.svg" width={14} color={kitColors.grey999} />
         </InkWell>
         <div className="case-index-months" ref={strip} role="tablist" aria-label="月份">
           {MONTHS.map((month) => {

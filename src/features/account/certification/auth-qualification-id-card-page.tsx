@@ -10,6 +10,13 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import { AuthQualificationModel } from './auth-qualification-model';
 import { choosePhoto, identitySteps, PhotoTile } from './photo-tile';
 import { useSingleFlight } from '../../../kit/form/use-single-flight';
+import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
+
+/** The two photos in screen order, each with the message shown while it is missing. */
+const idCardRules: readonly FieldRule<{ front: KFile | null; back: KFile | null }>[] = [
+  { fails: (e) => !e.front, notice: '请上传身份证正面照' },
+  { fails: (e) => !e.back, notice: '请上传身份证背面照' },
+];
 
 /**
  * "资质认证", step 1: photos of both sides of the identity card, uploaded together on "下一步";
@@ -28,18 +35,20 @@ export function AuthQualificationIdCardPage({ model: given }: { model?: AuthQual
   };
 
   const submit = useSingleFlight(async () => {
-    if (!front) return MyToast.showInfo('请上传身份证正面照');
-    if (!back) return MyToast.showInfo('请上传身份证背面照');
+    const failure = firstFailure(idCardRules, { front, back });
+    if (failure !== null) return MyToast.showInfo(failure);
+    // The rules have refused a missing photo.
+    const [face, rear] = [front!, back!];
     MyToast.showLoading();
-    const ids = await model.uploadIdCard(uploadSourceOf(front.path), uploadSourceOf(back.path));
+    const ids = await model.uploadIdCard(uploadSourceOf(face.path), uploadSourceOf(rear.path));
     if (ids.length === 0) return;
     MyToast.dismiss();
     // This page's own route: when the user left while the photos uploaded, nothing else moves.
     void ownRoute.replaceHandingOn('personInfoAuthQualification', {
       faceImgPath: ids[0],
       backImgPath: ids[1],
-      cardImageFrontName: front.name,
-      cardImageAfterName: back.name,
+      cardImageFrontName: face.name,
+      cardImageAfterName: rear.name,
     });
   });
 

@@ -16,6 +16,7 @@ import { type CertificationStatus, getCertificationStatus } from '../../../model
 import { AuthQualificationModel } from './auth-qualification-model';
 import { statusButtonText } from './certification-rules';
 import { certificateSteps } from './photo-tile';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const statusTiles: Record<CertificationStatus, { icon: string; label: string }> = {
   pending: { icon: 'assets/images/icon_auth_status_pending.svg', label: '等待审核' },
@@ -38,7 +39,7 @@ function Cell({ title, value }: { title: string; value: string }) {
     <ListCellTitle
       title={<span className="cert-cell__title">{title}</span>}
       subtitle={<span className="cert-cell__value">{value}</span>}
-      tileColor={0xffffffff}
+      tileColor={kitColors.white}
     />
   );
 }

@@ -1,25 +1,33 @@
+import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
 import type { CertificationInfo } from '../../../model/certification/certification-info';
 import { CertificationStatus, getCertificationStatus } from '../../../model/certification/certification-status';
 
 /** The certificate types offered; the label itself is what is stored and sent. */
 export const certificateTypes = ['律师证', '法律服务相关工作证', '教师证', '学生证', '警官证', '军人证', '党员证', '其它'] as const;
 
-/** The form's fields in screen order, each with the message shown while it is empty. */
-export function firstMissing(fields: {
+/** What the certification form holds when it is sent. */
+export interface CertificationFields {
   type: string;
   hasPhoto: boolean;
   lawyerCoName: string;
   certificateId: string;
   authorName: string;
   authorTime: string;
-}): string | null {
-  if (fields.type === '') return '请选择证件类型';
-  if (!fields.hasPhoto) return '请上传执业资格证书';
-  if (fields.lawyerCoName === '') return '请输入执业机构';
-  if (fields.certificateId === '') return '请输入执业证号';
-  if (fields.authorName === '') return '请输入发证机关';
-  if (fields.authorTime === '') return '请选择发证日期';
-  return null;
+}
+
+/** The form's fields in screen order, each with the message shown while it is empty. */
+const certificationRules: readonly FieldRule<CertificationFields>[] = [
+  { fails: (f) => f.type === '', notice: '请选择证件类型' },
+  { fails: (f) => !f.hasPhoto, notice: '请上传执业资格证书' },
+  { fails: (f) => f.lawyerCoName === '', notice: '请输入执业机构' },
+  { fails: (f) => f.certificateId === '', notice: '请输入执业证号' },
+  { fails: (f) => f.authorName === '', notice: '请输入发证机关' },
+  { fails: (f) => f.authorTime === '', notice: '请选择发证日期' },
+];
+
+/** The message of the first empty field in screen order; null when the form is complete. */
+export function firstMissing(fields: CertificationFields): string | null {
+  return firstFailure(certificationRules, fields);
 }
 
 /** A record given from the status page counts as changed when it passed or carries a change id. */

@@ -1,5 +1,6 @@
 import { inputDenys } from '../../../foundation/format/input-denys';
 import { MyToast } from '../../../foundation/toast/my-toast';
+import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
@@ -10,6 +11,9 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import { HelpFeedbackModel } from './help-feedback-model';
 import './help.css';
 
+/** The suggestion as sent (without its surrounding spaces) must hold something. */
+const feedbackRules: readonly FieldRule<string>[] = [{ fails: (text) => text === '', notice: '请输入意见或建议' }];
+
 /** "问题反馈": one suggestion of at most 200 characters, sent without its surrounding spaces. */
 export function FeedbackPage({ model: given }: { model?: HelpFeedbackModel }) {
   const route = useNamedRoute('feedback');
@@ -18,7 +22,8 @@ export function FeedbackPage({ model: given }: { model?: HelpFeedbackModel }) {
 
   const submit = async () => {
     const text = advice.text.trim();
-    if (text === '') return MyToast.showInfo('请输入意见或建议');
+    const missing = firstFailure(feedbackRules, text);
+    if (missing !== null) return MyToast.showInfo(missing);
     MyToast.showLoading();
     if (!(await model.feedback(text))) return;
     MyToast.dismiss();

@@ -32,7 +32,7 @@ export function HelpFeedbackPage({ model: given }: { model?: HelpFeedbackModel }
               <span className="help-list__title" role="listitem">
                 {item.title}
               </span>
-              <SvgIcon asset="assets/images/icon_arrow_right.svg" width={20} color={0xff999999} />
+              <SvgIcon asset="assets/images/icon_arrow_right.svg" width={20} color={kitColors.grey999} />
             </InkWell>
           ))}
         </div>
@@ -40,7 +40,7 @@ export function HelpFeedbackPage({ model: given }: { model?: HelpFeedbackModel }
           <MyButton
             {...bottomBarButton}
             text="问题反馈"
-            textColor={0xffffffff}
+            textColor={kitColors.white}
             bgColor={kitColors.primary}
             onPressed={() => void navigator.pushNamed('feedback')}
           />

@@ -8,6 +8,7 @@ import type { RecentLoginDevice } from '../../../model/login/recent-login-device
 import { LoginDeviceModel } from './login-device-model';
 import './login-device.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 function DeviceRow({ device, removable, onRemove }: { device: RecentLoginDevice; removable: boolean; onRemove: () => void }) {
   return (
@@ -25,7 +26,7 @@ function DeviceRow({ device, removable, onRemove }: { device: RecentLoginDevice;
           radius={13}
           padding="0 12px"
           textColor={0xff666666}
-          borderColor={0xffcccccc}
+          borderColor={kitColors.greyCCC}
           onPressed={onRemove}
         />
       )}

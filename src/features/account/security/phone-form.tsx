@@ -10,6 +10,7 @@ import type { TextEditingController } from '../../../kit/form/text-editing-contr
 import { SmsCodeBtn } from '../../../kit/sms/sms-code-btn';
 import type { UpdatePhoneModel } from './update-phone-model';
 import './phone-form.css';
+import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
 
 const phoneRules = [lengthLimitRule(11), ...inputDenys];
 const codeRules = [lengthLimitRule(6), ...inputDenys];
@@ -30,8 +31,8 @@ export interface PhoneFormProps {
   phone: TextEditingController;
   code: TextEditingController;
   model: UpdatePhoneModel;
-  /** Checks the number before a code is sent; the message of the first failure, or null. */
-  phoneProblem: (phone: string) => string | null;
+  /** The number's checks, made before a code is sent: the first failure's message is shown. */
+  phoneChecks: PhoneChecks;
   submitText: string;
   onSubmit: () => void;
 }
@@ -44,12 +45,12 @@ export function PhoneForm({
   phone,
   code,
   model,
-  phoneProblem,
+  phoneChecks,
   submitText,
   onSubmit,
 }: PhoneFormProps) {
   const sendSmsCode = async (): Promise<boolean> => {
-    const problem = phoneProblem(phone.text);
+    const problem = firstFailure(phoneChecks, phone.text);
     if (problem !== null) {
       MyToast.showInfo(problem);
       return false;
@@ -82,7 +83,22 @@ export function PhoneForm({
   );
 }
 
-/** The first missing input of a step, in screen order; null when both are there. */
-export function missingInput(phone: string, code: string, phoneProblem: (phone: string) => string | null): string | null {
-  return phoneProblem(phone) ?? (code === '' ? '请输入验证码' : null);
+/** A step's number and code as its button reads them. */
+export interface PhoneStepInput {
+  phone: string;
+  code: string;
+}
+
+/** The checks of a step's number (also made before a code is sent), first to last. */
+export type PhoneChecks = readonly FieldRule<string>[];
+
+/** The first failing check of a step, in screen order: the number's checks, then the code; null when both pass. */
+export function missingInput({ phone, code }: PhoneStepInput, phoneChecks: PhoneChecks): string | null {
+  return firstFailure(
+    [
+      ...phoneChecks.map((rule) => ({ fails: (i: PhoneStepInput) => rule.fails(i.phone), notice: rule.notice })),
+      { fails: (i: PhoneStepInput) => i.code === '', notice: '请输入验证码' },
+    ],
+    { phone, code },
+  );
 }

@@ -6,7 +6,7 @@ import { useNamedRoute } from '../../../kit/navigator/navigator-hooks';
 import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { useAppModels } from '../../../session/app-models-context';
-import { missingInput, PhoneForm } from './phone-form';
+import { missingInput, PhoneForm, type PhoneChecks } from './phone-form';
 import { UpdatePhoneModel } from './update-phone-model';
 import { useSingleFlight } from '../../../kit/form/use-single-flight';
 
@@ -27,10 +27,13 @@ export function UpdatePhoneVerifyOldPage() {
   const code = useTextEditingController();
   const model = useViewModel(() => new UpdatePhoneModel());
   useNotifier(model);
-  const phoneProblem = (text: string) => (text === '' ? '请输入手机号' : text !== current() ? '手机号与原手机号不一致' : null);
+  const phoneChecks: PhoneChecks = [
+    { fails: (text) => text === '', notice: '请输入手机号' },
+    { fails: (text) => text !== current(), notice: '手机号与原手机号不一致' },
+  ];
 
   const submit = useSingleFlight(async () => {
-    const problem = missingInput(phone.text, code.text, phoneProblem);
+    const problem = missingInput({ phone: phone.text, code: code.text }, phoneChecks);
     if (problem !== null) return MyToast.showInfo(problem);
     // This page's own route: when the user backed out while the code was checked, step 2 does not open.
     if (await underOverlay(() => model.invalidSmsCode(code.text))) void ownRoute.replaceWith('updatePhoneVerifyNew', undefined);
@@ -44,7 +47,7 @@ export function UpdatePhoneVerifyOldPage() {
       phone={phone}
       code={code}
       model={model}
-      phoneProblem={phoneProblem}
+      phoneChecks={phoneChecks}
       submitText="下一步"
       onSubmit={() => void submit()}
     />
@@ -57,10 +60,10 @@ export function UpdatePhoneVerifyNewPage() {
   const code = useTextEditingController();
   const model = useViewModel(() => new UpdatePhoneModel());
   useNotifier(model);
-  const phoneProblem = (text: string) => (text === '' ? '请输入手机号' : null);
+  const phoneChecks: PhoneChecks = [{ fails: (text) => text === '', notice: '请输入手机号' }];
 
   const submit = useSingleFlight(async () => {
-    const problem = missingInput(phone.text, code.text, phoneProblem);
+    const problem = missingInput({ phone: phone.text, code: code.text }, phoneChecks);
     if (problem !== null) return MyToast.showInfo(problem);
     if (await underOverlay(() => model.updatePhone(phone.text, code.text))) {
       MyToast.showSuccess('修改成功，请重新登录');
@@ -75,7 +78,7 @@ export function UpdatePhoneVerifyNewPage() {
       phone={phone}
       code={code}
       model={model}
-      phoneProblem={phoneProblem}
+      phoneChecks={phoneChecks}
       submitText="确定"
       onSubmit={() => void submit()}
     />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RippleWidget } from '../../../kit/frame/ripple-widget';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import './account-pages.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 export interface ArrowRowProps {
   title: ReactNode;
@@ -18,7 +19,7 @@ export function ArrowRow({ title, trailing, arrow = true, onTap }: ArrowRowProps
       <div className="account-row">
         <span className="account-row__title">{title}</span>
         {trailing}
-        {arrow && <SvgIcon asset="assets/images/icon_arrow_right.svg" width={20} color={0xff999999} />}
+        {arrow && <SvgIcon asset="assets/images/icon_arrow_right.svg" width={20} color={kitColors.grey999} />}
       </div>
     </RippleWidget>
   );

@@ -3,7 +3,7 @@ import { EventBus } from '../../../foundation/event-bus/event-bus';
 import { AppEvent } from '../../../foundation/event-bus/app-event';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { showUpdateDialog } from '../../../kit/app-update/update-dialog';
-import { CenterAlert } from '../../../kit/dialog/center-alert';
+import { confirm } from '../../../kit/dialog/center-alert';
 import { AppBottomButton } from '../../../kit/frame/app-bottom-button';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
@@ -44,20 +44,14 @@ export function SystemSettingPage({ model: given }: { model?: SystemSettingsMode
     if (await model.setNewsNotify(userModel, on)) MyToast.dismiss();
   });
 
-  const clearCache = () => {
-    void CenterAlert.show(navigator, '立即清除', '是否清除缓存？', {
-      content: '清除缓存后，不会丢失你的设备数据和个人信息',
-      cancel: '取消',
-      confirmCallback: () => {
-        void (async () => {
-          MyToast.showLoading('正在清除');
-          const cleared = await model.clearCacheFile();
-          MyToast.dismiss();
-          if (cleared) MyToast.showSuccess('已清空全部缓存');
-          else MyToast.showErrorToast(null, '清除缓存失败');
-        })();
-      },
-    });
+  const clearCache = async () => {
+    const content = '清除缓存后，不会丢失你的设备数据和个人信息';
+    if (!(await confirm(navigator, { title: '是否清除缓存？', content, confirmText: '立即清除', cancelText: '取消' }))) return;
+    MyToast.showLoading('正在清除');
+    const cleared = await model.clearCacheFile();
+    MyToast.dismiss();
+    if (cleared) MyToast.showSuccess('已清空全部缓存');
+    else MyToast.showErrorToast(null, '清除缓存失败');
   };
 
   const version = async () => {
@@ -77,7 +71,7 @@ export function SystemSettingPage({ model: given }: { model?: SystemSettingsMode
       <div className="account-gap" />
       <ArrowRow title="账户安全" onTap={() => void navigator.pushNamed('accountSecurity')} />
       <div className="account-gap" />
-      <ArrowRow title={`清除缓存（${model.cacheSize}）`} onTap={clearCache} />
+      <ArrowRow title={`清除缓存（${model.cacheSize}）`} onTap={() => void clearCache()} />
       <div className="account-divider" />
       <ArrowRow title="服务协议和隐私政策" onTap={() => void navigator.pushNamed('protocol')} />
       <div className="account-divider" />

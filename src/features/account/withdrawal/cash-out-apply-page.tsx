@@ -11,6 +11,7 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CashOutItem } from './cash-out-item';
 import { CashOutModel } from './cash-out-model';
 import './withdrawal.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /**
  * "提现申请": the withdrawable bills, one row per case, ticked one by one or all at once, with
@@ -67,7 +68,7 @@ export function CashOutApplyPage({ createModel = () => new CashOutModel() }: { c
       </div>
     );
   return (
-    <Scaffold appBar={<MyAppBar title="提现申请" />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="提现申请" />} backgroundColor={kitColors.listBackground}>
       {body}
     </Scaffold>
   );

@@ -16,8 +16,9 @@ import { SelectBankDialog } from '../bank-card/select-bank-dialog';
 import { useSingleFlight } from '../shared/use-single-flight';
 import { CashOutCardModel } from './cash-out-card-model';
 import './withdrawal.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
-const arrow = <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={0xffcccccc} />;
+const arrow = <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={kitColors.greyCCC} />;
 
 export interface CashOutCardPageProps {
   payAmount: number;
@@ -102,7 +103,7 @@ export function CashOutCardPage({ payAmount, billIds, createModel }: CashOutCard
     );
   }
   return (
-    <Scaffold appBar={<MyAppBar title="提现申请" />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="提现申请" />} backgroundColor={kitColors.listBackground}>
       {body}
     </Scaffold>
   );

@@ -5,6 +5,7 @@ import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CashOutLogDetailModel } from './cash-out-log-models';
 import { ListPageBody } from './list-page-body';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** "提现记录": every withdrawal of one case, each marked "提现成功". */
 export function CashOutLogDetailPage({
@@ -17,7 +18,7 @@ export function CashOutLogDetailPage({
   const model = useViewModel(createModel, { onReady: (m) => void m.initData() });
   useNotifier(model);
   return (
-    <Scaffold appBar={<MyAppBar title="提现记录" />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="提现记录" />} backgroundColor={kitColors.listBackground}>
       <ListPageBody
         model={model}
         emptyText="暂无收益账单"

@@ -7,6 +7,7 @@ import { useNotifier } from '../../../kit/provider/use-notifier';
 import { useViewModel } from '../../../kit/provider/use-view-model';
 import { CashOutLogModel } from './cash-out-log-models';
 import { ListPageBody } from './list-page-body';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** "累计提现": the cases withdrawn from, each with its total as plain number text; a case opens its withdrawals. */
 export function CashOutLogPage({ createModel = () => new CashOutLogModel() }: { createModel?: () => CashOutLogModel }) {
@@ -14,7 +15,7 @@ export function CashOutLogPage({ createModel = () => new CashOutLogModel() }: { 
   const model = useViewModel(createModel, { onReady: (m) => void m.initData() });
   useNotifier(model);
   return (
-    <Scaffold appBar={<MyAppBar title="累计提现" />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="累计提现" />} backgroundColor={kitColors.listBackground}>
       <ListPageBody
         model={model}
         emptyText="暂无已提现账单"
@@ -30,7 +31,7 @@ export function CashOutLogPage({ createModel = () => new CashOutLogModel() }: { 
               <div className="withdrawal-card__line">{`案件编号：${row.caseNo}`}</div>
               <div className="withdrawal-card__line">{`累计提现：${numberText(row.totalWithdrawal, true)}元`}</div>
             </div>
-            <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={0xffcccccc} />
+            <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={kitColors.greyCCC} />
           </div>
         )}
       />

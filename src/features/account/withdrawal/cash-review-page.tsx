@@ -9,6 +9,7 @@ import type { WithdrawalBillInfo } from '../../../model/account/withdrawal-bill-
 import { CashReviewModel } from './cash-review-model';
 import { ListPageBody } from './list-page-body';
 import { useSingleFlight } from '../../../kit/form/use-single-flight';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const line = { minHeight: 22, showBorder: false } as const;
 
@@ -24,7 +25,7 @@ export function CashReviewPage({ createModel = () => new CashReviewModel() }: { 
   });
 
   return (
-    <Scaffold appBar={<MyAppBar title="审核中" />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="审核中" />} backgroundColor={kitColors.listBackground}>
       <ListPageBody
         model={model}
         emptyText="暂无审核中的账单"

@@ -11,6 +11,7 @@ import { APPExpansionTile } from '../../../kit/tile/app-expansion-tile';
 import type { OrganBillRankItem } from '../../../model/account/organ-bill-rank-item';
 import { ListPageBody } from './list-page-body';
 import { OrganBillModel } from './organ-bill-model';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The mark of a place in the ranking: a medal for 1 to 3, "04" to "09", then the plain number. */
 export function RankMark({ position }: { position: number }) {
@@ -44,7 +45,7 @@ export function OrganBillPage({ createModel = () => new OrganBillModel() }: { cr
   const model = useViewModel(createModel, { onReady: (m) => void m.initData() });
   useNotifier(model);
   return (
-    <Scaffold appBar={<MyAppBar title="机构账单" />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="机构账单" />} backgroundColor={kitColors.listBackground}>
       <ListPageBody
         model={model}
         emptyText="暂无账单"

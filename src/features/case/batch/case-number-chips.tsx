@@ -1,5 +1,6 @@
 import { buildChip } from '../../../kit/badge/card-builders';
 import { HDivider } from '../../../kit/frame/h-divider';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** Case id → case number, in the order the opener filled it in (and the order shown and sent). */
 export type CaseNumbers = ReadonlyMap<string, string | null | undefined>;
@@ -14,7 +15,7 @@ export function CaseNumberChips({ cases }: { cases: CaseNumbers }) {
           <span key={caseId}>{buildChip(caseNo ?? '')}</span>
         ))}
       </div>
-      <HDivider color={0xffededed} height={1} />
+      <HDivider color={kitColors.divider} height={1} />
     </>
   );
 }

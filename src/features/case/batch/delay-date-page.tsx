@@ -13,6 +13,13 @@ import { showErrorNotice, showSuccessNotice } from '../shared/case-notices';
 import { CaseNumberChips, type CaseNumbers } from './case-number-chips';
 import { ExternalMediationDelayOrDistributeModel } from './external-mediation-delay-or-distribute-model';
 import '../shared/case-detail.css';
+import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
+
+/** The form's two rows, top to bottom, each with the notice shown while it is empty. */
+const delayRules: readonly FieldRule<{ date: string; reason: string }>[] = [
+  { fails: (f) => f.date === '', notice: '请选择日期' },
+  { fails: (f) => f.reason === '', notice: '请输入延期原因' },
+];
 
 /** Extends the given cases (case id → case number) to a new end date, with a reason; closes with true once done. */
 export function DelayDatePage({ cases }: { cases: CaseNumbers }) {
@@ -28,8 +35,8 @@ export function DelayDatePage({ cases }: { cases: CaseNumbers }) {
   };
 
   const submit = async () => {
-    if (dateField.text === '') return showErrorNotice('请选择日期');
-    if (reasonField.text === '') return showErrorNotice('请输入延期原因');
+    const failure = firstFailure(delayRules, { date: dateField.text, reason: reasonField.text });
+    if (failure !== null) return showErrorNotice(failure);
     const done = await showProgressDialog(navigator, () => model.delayCase([...cases.keys()], reasonField.text, dateField.text));
     if (!done) return;
     showSuccessNotice('延期成功');

@@ -16,6 +16,7 @@ import { BatchCaseCard } from '../shared/case-cards';
 import { ExternalMediateBatchProcessModel } from './external-mediate-batch-process-model';
 import '../shared/case.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** What stands in place of the rows while there are none to show. */
 function placeholderOf(model: ExternalMediateBatchProcessModel): ReactNode | undefined {
@@ -46,7 +47,7 @@ export function ExternalMediationBatchProcessPage() {
   };
   const placeholder = placeholderOf(model);
   return (
-    <Scaffold appBar={<MyAppBar title="批量退单" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>
+    <Scaffold appBar={<MyAppBar title="批量退单" backgroundColor={kitColors.white} />} backgroundColor={kitColors.white}>
       <div className="batch-process">
         <div className="batch-process__rows">
           <WindowedRefreshList<ExternalMediationInfo>

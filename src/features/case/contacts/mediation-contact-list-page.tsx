@@ -21,6 +21,7 @@ import { useAppModels } from '../../../session/app-models-context';
 import { MediationContactModel, type ContactService } from './mediation-contact-model';
 import './contact.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const MAN_COLOR = 0xff4caf50;
 const WOMAN_COLOR = 0xffff5722;
@@ -108,5 +109,5 @@ export function MediationContactListPage({ idCard, showAppBar = false, service }
     </div>
   );
   if (!showAppBar) return body;
-  return <Scaffold appBar={<MyAppBar title="联系人" backgroundColor={0xffffffff} />}>{body}</Scaffold>;
+  return <Scaffold appBar={<MyAppBar title="联系人" backgroundColor={kitColors.white} />}>{body}</Scaffold>;
 }

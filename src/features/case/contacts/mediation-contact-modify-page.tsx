@@ -18,6 +18,8 @@ import { MediationContactModel, type ContactService } from './mediation-contact-
 import './contact.css';
 import { TAP_TARGET } from '../../../kit/style/tap-target';
 import { useSingleFlight } from '../../../kit/form/use-single-flight';
+import { firstFailure, onlyWhen, type FieldRule } from '../../../kit/form/field-rules';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const sexOptions = ['男', '女'] as const;
 /** The reachability choices with their codes, in the order shown. */
@@ -80,6 +82,28 @@ export interface MediationContactModifyPageProps {
   service?: ContactService;
 }
 
+/** The form as "保存" reads it. */
+interface ContactEntries {
+  isSelf: boolean;
+  name: string;
+  phone: string;
+  relation: string;
+  sex: string | null;
+}
+
+/** The checks in screen order. The own record keeps its name, relationship and sex, so only its phone is checked. */
+const contactRules: readonly FieldRule<ContactEntries>[] = [
+  ...onlyWhen((e: ContactEntries) => !e.isSelf, [{ fails: (e) => e.name === '', notice: '请输入联系人姓名' }]),
+  { fails: (e) => e.phone === '', notice: '请输入联系人电话' },
+  ...onlyWhen(
+    (e: ContactEntries) => !e.isSelf,
+    [
+      { fails: (e) => e.relation === '', notice: '请选择与债务人关系' },
+      { fails: (e) => e.sex === null || e.sex === '', notice: '请选择性别' },
+    ],
+  ),
+];
+
 /**
  * Adds a contact of a debtor, changes or deletes one, or corrects the phone and reachability of the
  * debtor's own record (whose name, relationship and sex stay as they are). Closes with true after a
@@ -113,19 +137,9 @@ export function MediationContactModifyPage({ contactInfo, service }: MediationCo
     });
   };
 
-  /** The first check that fails, or null. The own record keeps its name, relationship and sex, so only its phone is checked. */
-  const firstFailure = (): string | null => {
-    if (!isSelf && name.text === '') return '请输入联系人姓名';
-    if (phone.text === '') return '请输入联系人电话';
-    if (isSelf) return null;
-    if (relation.text === '') return '请选择与债务人关系';
-    if (sex === null || sex === '') return '请选择性别';
-    return null;
-  };
-
   const save = useSingleFlight(async () => {
     KeyboardUtil.closeKeyboard(document.body);
-    const failure = firstFailure();
+    const failure = firstFailure(contactRules, { isSelf, name: name.text, phone: phone.text, relation: relation.text, sex });
     if (failure) {
       toastLoadingOverlay.error(failure);
       return;
@@ -164,9 +178,9 @@ export function MediationContactModifyPage({ contactInfo, service }: MediationCo
       appBar={
         <MyAppBar
           title={isAdd ? '添加联系人' : '修改联系人'}
-          backgroundColor={0xffffffff}
+          backgroundColor={kitColors.white}
           actionName={isAdd || isSelf ? '' : '删除'}
-          actionColor={0xfff51b1b}
+          actionColor={kitColors.primary}
           onActionPressed={() => void remove()}
         />
       }

@@ -26,6 +26,7 @@ import { MediationContactListPage } from '../contacts/mediation-contact-list-pag
 import { settlementText } from '../shared/review-material-items';
 import { showTextEditUpdateDialog } from './text-edit-update-dialog';
 import '../shared/case-detail.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** An amount of the detail: its plain decimal text with a fraction digit, then "元" (5000 as 5000.0元). */
 export function detailAmount(value: number): string {
@@ -224,7 +225,7 @@ export function ExternalMediationDetailPage({ info: item }: { info: ExternalMedi
     <Scaffold
       appBar={
         <>
-          <MyAppBar title="案件详情" backgroundColor={0xffffffff} />
+          <MyAppBar title="案件详情" backgroundColor={kitColors.white} />
           <Tabs activeKey={tab} onChange={setTab} className="case-detail__tabs">
             {TAB_TITLES.map((title) => (
               <Tabs.Tab key={title} title={title} />

@@ -1,6 +1,7 @@
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import '../shared/case.css';
 import { TAP_TARGET } from '../../../kit/style/tap-target';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** One batch-mode switch of the toolbar: its label, and a cross while the mode is on. */
 export interface ModeSwitch {
@@ -26,14 +27,14 @@ export function CaseListToolbar({ totalCount, switches, onFilter }: CaseListTool
         <span key={item.label} className="case-toolbar__group">
           <button type="button" className={`case-toolbar__switch ${TAP_TARGET}`} aria-pressed={item.on} onClick={item.onToggle}>
             {item.label}
-            {item.on && <SvgIcon asset="assets/images/icon_close.svg" width={14} color={0xfff51b1b} alt="关闭" />}
+            {item.on && <SvgIcon asset="assets/images/icon_close.svg" width={14} color={kitColors.primary} alt="关闭" />}
           </button>
           <span className="case-toolbar__separator">|</span>
         </span>
       ))}
       <button type="button" className={`case-toolbar__switch ${TAP_TARGET}`} onClick={onFilter}>
         筛选
-        <SvgIcon asset="assets/images/icon_filter.svg" width={14} color={0xfff51b1b} />
+        <SvgIcon asset="assets/images/icon_filter.svg" width={14} color={kitColors.primary} />
       </button>
     </div>
   );

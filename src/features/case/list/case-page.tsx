@@ -15,6 +15,7 @@ import { CaseReviewListPage } from '../review/case-review-list-page';
 import { ExternalMediateListPage } from './external-mediate-list-page';
 import { RepaymentListPage } from '../repayment/repayment-list-page';
 import '../shared/case.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The status tabs, in order; the fifth lists the submitted updates. */
 const caseTabTitles: readonly string[] = ['待接单', '调解中', '已完成', '已回收', '提交更新'];
@@ -47,7 +48,7 @@ function CompanyChip({ company, onTap }: { company: Company; onTap: () => void }
   return (
     <button type="button" className="case-company-chip" aria-label="切换机构" onClick={onTap}>
       <span className="case-company-chip__name">{company.nickName ?? company.companyName ?? ''}</span>
-      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={14} color={0xfff51b1b} />
+      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={14} color={kitColors.primary} />
     </button>
   );
 }

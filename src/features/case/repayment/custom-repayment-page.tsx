@@ -71,5 +71,7 @@ export function CustomRepaymentPage({ bill }: { bill: RepaymentInfo }) {
 
 /** The amount sheet of an instalment bill: true after a collection (or one of unknown outcome), else nothing. */
 export async function showCustomRepaymentDialog(navigator: Navigator, bill: RepaymentInfo): Promise<boolean | undefined> {
-  return MyModalBottomSheet.show(navigator, billToReload, <CustomRepaymentPage bill={bill} />, '自定义还款', { childBgColor: 0xffededed });
+  return MyModalBottomSheet.show(navigator, billToReload, <CustomRepaymentPage bill={bill} />, '自定义还款', {
+    childBgColor: kitColors.greyGround,
+  });
 }

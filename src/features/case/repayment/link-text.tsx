@@ -1,10 +1,9 @@
-import { argb } from '../../../kit/style/argb';
+import { cssColor, type Color } from '../../../kit/style/argb';
 import { TAP_TARGET } from '../../../kit/style/tap-target';
 
 export interface LinkTextProps {
   text: string;
-  /** ARGB. */
-  color: number;
+  color: Color;
   fontSize: number;
   onTap: () => void;
 }
@@ -12,7 +11,7 @@ export interface LinkTextProps {
 /** A tappable text with a one-line underline in its own colour. */
 export function LinkText({ text, color, fontSize, onTap }: LinkTextProps) {
   return (
-    <button type="button" className={`link-text ${TAP_TARGET}`} style={{ color: argb(color), fontSize }} onClick={onTap}>
+    <button type="button" className={`link-text ${TAP_TARGET}`} style={{ color: cssColor(color), fontSize }} onClick={onTap}>
       {text}
     </button>
   );

@@ -1,8 +1,9 @@
 import { TextCell } from '../../../kit/frame/text-cell';
 import type { RepaymentInfo } from '../../../model/repayment/repayment-info';
 import { amountText } from './repayment-rules';
+import { kitColors } from '../../../kit/style/kit-colors';
 
-const red = { color: '#F51B1B', fontSize: 13 };
+const red = { color: kitColors.primary, fontSize: 13 };
 
 /** The last rows of a bill's figures: "已还金额", and "剩余未还金额" in red. */
 export function RepaidCells({ bill }: { bill: RepaymentInfo }) {

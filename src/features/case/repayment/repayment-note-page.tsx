@@ -22,6 +22,7 @@ import { RepaidCells } from './repaid-cells';
 import { amountText, oneOffAmount, proofPreview } from './repayment-rules';
 import { RepaymentTintBadge } from './repayment-status-badge';
 import './repayment.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const heading = { color: '#000', fontSize: 13 };
 
@@ -59,7 +60,9 @@ function RecordCard({ record, onProof }: { record: RepaymentRecord; onProof: () 
       <TextCell
         title="收款（结清）证明"
         content={record.certificateUrl ? null : '无'}
-        contentWidget={record.certificateUrl ? <LinkText text="结清证明" color={0xfff51b1b} fontSize={13} onTap={onProof} /> : undefined}
+        contentWidget={
+          record.certificateUrl ? <LinkText text="结清证明" color={kitColors.primary} fontSize={13} onTap={onProof} /> : undefined
+        }
         showBorder={false}
       />
     </section>
@@ -121,7 +124,7 @@ export function RepaymentNotePage({ caseId }: { caseId: string }) {
   return (
     <Scaffold
       appBar={<MyAppBar title="还款单" />}
-      backgroundColor={0xffededed}
+      backgroundColor={kitColors.greyGround}
       bottom={canRepay ? <AppBottomButton text="还款" onPressed={() => void repayment(bill)} /> : undefined}
     >
       {body}

@@ -1,3 +1,4 @@
+import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
 import { numberText } from '../../../foundation/format/number-text';
 import { fileExtension } from '../../../foundation/files/file-names';
 import type { FileUploadInfo } from '../../../model/file/file-upload-info';
@@ -66,19 +67,23 @@ export interface UnLineRepaymentEntries {
   date: string;
 }
 
+/** The offline transfer form's checks in screen order. */
+const unLineRepaymentRules: readonly FieldRule<UnLineRepaymentEntries>[] = [
+  { fails: (e) => e.uploadedCount === 0, notice: '请上传还款凭证' },
+  { fails: (e) => !e.uploadComplete, notice: '正在上传还款凭证，请稍后再试' },
+  { fails: (e) => e.direction === '', notice: '请选择还款方向' },
+  { fails: (e) => e.mode === '', notice: '请选择还款方式' },
+  { fails: (e) => e.amount === '', notice: NO_AMOUNT },
+  { fails: (e) => e.date === '', notice: '请选择还款时间' },
+];
+
 /**
  * The first thing the offline transfer form still misses, in screen order; null when it can be
  * sent. A text counts as empty only without characters; the amount is not checked further (0
  * passes), as its text is sent as typed.
  */
 export function checkUnLineRepayment(e: UnLineRepaymentEntries): string | null {
-  if (e.uploadedCount === 0) return '请上传还款凭证';
-  if (!e.uploadComplete) return '正在上传还款凭证，请稍后再试';
-  if (e.direction === '') return '请选择还款方向';
-  if (e.mode === '') return '请选择还款方式';
-  if (e.amount === '') return NO_AMOUNT;
-  if (e.date === '') return '请选择还款时间';
-  return null;
+  return firstFailure(unLineRepaymentRules, e);
 }
 
 /** The proof files of an offline transfer: ids and names, each joined with one ";" between entries. */

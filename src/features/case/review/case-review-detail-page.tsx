@@ -16,6 +16,7 @@ import { showSuccessNotice } from '../shared/case-notices';
 import { CaseReviewModel } from './case-review-model';
 import { buildExternalMediateReviewMaterialItems } from '../shared/review-material-items';
 import '../shared/case-detail.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The picture of each status, an asset of the app. */
 const STATUS_PICTURES: Record<CaseReviewStatus, string> = {
@@ -31,7 +32,7 @@ function StatusPicture({ status }: { status: CaseReviewStatus }) {
   return <SvgIcon asset={STATUS_PICTURES[status]} width={92} />;
 }
 
-const timeStyle = { color: '#999', fontSize: 13 };
+const timeStyle = { color: kitColors.grey999, fontSize: 13 };
 
 /** The time that matters in a status: the live waiting time, the review time or the cancel time. */
 function TimeLine({ review, status }: { review: CaseReviewInfo; status: CaseReviewStatus }) {
@@ -107,5 +108,5 @@ export function CaseReviewDetailPage({ reviewId }: { reviewId: string | null | u
   const body =
     modelStateView(model, { onRetry: () => void model.loadReviewInfo(infoId) }) ??
     (model.reviewInfo && <ReviewBody review={model.reviewInfo} onCancel={() => void cancel()} />);
-  return <Scaffold appBar={<MyAppBar title="案件详情" backgroundColor={0xffffffff} />}>{body}</Scaffold>;
+  return <Scaffold appBar={<MyAppBar title="案件详情" backgroundColor={kitColors.white} />}>{body}</Scaffold>;
 }

@@ -6,6 +6,7 @@ import { SvgIcon } from '../../../kit/image/svg-icon';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
 import { showCaseFilterDialog } from '../shared/case-filter-dialog';
 import { TAP_TARGET } from '../../../kit/style/tap-target';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const CHIP_LABELS: Record<CaseReviewStatus, string> = {
   underReview: '审核中',
@@ -80,7 +81,7 @@ export function CaseReviewFilterToolbar({
       </div>
       <button type="button" className={`review-toolbar__filter ${TAP_TARGET}`} onClick={() => void openFilter()}>
         筛选
-        <SvgIcon asset="assets/images/icon_filter.svg" width={14} color={0xfff51b1b} />
+        <SvgIcon asset="assets/images/icon_filter.svg" width={14} color={kitColors.primary} />
       </button>
     </div>
   );

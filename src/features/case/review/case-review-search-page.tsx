@@ -1,5 +1,5 @@
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
-import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import { useKeywordSearch } from '../../../kit/list/use-keyword-search';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
@@ -12,36 +12,32 @@ import { useAppModel } from '../../../session/app-models-context';
 import { ReviewRows } from './case-review-list-page';
 import { CaseReviewSearchModel } from './case-review-search-model';
 import '../shared/case-detail.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** Searches the organisation's submitted updates by debtor; nothing is loaded before a search. */
 export function CaseReviewSearchPage() {
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const navigator = useNavigator();
-  const keyword = useTextEditingController();
   const model = useViewModel(() => new CaseReviewSearchModel(() => companySelectModel.selectedCompany));
   useNotifier(model);
+  const search = useKeywordSearch(model);
 
-  const search = () => showProgressDialog(navigator, () => model.refresh({ keyword: keyword.text }));
+  const submit = () => showProgressDialog(navigator, () => search.refresh());
   const open = async (row: CaseReviewItemData) => {
-    if ((await navigator.pushNamed('caseReviewDetail', row.id)) === true) void model.refresh({ keyword: keyword.text });
+    if ((await navigator.pushNamed('caseReviewDetail', row.id)) === true) void search.refresh();
   };
   return (
-    <Scaffold appBar={<MyAppBar title="提交更新查询" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="提交更新查询" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>
       <div className="review-list">
-        <CommonSearchView hint="请输入债务方" controller={keyword} onSubmitted={() => void search()} />
+        <CommonSearchView hint="请输入债务方" controller={search.field} onSubmitted={() => void submit()} />
         <div style={{ height: 12 }} />
         <div className="review-list__rows">
           <RefreshListView
             controller={model.refreshController}
-            onRefresh={() => model.pullToRefresh(keyword.text)}
-            onLoadMore={model.list.length > 0 && !model.isError ? () => model.loadMore({ keyword: keyword.text }) : undefined}
+            onRefresh={() => search.withKeyword((k) => model.pullToRefresh(k))}
+            onLoadMore={model.list.length > 0 && !model.isError ? search.loadMore : undefined}
           >
-            <ReviewRows
-              model={model}
-              rows={model.list}
-              onRetry={() => void model.refresh({ keyword: keyword.text })}
-              onOpen={(row) => void open(row)}
-            />
+            <ReviewRows model={model} rows={model.list} onRetry={() => void search.refresh()} onOpen={(row) => void open(row)} />
           </RefreshListView>
         </div>
       </div>

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
-import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import { useKeywordSearch } from '../../../kit/list/use-keyword-search';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { Scaffold } from '../../../kit/frame/scaffold';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
@@ -17,6 +17,7 @@ import { CaseSearchType } from './case-search-type';
 import '../shared/case.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { openCaseDetail } from '../detail/open-case-detail';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const typeChips: readonly { type: CaseSearchType; label: string }[] = [
   { type: CaseSearchType.debtor, label: '债务方' },
@@ -74,30 +75,36 @@ function SearchResults({
 export function CaseSearchPage() {
   const companySelectModel = useAppModel((m) => m.companySelectModel);
   const navigator = useNavigator();
-  const keyword = useTextEditingController();
   // The organisation and the user's standing in it are those of the moment the screen opened.
   const [company] = useState(() => companySelectModel.selectedCompany);
   const isManager = company !== null && !company.isStaff;
   const model = useViewModel(() => new CaseSearchListModel(company), { onReady: (m) => void m.initData() });
   useNotifier(model);
+  const search = useKeywordSearch(model);
 
-  const search = () => showProgressDialog(navigator, () => model.refresh({ keyword: keyword.text }));
+  const submit = () => showProgressDialog(navigator, () => search.refresh());
   return (
-    <Scaffold appBar={<MyAppBar title="调解案件查询" backgroundColor={0xffffffff} />} backgroundColor={0xffffffff}>
+    <Scaffold appBar={<MyAppBar title="调解案件查询" backgroundColor={kitColors.white} />} backgroundColor={kitColors.white}>
       <div className="case-search">
-        <CommonSearchView hint={isManager ? '请输入关键字' : '请输入债务方名称'} controller={keyword} onSubmitted={() => void search()} />
-        {isManager && <SearchTypeRow current={model.searchType} onChange={(type) => void model.changeSearchType(type, keyword.text)} />}
+        <CommonSearchView
+          hint={isManager ? '请输入关键字' : '请输入债务方名称'}
+          controller={search.field}
+          onSubmitted={() => void submit()}
+        />
+        {isManager && (
+          <SearchTypeRow current={model.searchType} onChange={(type) => void search.withKeyword((k) => model.changeSearchType(type, k))} />
+        )}
         <div className="case-search__results">
           <RefreshListView
             controller={model.refreshController}
-            onRefresh={() => model.pullToRefresh(keyword.text)}
-            onLoadMore={model.list.length > 0 && !model.isError ? () => model.loadMore({ keyword: keyword.text }) : undefined}
+            onRefresh={() => search.withKeyword((k) => model.pullToRefresh(k))}
+            onLoadMore={model.list.length > 0 && !model.isError ? search.loadMore : undefined}
           >
             <SearchResults
               model={model}
               showMediator={isManager}
-              onRetry={() => void model.refresh({ keyword: keyword.text })}
-              onOpen={(info) => void openCaseDetail(navigator, info, () => void model.refresh({ keyword: keyword.text }))}
+              onRetry={() => void search.refresh()}
+              onOpen={(info) => void openCaseDetail(navigator, info, () => void search.refresh())}
             />
           </RefreshListView>
         </div>

@@ -13,6 +13,7 @@ import { CaseAnnex } from '../../../model/review/case-annex';
 import type { UserInfo } from '../../../model/user/user-info';
 import { mediateService, type MediateService } from '../../../net/mediate/mediate-service';
 import { PayeeInfo } from './payee-info';
+import { firstFailure, type FieldRule } from '../../../kit/form/field-rules';
 
 export type CaseUpdateService = Pick<
   MediateService,
@@ -159,15 +160,20 @@ export class ExternalMediateUpdateModel extends BaseModel {
 
   /** The checks of the form in screen order; the first that fails, or null. */
   firstProblem(): FormProblem | null {
+    // The notices name the rows by the titles of the type shown.
     const t = this.titles;
-    if (this.methodText.text === '' || (this.isRepayment && this.paymentMode === null)) return { text: `请选择${t.method}`, kind: 'error' };
-    if (!this.payee || this.payeeText.text === '') return { text: `请选择${t.payee}`, kind: 'error' };
-    // Only a missing amount is refused: 0 is an amount (an agreement to settle for nothing).
-    if (this.amountField.text === '') return { text: `请输入${t.amount}`, kind: 'error' };
-    if (this.dateText.text === '') return { text: `请选择${t.date}`, kind: 'error' };
-    if (!this.uploads.isUploadComplete) return { text: `正在上传${t.attachments}，请稍后再试`, kind: 'info' };
-    if (this.isRepayment && this.uploads.uploadInfoList.length === 0) return { text: `请上传${t.attachments}`, kind: 'info' };
-    return null;
+    const error = (text: string): FormProblem => ({ text, kind: 'error' });
+    const info = (text: string): FormProblem => ({ text, kind: 'info' });
+    const rules: readonly FieldRule<this, FormProblem>[] = [
+      { fails: (m) => m.methodText.text === '' || (m.isRepayment && m.paymentMode === null), notice: error(`请选择${t.method}`) },
+      { fails: (m) => !m.payee || m.payeeText.text === '', notice: error(`请选择${t.payee}`) },
+      // Only a missing amount is refused: 0 is an amount (an agreement to settle for nothing).
+      { fails: (m) => m.amountField.text === '', notice: error(`请输入${t.amount}`) },
+      { fails: (m) => m.dateText.text === '', notice: error(`请选择${t.date}`) },
+      { fails: (m) => !m.uploads.isUploadComplete, notice: info(`正在上传${t.attachments}，请稍后再试`) },
+      { fails: (m) => m.isRepayment && m.uploads.uploadInfoList.length === 0, notice: info(`请上传${t.attachments}`) },
+    ];
+    return firstFailure(rules, this);
   }
 
   /** The "repaymentInfoDto" of the type shown, from the form's values of that type. */

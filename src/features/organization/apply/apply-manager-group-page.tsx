@@ -15,6 +15,7 @@ import { refuseReasonDialog } from './refuse-reason-dialog';
 import { RequestRow } from './request-row';
 import '../shared/organization.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 function Sections({ model }: { model: ApplyManagerGroupModel }) {
   const navigator = useNavigator();
@@ -77,7 +78,7 @@ export function ApplyManagerGroupPage() {
   useNotifier(model);
   return (
     <div className="org-page">
-      <MyAppBar title="新的成员" backgroundColor={0xffffffff} />
+      <MyAppBar title="新的成员" backgroundColor={kitColors.white} />
       <div className="org-page__fill">
         <Sections model={model} />
       </div>

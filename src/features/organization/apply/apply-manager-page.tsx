@@ -12,10 +12,12 @@ import { refuseReasonDialog } from './refuse-reason-dialog';
 import { RequestRow } from './request-row';
 import '../shared/organization.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { useKeywordSearch, type KeywordSearch } from '../../../kit/list/use-keyword-search';
+import { kitColors } from '../../../kit/style/kit-colors';
 
-function Requests({ model, companyId }: { model: ApplyListModel; companyId: string }) {
+function Requests({ model, search }: { model: ApplyListModel; search: KeywordSearch }) {
   const navigator = useNavigator();
-  const reload = () => void model.refresh({ keyword: companyId });
+  const reload = () => void search.refresh();
 
   const approve = async (item: EmpApplyItem) => {
     if (!(await showProgressDialog(navigator, () => model.handleApply(item.id, true, '')))) return;
@@ -39,7 +41,7 @@ function Requests({ model, companyId }: { model: ApplyListModel; companyId: stri
   });
   if (standIn) return standIn;
   return (
-    <RefreshListView controller={model.refreshController} onRefresh={() => model.refresh({ keyword: companyId })}>
+    <RefreshListView controller={model.refreshController} onRefresh={() => search.refresh()}>
       <div role="list" aria-label="新成员申请">
         {model.list.map((item, i) => (
           <RequestRow key={item.id ?? i} item={item} onRefuse={() => void refuse(item)} onApprove={() => void approve(item)} />
@@ -52,13 +54,16 @@ function Requests({ model, companyId }: { model: ApplyListModel; companyId: stri
 /** "新的成员" of one organisation: its waiting join requests, each approved or refused with a reason. */
 export function ApplyManagerPage({ companyId: given }: { companyId: string | null }) {
   const companyId = given ?? '';
-  const model = useViewModel(() => new ApplyListModel(), { onReady: (m) => void m.refresh({ keyword: companyId }) });
+  // Ready after this render, when the search below exists.
+  const model = useViewModel(() => new ApplyListModel(), { onReady: () => void search.refresh() });
   useNotifier(model);
+  // The requests are asked for by the organisation's id, the keyword of every load.
+  const search = useKeywordSearch(model, () => companyId);
   return (
     <div className="org-page">
-      <MyAppBar title="新的成员" backgroundColor={0xffffffff} />
+      <MyAppBar title="新的成员" backgroundColor={kitColors.white} />
       <div className="org-page__fill">
-        <Requests model={model} companyId={companyId} />
+        <Requests model={model} search={search} />
       </div>
     </div>
   );

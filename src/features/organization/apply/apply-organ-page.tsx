@@ -12,6 +12,7 @@ import type { CompanyReviewInfo } from '../../../model/organization/company-revi
 import { CompanyApplyModel } from './company-apply-model';
 import { EntryRow } from '../shared/organization-parts';
 import '../shared/organization.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const badgeTypes: Record<CompanyReviewStatus, StatusButtonType> = {
   underReview: StatusButtonType.warning,
@@ -37,7 +38,7 @@ function HistoryRow({ entry, onTap }: { entry: CompanyReviewInfo; onTap: () => v
         <div className="org-history-row__name">{entry.companyName ?? ''}</div>
       </div>
       <ReviewStatusBadge status={entry.reviewStatus} />
-      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={0xffc8c8c8} />
+      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={kitColors.greyC8C8C8} />
     </button>
   );
 }
@@ -77,7 +78,7 @@ export function ApplyOrganPage() {
 
   return (
     <div className="org-page">
-      <MyAppBar title="申请加入" backgroundColor={0xffffffff} />
+      <MyAppBar title="申请加入" backgroundColor={kitColors.white} />
       <div className="org-gap" />
       <EntryRow
         icon="assets/images/icon_create_company.svg"

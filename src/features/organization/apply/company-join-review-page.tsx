@@ -14,6 +14,7 @@ import type { CompanyJoinReviewInfoDetail } from '../../../model/organization/co
 import { ApplyJoinCompanyReviewModel } from './apply-join-company-review-model';
 import '../shared/organization.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 interface StatusView {
   title: string;
@@ -84,7 +85,7 @@ export function CompanyJoinReviewPage({ id }: { id: string }) {
   useNotifier(model);
   return (
     <div className="org-page">
-      <MyAppBar title="申请结果" backgroundColor={0xffffffff} />
+      <MyAppBar title="申请结果" backgroundColor={kitColors.white} />
       <div className="org-page__fill">
         <Body model={model} id={id} />
       </div>

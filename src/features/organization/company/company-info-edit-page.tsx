@@ -15,6 +15,7 @@ import { useViewModel } from '../../../kit/provider/use-view-model';
 import type { Company } from '../../../model/company/company';
 import { CompanyInfoModel, type CompanyInfoServices } from './company-info-model';
 import '../shared/organization.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 function Cell({ label, value, onTap }: { label: string; value: string | null | undefined; onTap?: () => void }) {
   const content = (
@@ -39,7 +40,7 @@ function TextCard({ title, text, onTap }: { title: string; text: string | null; 
         <span className="org-text-card__title">{title}</span>
         <span className="org-value org-text-card__text">{text ?? ''}</span>
       </span>
-      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={0xffc8c8c8} />
+      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={kitColors.greyC8C8C8} />
     </button>
   );
 }

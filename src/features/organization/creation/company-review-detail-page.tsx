@@ -18,6 +18,7 @@ import { log } from '../../../platform/log';
 import { buildCompanyReviewInfoWidgets } from './company-review-info-widgets';
 import { CompanyReviewDetailModel } from './company-review-detail-model';
 import './creation.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 const pictures: Record<CompanyReviewStatus, string> = {
   underReview: 'assets/images/审核中.svg',
@@ -108,7 +109,7 @@ export function CompanyReviewDetailPage({ applyId }: { applyId: string }) {
   if (body === null && detail) body = <MyScrollView bottom={buildSubmitBtn(detail)}>{<ReviewBody detail={detail} />}</MyScrollView>;
 
   return (
-    <Scaffold appBar={<MyAppBar title="申请结果" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="申请结果" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>
       {body}
     </Scaffold>
   );

@@ -7,6 +7,7 @@ import type { CompanyCreateInfo } from '../../../model/organization/company-crea
 import { CompanyCreateRootModel } from './company-create-root-model';
 import { CreateMainWidget } from './create-main-widget';
 import './creation.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /**
  * "创建" ("createOrgan"): the three-step application to create an organisation. With an
@@ -17,7 +18,7 @@ export function CreateOrganPage({ createInfo }: { createInfo: CompanyCreateInfo 
   const model = useViewModel(() => new CompanyCreateRootModel(createInfo), { onReady: (m) => void m.getCreateHistory() });
   const started = useNotifier(model, (m) => m.historyKnown && !m.isBusy);
   return (
-    <Scaffold appBar={<MyAppBar title="创建" backgroundColor={0xffffffff} />} backgroundColor={0xfff5f5f5}>
+    <Scaffold appBar={<MyAppBar title="创建" backgroundColor={kitColors.white} />} backgroundColor={kitColors.listBackground}>
       {started ? <CreateMainWidget rootModel={model} /> : <ViewStateBusyWidget />}
     </Scaffold>
   );

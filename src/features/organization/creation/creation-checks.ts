@@ -1,14 +1,5 @@
 import { RegexUtil } from '../../../foundation/util/regex-util';
-
-/** One check of a step: its notice when `fails` holds. */
-interface Check<T> {
-  fails: (input: T) => boolean;
-  notice: string;
-}
-
-function firstFailure<T>(checks: readonly Check<T>[], input: T): string | null {
-  return checks.find((check) => check.fails(input))?.notice ?? null;
-}
+import { firstFailure, onlyWhen, type FieldRule } from '../../../kit/form/field-rules';
 
 /** Step 1 as "下一步" reads it: the texts as typed, and whether each photo is still uploading (or failed). */
 export interface MainInfoInput {
@@ -24,7 +15,7 @@ export interface MainInfoInput {
   backUploading: boolean;
 }
 
-const mainInfoChecks: readonly Check<MainInfoInput>[] = [
+const mainInfoChecks: readonly FieldRule<MainInfoInput>[] = [
   { fails: (i) => i.licenceUploading, notice: '正在上传营业执照，请稍后再试' },
   { fails: (i) => i.companyName === '', notice: '请输入机构名称' },
   { fails: (i) => i.nickName === '', notice: '请输入机构简称' },
@@ -57,18 +48,21 @@ export interface AdminInput {
   adminIdCardExpireDate: string;
 }
 
-const identity = (fails: (i: AdminInput) => boolean) => (i: AdminInput) => i.identityShown && fails(i);
-
-const adminChecks: readonly Check<AdminInput>[] = [
+const adminChecks: readonly FieldRule<AdminInput>[] = [
   { fails: (i) => i.adminName === '', notice: '请输入超管姓名' },
   { fails: (i) => !RegexUtil.isZh(i.adminName), notice: '请输入中文姓名' },
-  { fails: identity((i) => i.frontUploading), notice: '正在上传超管身份证人像面照片，请稍后再试' },
-  { fails: identity((i) => !i.hasFront), notice: '请上传超管身份证人像面照片' },
-  { fails: identity((i) => i.backUploading), notice: '正在上传超管身份证国徽面照片，请稍后再试' },
-  { fails: identity((i) => !i.hasBack), notice: '请上传超管身份证国徽面照片' },
-  { fails: identity((i) => i.adminIdCard === ''), notice: '请输入超管身份证号' },
-  { fails: identity((i) => !RegexUtil.isIDCard18(i.adminIdCard)), notice: '请输入正确的18位身份证号' },
-  { fails: identity((i) => i.adminIdCardExpireDate === ''), notice: '请输入超管证件有效期' },
+  ...onlyWhen(
+    (i: AdminInput) => i.identityShown,
+    [
+      { fails: (i) => i.frontUploading, notice: '正在上传超管身份证人像面照片，请稍后再试' },
+      { fails: (i) => !i.hasFront, notice: '请上传超管身份证人像面照片' },
+      { fails: (i) => i.backUploading, notice: '正在上传超管身份证国徽面照片，请稍后再试' },
+      { fails: (i) => !i.hasBack, notice: '请上传超管身份证国徽面照片' },
+      { fails: (i) => i.adminIdCard === '', notice: '请输入超管身份证号' },
+      { fails: (i) => !RegexUtil.isIDCard18(i.adminIdCard), notice: '请输入正确的18位身份证号' },
+      { fails: (i) => i.adminIdCardExpireDate === '', notice: '请输入超管证件有效期' },
+    ],
+  ),
 ];
 
 /** The notice of step 2's first failing check, or null when every applicable check passes. */

@@ -6,6 +6,7 @@ import type { AddressListItem } from '../../../model/organization/address-list-i
 import type { AllEmpApply } from '../../../model/organization/all-emp-apply';
 import type { Emp } from '../../../model/organization/emp';
 import { keepRolesCurrent, memberRoleChanges, type MemberRoleChanges } from './member-role-changes';
+import { hasJobRole, jobRoleCode, JobRoleType } from '../../../model/company/job-role-type';
 
 /** The calls of the directory and of the membership actions. */
 export interface AddressListServices {
@@ -82,9 +83,9 @@ export class AddressListModel extends BaseRefreshListModel<AddressListItem> {
    * told of it; true then.
    */
   async toggleAdmin(emp: Emp): Promise<boolean> {
-    const wasStaff = emp.role === '1';
+    const wasStaff = hasJobRole(emp.role, JobRoleType.staff);
     if (!(await this.setAdmin(emp.ecId, !wasStaff))) return false;
-    emp.role = wasStaff ? '0' : '1';
+    emp.role = jobRoleCode(wasStaff ? JobRoleType.admin : JobRoleType.staff);
     this.roleChanges.announce({ ecId: emp.ecId, role: emp.role });
     return true;
   }

@@ -16,6 +16,7 @@ import { TabAppBar } from '../../../kit/frame/tab-app-bar';
 import { AddressListModel } from './address-list-model';
 import { CountBadge, EntryRow, MemberRow } from '../shared/organization-parts';
 import '../shared/organization.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** One organisation: its "机构信息" row, then its members. */
 function Group({ item, onCompany, onMember }: { item: AddressListItem; onCompany: () => void; onMember: (emp: Emp) => void }) {
@@ -95,7 +96,7 @@ export function AddressListPage() {
         title="通讯录"
         trailing={
           <button type="button" className="org-icon-button" aria-label="搜索" onClick={() => void navigator.pushNamed('addressListSelect')}>
-            <SvgIcon asset="assets/images/icon_search.svg" width={22} color={0xff333333} />
+            <SvgIcon asset="assets/images/icon_search.svg" width={22} color={kitColors.text333} />
           </button>
         }
       />

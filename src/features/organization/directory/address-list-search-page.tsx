@@ -1,6 +1,6 @@
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
 import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
-import { useTextEditingController } from '../../../kit/form/text-editing-controller';
+import { useKeywordSearch } from '../../../kit/list/use-keyword-search';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
 import { useNavigator } from '../../../kit/navigator/navigator-hooks';
@@ -11,6 +11,7 @@ import type { AddressListItem } from '../../../model/organization/address-list-i
 import { AddressListSearchModel } from './address-list-search-model';
 import { MemberRow } from '../shared/organization-parts';
 import '../shared/organization.css';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 function Block({ item, onMember }: { item: AddressListItem; onMember: (index: number) => void }) {
   return (
@@ -28,9 +29,11 @@ function Block({ item, onMember }: { item: AddressListItem; onMember: (index: nu
 /** Member search "成员查询": the directory of the members whose name matches, by organisation. */
 export function AddressListSearchPage() {
   const navigator = useNavigator();
-  const controller = useTextEditingController();
   const model = useViewModel(() => new AddressListSearchModel(), { onReady: (m) => void m.initData() });
   useNotifier(model);
+  const search = useKeywordSearch(model);
+  // A retry and a pull-down show the whole directory again, whatever the field holds.
+  const showAll = () => model.refresh({ keyword: '' });
 
   const openMember = (item: AddressListItem, index: number) => {
     const emp = item.empList[index];
@@ -39,14 +42,14 @@ export function AddressListSearchPage() {
   };
 
   let body = modelStateView(model, {
-    onRetry: () => void model.refresh({ keyword: '' }),
+    onRetry: () => void showAll(),
     empty: model.isEmpty || model.list.length === 0 ? <ViewStateNoSearchWidget /> : null,
   });
   if (body === null)
     body = (
       <RefreshListView
         onRefresh={async () => {
-          await model.refresh({ keyword: '' });
+          await showAll();
           model.showErrorMessage();
         }}
       >
@@ -58,8 +61,8 @@ export function AddressListSearchPage() {
 
   return (
     <div className="org-page">
-      <MyAppBar title="成员查询" backgroundColor={0xffffffff} showDivider />
-      <CommonSearchView hint="请输入成员姓名" controller={controller} onSubmitted={(text) => void model.refresh({ keyword: text })} />
+      <MyAppBar title="成员查询" backgroundColor={kitColors.white} showDivider />
+      <CommonSearchView hint="请输入成员姓名" controller={search.field} onSubmitted={() => void search.refresh()} />
       <div className="org-page__fill">{body}</div>
     </div>
   );

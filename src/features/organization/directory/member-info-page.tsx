@@ -17,6 +17,7 @@ import { urlLauncher } from '../../../platform/url-launcher';
 import { AddressListModel } from './address-list-model';
 import { maskMobile, memberActions } from '../shared/member-rules';
 import '../shared/organization.css';
+import { hasJobRole, JobRoleType } from '../../../model/company/job-role-type';
 
 function InfoItem({ label, value, trailing }: { label: string; value: string; trailing?: ReactNode }) {
   return (
@@ -45,7 +46,7 @@ export function MemberInfoPage({ emp }: { emp: Emp }) {
   const hidden = emp.isHideMobile === '1';
   const shownMobile = hidden ? maskMobile(emp.mobile) : emp.mobile;
   const actions = memberActions({ role, viewerRole: emp.viewerRole, self: emp.id === SpHelper.getUserId() });
-  const isStaff = role === '1';
+  const isStaff = hasJobRole(role, JobRoleType.staff);
 
   const leave = async () => {
     const action = actions.leave;

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ViewStateNoSearchWidget } from '../../../foundation/state-view/view-state-no-search-widget';
 import { MyToast } from '../../../foundation/toast/my-toast';
 import { showProgressDialog } from '../../../kit/dialog/show-progress-dialog';
-import { useTextEditingController, type TextEditingController } from '../../../kit/form/text-editing-controller';
+import { useKeywordSearch, type KeywordSearch } from '../../../kit/list/use-keyword-search';
 import { MyAppBar } from '../../../kit/frame/my-app-bar';
 import { SvgIcon } from '../../../kit/image/svg-icon';
 import { RefreshListView } from '../../../kit/list/refresh-list-view';
@@ -17,6 +17,7 @@ import { SearchOrganizationModel } from './search-organization-model';
 import { SmallButton } from '../shared/organization-parts';
 import '../shared/organization.css';
 import { modelStateView } from '../../../foundation/state-view/model-state-view';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** How long "申请成功！" shows before the page closes by itself. */
 const CLOSE_AFTER_APPLY_MS = 500;
@@ -75,9 +76,9 @@ function Hit({ item, canApply }: { item: OrganizationItem; canApply: boolean }) 
   );
 }
 
-function Results({ model, canApply, field }: { model: SearchOrganizationModel; canApply: boolean; field: TextEditingController }) {
+function Results({ model, canApply, search }: { model: SearchOrganizationModel; canApply: boolean; search: KeywordSearch }) {
   const standIn = modelStateView(model, {
-    onRetry: () => void model.refresh({ keyword: field.text }),
+    onRetry: () => void search.refresh(),
     empty: model.isEmpty || model.list.length === 0 ? <ViewStateNoSearchWidget /> : null,
   });
   if (standIn) return standIn;
@@ -85,10 +86,10 @@ function Results({ model, canApply, field }: { model: SearchOrganizationModel; c
     <RefreshListView
       controller={model.refreshController}
       onRefresh={async () => {
-        await model.refresh({ keyword: field.text });
+        await search.refresh();
         model.showErrorMessage();
       }}
-      onLoadMore={() => model.loadMore({ keyword: field.text })}
+      onLoadMore={search.loadMore}
     >
       {model.list.map((item) => (
         <Hit key={item.id} item={item} canApply={canApply} />
@@ -104,16 +105,16 @@ function Results({ model, canApply, field }: { model: SearchOrganizationModel; c
  */
 export function OrganSearchPage({ canApply }: { canApply: boolean }) {
   const { userModel } = useAppModels();
-  const field = useTextEditingController();
   const model = useViewModel(() => new SearchOrganizationModel(userModel.isLogin), { onReady: (m) => void m.initData() });
   useNotifier(model);
+  const search = useKeywordSearch(model);
   return (
     <div className="org-page">
-      <MyAppBar title="查询" backgroundColor={0xffffffff} />
-      <CommonSearchView hint="机构名称/机构ID" controller={field} onSubmitted={(text) => void model.refresh({ keyword: text })} />
+      <MyAppBar title="查询" backgroundColor={kitColors.white} />
+      <CommonSearchView hint="机构名称/机构ID" controller={search.field} onSubmitted={() => void search.refresh()} />
       <div className="org-gap" />
       <div className="org-page__fill">
-        <Results model={model} canApply={canApply} field={field} />
+        <Results model={model} canApply={canApply} search={search} />
       </div>
     </div>
   );

@@ -1,3 +1,5 @@
+import { hasJobRole, JobRoleType } from '../../../model/company/job-role-type';
+
 /**
  * A hidden number as the member page shows it: the first run of four digits that starts at the
  * fourth character or later becomes "****" ("13800001234" → "138****1234"); a number without
@@ -29,13 +31,13 @@ const REMOVE: LeaveAction = { text: '移除', question: '是否要移除该成�
 
 /** The bottom bar for `role` (the member's), `viewerRole` (the signed-in user's there) and whether it is his own page. */
 export function memberActions({ role, viewerRole, self }: { role: string; viewerRole: string | null; self: boolean }): MemberActions {
-  if (role === '-1') return { leave: null, admin: null };
-  const viewerIsSuper = viewerRole === '-1';
-  const memberIsStaff = role === '1';
+  if (hasJobRole(role, JobRoleType.superAdmin)) return { leave: null, admin: null };
+  const viewerIsSuper = hasJobRole(viewerRole, JobRoleType.superAdmin);
+  const memberIsStaff = hasJobRole(role, JobRoleType.staff);
   let leave: LeaveAction | null = null;
   if (self) leave = LEAVE;
   else if (viewerIsSuper) leave = REMOVE;
-  else if (memberIsStaff && viewerRole === '0') leave = REMOVE;
+  else if (memberIsStaff && hasJobRole(viewerRole, JobRoleType.admin)) leave = REMOVE;
   const admin = viewerIsSuper ? (memberIsStaff ? '设置为管理员' : '取消管理员') : null;
   return { leave, admin };
 }

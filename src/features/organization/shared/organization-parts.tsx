@@ -5,6 +5,8 @@ import type { Emp } from '../../../model/organization/emp';
 import { countBadgeText } from './member-rules';
 import { TAP_TARGET } from '../../../kit/style/tap-target';
 import './organization.css';
+import { hasJobRole, JobRoleType } from '../../../model/company/job-role-type';
+import { kitColors } from '../../../kit/style/kit-colors';
 
 /** The red count badge; nothing below 1, "99+" from 100; narrower for one digit. */
 export function CountBadge({ count }: { count: number }) {
@@ -20,14 +22,14 @@ export function EntryRow({ icon, text, trailing, onTap }: { icon: string; text: 
       <SvgIcon asset={icon} width={24} />
       <span className="org-entry__text">{text}</span>
       {trailing}
-      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={0xffc8c8c8} />
+      <SvgIcon asset="assets/images/icon_arrow_right.svg" width={16} color={kitColors.greyC8C8C8} />
     </button>
   );
 }
 
-/** The role label of a member: "超级管理员" for "-1", "管理员" for "0", none otherwise. */
+/** The role label of a member: "超级管理员" for a super administrator ("-1"), "管理员" for an administrator ("0"), none otherwise. */
 export function RoleLabel({ role }: { role: string }) {
-  const text = role === '-1' ? '超级管理员' : role === '0' ? '管理员' : null;
+  const text = hasJobRole(role, JobRoleType.superAdmin) ? '超级管理员' : hasJobRole(role, JobRoleType.admin) ? '管理员' : null;
   return text === null ? null : <span className="org-role">{text}</span>;
 }
 
