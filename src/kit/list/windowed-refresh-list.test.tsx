@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
+import { disposeAfterTest } from '../../foundation/testing/model-leak-check';
 import { WindowedRefreshList } from './windowed-refresh-list';
 
 const ROW_HEIGHT = 100;
@@ -14,7 +15,7 @@ function list(rows: readonly string[], placeholder?: string) {
       renderItem={(row) => <div className="row">{row}</div>}
       estimatedItemHeight={ROW_HEIGHT}
       placeholder={placeholder}
-      controller={new RefreshStateController()}
+      controller={disposeAfterTest(new RefreshStateController())}
     />
   );
 }
