@@ -2,6 +2,7 @@ import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { FileTransfer, type DownloadFileOptions, type DownloadFileResult, type ProgressStatus } from '@capacitor/file-transfer';
 import { adapterSlot } from './adapter-slot';
 import { fileSystem, type FileSystemAdapter } from './files';
+import { joinBytes } from './join-bytes';
 
 /** Told as the bytes arrive: `total` is -1 when the server does not give the size. */
 export type DownloadProgress = (received: number, total: number) => void;
@@ -66,14 +67,8 @@ async function streamBody(url: string, options: DownloadOptions, onChunk: (chunk
 /** Fetches `url` whole into memory (small files only), reporting progress as the body streams in. */
 export async function downloadBytes(url: string, options: DownloadOptions = {}): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
-  const received = await streamBody(url, options, (chunk) => void chunks.push(chunk));
-  const bytes = new Uint8Array(received);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return bytes;
+  await streamBody(url, options, (chunk) => void chunks.push(chunk));
+  return joinBytes(chunks);
 }
 
 /** Downloads a file of any size to a path on the device, without holding it in memory. */

@@ -17,12 +17,25 @@ export interface HttpWire {
   readonly reportsPhases: boolean;
   /** The axios adapter for one request, telling `phases` what it can see. */
   adapterFor(phases: WirePhases): AxiosAdapter;
+  /**
+   * Where the platform can hand a body over as it arrives: an adapter like `adapterFor`'s that,
+   * for `responseType: "stream"`, answers once the headers are in, with the body still arriving
+   * as a stream of bytes (a web ReadableStream or Node's readable); absent where it cannot.
+   */
+  streamingAdapterFor?(phases: WirePhases): AxiosAdapter;
 }
 
-/** The browser's and the web view's wire: XMLHttpRequest, which shows progress but no phases. */
+const streamsResponses =
+  typeof fetch === 'function' && typeof ReadableStream === 'function' && typeof Response === 'function' && 'body' in Response.prototype;
+
+/**
+ * The browser's and the web view's wire: XMLHttpRequest, which shows progress but no phases; and
+ * fetch, for a body taken as it arrives (an XMLHttpRequest hands its bytes over only once all are in).
+ */
 export const browserHttpWire: HttpWire = {
   reportsPhases: false,
   adapterFor: () => axios.getAdapter('xhr'),
+  ...(streamsResponses ? { streamingAdapterFor: () => axios.getAdapter('fetch') } : {}),
 };
 
 /** The wire of this platform; tests in Node install Node's own with `httpWire.override(wire)`. */

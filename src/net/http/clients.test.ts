@@ -8,7 +8,16 @@ import { describeFailure, errorToastText } from '../../foundation/failure/failur
 import { JsonFormatError } from '../../model/json/json-codec';
 import { decimal, isDecimal, type JsonObject } from '../../model/json/json-value';
 import { netTestBackend, signIn, TEST_APP_VERSION } from '../testing/net-test-backend';
-import { startUnconnectablePeer, startUnreadingPeer, type StalledPeer } from '../testing/stalled-peers';
+import {
+  startPartialAnswerPeer,
+  startUnconnectablePeer,
+  startUnreadingPeer,
+  type PartialAnswerPeer,
+  type StalledPeer,
+} from '../testing/stalled-peers';
+import { httpWire, type HttpWire } from '../../platform/http-wire';
+import { nodeHttpWire } from '../../platform/testing/node-http-wire';
+import { SignedInSession } from '../../foundation/session/signed-in-session';
 import { setApiBaseUrl } from './api-base';
 import { apiClient } from './api-client';
 import { EnvelopeFormatError } from './api-interceptor';
@@ -17,7 +26,7 @@ import { HttpFailure } from './http-failure';
 import { servicePath } from './request-conventions';
 import { ClonedWorker } from '../testing/cloned-worker';
 import { FIRST_PART_ITEMS } from './decode-protocol';
-import { setJsonDecoder, WorkerJsonDecoder } from './json-decoder';
+import { setJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const fake = netTestBackend();
 
@@ -276,33 +285,61 @@ describe('failure kinds', () => {
   });
 });
 
-describe('the first part of a long answer', () => {
+/** Node's wire as a platform has it that hands over no body before the whole is in. */
+const wholeBodyWire: HttpWire = { reportsPhases: nodeHttpWire.reportsPhases, adapterFor: (phases) => nodeHttpWire.adapterFor(phases) };
+
+describe.each([
+  { wire: 'read as it arrives', use: nodeHttpWire, streams: true },
+  { wire: 'read whole', use: wholeBodyWire, streams: false },
+])('the first part of a long answer, its body $wire', ({ use, streams }) => {
   const records = (n: number) => Array.from({ length: n }, (_, i) => `{"id":"c-${i}","amount":${i}.0}`).join(',');
   const content = (data: unknown) => ((data as JsonObject).get('content') as JsonObject[]).map((c) => c.get('id'));
+  // Long enough to be past the bound of bodies decoded on the calling thread; `short` is within it.
+  const LONG = 900;
+  const SHORT = 120;
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => `c-${i}`);
 
-  beforeEach(() => setJsonDecoder(new WorkerJsonDecoder(() => new ClonedWorker())));
-  afterEach(() => setJsonDecoder(null));
+  beforeEach(() => {
+    httpWire.override(use);
+    setJsonDecoder(new SizeRoutedJsonDecoder(new WorkerJsonDecoder(() => new ClonedWorker())));
+  });
+  afterEach(() => {
+    setJsonDecoder(null);
+    httpWire.override(nodeHttpWire);
+  });
 
   it.each([
     {
       name: 'a success envelope: its data with the first records',
-      body: `{"code":200,"msg":"ok","data":{"content":[${records(120)}],"totalElements":120}}`,
-      part: Array.from({ length: FIRST_PART_ITEMS }, (_, i) => `c-${i}`),
-      succeeds: true,
+      body: `{"code":200,"msg":"ok","data":{"content":[${records(LONG)}],"totalElements":${LONG}}}`,
+      part: ids(FIRST_PART_ITEMS),
+      succeeds: LONG,
+    },
+    {
+      name: 'a short success envelope, decoded on the calling thread: none',
+      body: `{"code":200,"msg":"ok","data":{"content":[${records(SHORT)}],"totalElements":${SHORT}}}`,
+      part: null,
+      succeeds: SHORT,
     },
     {
       name: 'an envelope whose code comes after its data: none, the whole decides',
-      body: `{"data":{"content":[${records(120)}]},"msg":"ok","code":200}`,
+      body: `{"data":{"content":[${records(LONG)}]},"msg":"ok","code":200}`,
       part: null,
-      succeeds: true,
+      succeeds: LONG,
     },
-    { name: 'a refusal: none', body: `{"code":500,"msg":"不行","data":{"content":[${records(120)}]}}`, part: null, succeeds: false },
+    { name: 'a refusal: none', body: `{"code":500,"msg":"不行","data":{"content":[${records(LONG)}]}}`, part: null, succeeds: 0 },
     {
       name: 'an HTTP error: none',
-      body: `{"code":200,"msg":"ok","data":{"content":[${records(120)}]}}`,
+      body: `{"code":200,"msg":"ok","data":{"content":[${records(LONG)}]}}`,
       status: 500,
       part: null,
-      succeeds: false,
+      succeeds: 0,
+    },
+    {
+      name: 'a body that is not JSON: none',
+      body: `{"code":200,"msg":"ok","data":{"content":[${records(LONG)}`,
+      part: ids(FIRST_PART_ITEMS),
+      succeeds: 0,
     },
   ])('$name', async ({ body, status, part, succeeds }) => {
     await fake.control.fault({ path: '/probe', body, status, times: 'always' });
@@ -312,7 +349,50 @@ describe('the first part of a long answer', () => {
       (error: unknown) => error,
     );
     expect(parts).toEqual(part ? [part] : []);
-    if (succeeds) expect(outcome).toEqual(Array.from({ length: 120 }, (_, i) => `c-${i}`));
+    if (succeeds) expect(outcome).toEqual(ids(succeeds));
     else expect(outcome).toBeInstanceOf(HttpFailure);
+  });
+
+  describe('a body that breaks off', () => {
+    let peer: PartialAnswerPeer | null = null;
+    afterEach(async () => {
+      await peer?.close();
+      peer = null;
+      setApiBaseUrl(fake.backend.apiUrl);
+    });
+    const half = `{"code":200,"msg":"ok","data":{"content":[${records(LONG)},`;
+
+    it('fails as a broken connection', async () => {
+      peer = await startPartialAnswerPeer(half, 'break');
+      setApiBaseUrl(peer.url);
+      const failure = await failureOf(apiClient.post('/probe', { onFirstPart: () => {} }));
+      expect(failure.kind).toBe(NetworkErrorKind.connectionError);
+    });
+
+    it('fails on the receive limit when the rest does not come, and the connection is closed', async () => {
+      peer = await startPartialAnswerPeer(half, 'hold');
+      setApiBaseUrl(peer.url);
+      const failure = await failureOf(apiClient.post('/probe', { onFirstPart: () => {}, timeouts: { receiveTimeout: 300 } }));
+      expect(failure.kind).toBe(NetworkErrorKind.receiveTimeout);
+      await peer.closedByClient;
+    });
+
+    it('is given up, neither answered nor failed, when the user signs out, and the connection is closed', async () => {
+      await signIn('77', 'tok-77');
+      peer = await startPartialAnswerPeer(half, 'hold');
+      setApiBaseUrl(peer.url);
+      const parts: unknown[] = [];
+      const outcome = apiClient.post('/probe', { onFirstPart: (data) => parts.push(content(data)) }).then(
+        () => 'answered',
+        () => 'failed',
+      );
+      await peer.answered;
+      // Read as it arrives, the body's first part is in while the rest is still to come.
+      if (streams) await vi.waitFor(() => expect(parts).toEqual([ids(FIRST_PART_ITEMS)]));
+      SignedInSession.end();
+      await peer.closedByClient;
+      expect(await Promise.race([outcome, new Promise((resolve) => setTimeout(() => resolve('nothing'), 300))])).toBe('nothing');
+      expect(parts).toEqual(streams ? [ids(FIRST_PART_ITEMS)] : []);
+    });
   });
 });

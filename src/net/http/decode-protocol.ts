@@ -13,6 +13,7 @@ import { isJsonObject, type JsonValue } from '../../model/json/json-value';
  */
 export interface DecodeRequest {
   id: number;
+  kind?: undefined;
   /** The body: its bytes (handed over, not copied) or its text. */
   body: ArrayBuffer | string;
   /** The charset the response names; UTF-8 when it names none. */
@@ -23,6 +24,20 @@ export interface DecodeRequest {
    */
   firstPart?: boolean;
 }
+
+/**
+ * A body that is still arriving, sent as it comes: `open` (with what a whole request says of its
+ * body), then each `piece` of its bytes (handed over), then `end`, after which it is answered as a
+ * whole body is; or `drop` when the body will not be finished (its request failed or was aborted).
+ * Its first part is decoded as soon as the pieces hold it, while the rest is still on the way.
+ */
+export type DecodeStreamRequest =
+  | { id: number; kind: 'open'; charset?: string; firstPart?: boolean }
+  | { id: number; kind: 'piece'; bytes: ArrayBuffer }
+  | { id: number; kind: 'end' }
+  | { id: number; kind: 'drop' };
+
+export type DecodeMessage = DecodeRequest | DecodeStreamRequest;
 
 /** The text of a body in its charset; UTF-8 for a charset this platform does not know. */
 export function bodyText(body: ArrayBuffer | Uint8Array | string, charset = 'utf-8'): string {
@@ -97,6 +112,27 @@ function failureReply(id: number, error: unknown): DecodeReply {
   };
 }
 
+/** Posts a decoded value: the value with its long lists emptied, then their chunks. */
+function postValue(id: number, value: JsonValue, post: (reply: DecodeReply) => void): void {
+  const lists = takeLongLists(value);
+  const chunks = lists.reduce((n, list) => n + Math.ceil(list.items.length / CHUNK_ITEMS), 0);
+  post({ id, kind: 'value', value, lists: lists.map((l) => l.path), chunks });
+  lists.forEach((list, index) => {
+    for (let at = 0; at < list.items.length; at += CHUNK_ITEMS) {
+      post({ id, kind: 'chunk', list: index, items: list.items.slice(at, at + CHUNK_ITEMS) });
+    }
+  });
+}
+
+/** Posts the first part of body `id`; a part that cannot be posted is only an early look: the whole value still goes. */
+const firstPartPoster = (id: number, post: (reply: DecodeReply) => void) => (part: JsonValue) => {
+  try {
+    post({ id, kind: 'first', value: part });
+  } catch {
+    // The whole value follows.
+  }
+};
+
 /**
  * The worker's side: decodes one text and posts the value, then the chunks of its long lists.
  * Whatever goes wrong with one body (a decode, a value too deep to copy, a reply that cannot be
@@ -108,25 +144,60 @@ export function answerDecodeRequest(
   sliceBytes = FIRST_PART_SLICE_BYTES,
 ): void {
   try {
-    const value = firstPart
-      ? decodeWithFirstPart(body, charset, sliceBytes, (part) => {
-          try {
-            post({ id, kind: 'first', value: part });
-          } catch {
-            // A part that cannot be posted is only an early look: the whole value still goes.
-          }
-        })
-      : decodeJson(bodyText(body, charset));
-    const lists = takeLongLists(value);
-    const chunks = lists.reduce((n, list) => n + Math.ceil(list.items.length / CHUNK_ITEMS), 0);
-    post({ id, kind: 'value', value, lists: lists.map((l) => l.path), chunks });
-    lists.forEach((list, index) => {
-      for (let at = 0; at < list.items.length; at += CHUNK_ITEMS) {
-        post({ id, kind: 'chunk', list: index, items: list.items.slice(at, at + CHUNK_ITEMS) });
+    let value: JsonValue;
+    if (firstPart) {
+      const decode = new BodyDecode(charset, firstPartPoster(id, post));
+      if (typeof body === 'string') {
+        decode.write(body);
+      } else {
+        const bytes = new Uint8Array(body);
+        for (let at = 0; at < bytes.length; at += sliceBytes) decode.write(bytes.subarray(at, at + sliceBytes));
       }
-    });
+      value = decode.end();
+    } else {
+      value = decodeJson(bodyText(body, charset));
+    }
+    postValue(id, value, post);
   } catch (error) {
     post(failureReply(id, error));
+  }
+}
+
+/**
+ * The worker's state across messages: the bodies still arriving. A whole body is answered at
+ * once; a streamed one as its pieces come, and in full at its end. A body that fails on the way
+ * is answered with its failure once and its later pieces are ignored.
+ */
+export class DecodeService {
+  private readonly streams = new Map<number, BodyDecode>();
+
+  answer(message: DecodeMessage, post: (reply: DecodeReply) => void): void {
+    if (message.kind === undefined) {
+      answerDecodeRequest(message, post);
+      return;
+    }
+    const { id } = message;
+    if (message.kind === 'open') {
+      this.streams.set(id, new BodyDecode(message.charset, message.firstPart ? firstPartPoster(id, post) : undefined));
+      return;
+    }
+    const decode = this.streams.get(id);
+    if (!decode) return;
+    if (message.kind === 'drop') {
+      this.streams.delete(id);
+      return;
+    }
+    try {
+      if (message.kind === 'piece') {
+        decode.write(new Uint8Array(message.bytes));
+        return;
+      }
+      this.streams.delete(id);
+      postValue(id, decode.end(), post);
+    } catch (error) {
+      this.streams.delete(id);
+      post(failureReply(id, error));
+    }
   }
 }
 
@@ -140,29 +211,40 @@ function textDecoder(charset: string): TextDecoder {
 }
 
 /**
- * Decodes the body a slice of bytes at a time, so that its first part is handed to `onFirstPart`
- * as soon as its text is in, before the rest is turned into text and decoded.
+ * One body decoded from its pieces as they are written (bytes in its charset, or text); with
+ * `onFirstPart`, its first part is handed over as soon as the pieces written hold it, before the
+ * rest is turned into text and decoded.
  */
-function decodeWithFirstPart(
-  body: ArrayBuffer | string,
-  charset: string | undefined,
-  sliceBytes: number,
-  onFirstPart: (part: JsonValue) => void,
-): JsonValue {
-  const decoder = new JsonFirstPartDecoder(FIRST_PART_ITEMS);
-  const take = (text: string) => {
-    const part = decoder.write(text);
-    if (part !== undefined) onFirstPart(part);
-  };
-  if (typeof body === 'string') {
-    take(body);
-  } else {
-    const text = textDecoder(charset ?? 'utf-8');
-    const bytes = new Uint8Array(body);
-    for (let at = 0; at < bytes.length; at += sliceBytes) take(text.decode(bytes.subarray(at, at + sliceBytes), { stream: true }));
-    take(text.decode());
+class BodyDecode {
+  private readonly text: TextDecoder;
+  private readonly first: JsonFirstPartDecoder | null;
+  private readonly pieces: string[] = [];
+
+  constructor(
+    charset: string | undefined,
+    private readonly onFirstPart?: (part: JsonValue) => void,
+  ) {
+    this.text = textDecoder(charset ?? 'utf-8');
+    this.first = onFirstPart ? new JsonFirstPartDecoder(FIRST_PART_ITEMS) : null;
   }
-  return decoder.end();
+
+  write(piece: Uint8Array | string): void {
+    this.take(typeof piece === 'string' ? piece : this.text.decode(piece, { stream: true }));
+  }
+
+  end(): JsonValue {
+    this.take(this.text.decode());
+    return this.first ? this.first.end() : decodeJson(this.pieces.join(''));
+  }
+
+  private take(text: string): void {
+    if (!this.first) {
+      this.pieces.push(text);
+      return;
+    }
+    const part = this.first.write(text);
+    if (part !== undefined) this.onFirstPart?.(part);
+  }
 }
 
 function listAt(value: JsonValue, path: ListPath): JsonValue[] {

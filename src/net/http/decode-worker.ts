@@ -1,11 +1,12 @@
 // The decoding worker: turns response texts into decoded JSON values off the UI thread. Maps and
 // boxed decimals survive structured clone, so values go back exactly as the codec built them.
-import { answerDecodeRequest, type DecodeReply, type DecodeRequest } from './decode-protocol';
+import { DecodeService, type DecodeMessage, type DecodeReply } from './decode-protocol';
 
 // The project's library is the DOM's; a worker's own scope needs only these two members.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<DecodeRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<DecodeMessage>) => void) | null;
   postMessage(reply: DecodeReply): void;
 };
 
-scope.onmessage = (event) => answerDecodeRequest(event.data, (reply) => scope.postMessage(reply));
+const service = new DecodeService();
+scope.onmessage = (event) => service.answer(event.data, (reply) => scope.postMessage(reply));

@@ -3,7 +3,7 @@ import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
 import { isDecimal, type JsonObject } from '../../model/json/json-value';
 import { answerDecodeRequest, CHUNK_ITEMS, FIRST_PART_ITEMS, type DecodeReply } from './decode-protocol';
 import { ClonedWorker } from '../testing/cloned-worker';
-import { IN_PROCESS_MAX_BYTES, OnDemandJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
+import { inProcessJsonDecoder, IN_PROCESS_MAX_BYTES, OnDemandJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const record = (i: number) => `{"id":"c-${i}","amount":${i}.0,"debtor":{"name":"债务人${i}"},"tags":["a"]}`;
 const page = (n: number, key = 'content') =>
@@ -159,6 +159,121 @@ describe('the first part of a long body', () => {
       throw new Error('the screen is gone');
     });
     expect(value).toEqual(decodeJson(page(80)));
+  });
+});
+
+describe('a body decoded as it arrives', () => {
+  /** The bytes of `text` in pieces of `size` bytes (characters cut in the middle), each a view into a larger buffer. */
+  const piecesOf = (text: string, size: number) => {
+    const bytes = new TextEncoder().encode(text);
+    const pieces: Uint8Array[] = [];
+    for (let at = 0; at < bytes.length; at += size) pieces.push(bytes.subarray(at, at + size));
+    return pieces;
+  };
+  async function* arriving(pieces: Uint8Array[], before?: (index: number) => Promise<void>) {
+    for (const [index, piece] of pieces.entries()) {
+      await before?.(index);
+      yield piece;
+    }
+  }
+  const firstPartOf = (n: number) =>
+    decodeJson(
+      `{"code":200,"msg":"ok","data":{"content":[${Array.from({ length: Math.min(n, FIRST_PART_ITEMS) }, (_, i) => record(i)).join(',')}]}}`,
+    );
+  const text = page(CHUNK_ITEMS + 30);
+
+  it.each([1, 3, 7, 64, 1000, text.length * 3])(
+    'in pieces of %i bytes gives the whole value and the first part a whole body gives',
+    async (size) => {
+      const parts: unknown[] = [];
+      const value = await new WorkerJsonDecoder(() => new ClonedWorker()).decodeStream(arriving(piecesOf(text, size)), 'UTF-8', (part) =>
+        parts.push(part),
+      );
+      expect(value).toEqual(decodeJson(text));
+      expect(parts).toEqual([firstPartOf(CHUNK_ITEMS + 30)]);
+    },
+  );
+
+  it.each(['UTF-8', 'GBK'])('reads its pieces in the charset named (%s), however they are cut', async (charset) => {
+    // "张三" in GBK, then in UTF-8.
+    const bytes =
+      charset === 'GBK'
+        ? new Uint8Array([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xd5, 0xc5, 0xc8, 0xfd, 0x22, 0x7d])
+        : new TextEncoder().encode('{"n":"张三"}');
+    for (let cut = 1; cut < bytes.length; cut++) {
+      const pieces = [bytes.slice(0, cut), bytes.slice(cut)];
+      const value = (await new WorkerJsonDecoder(() => new ClonedWorker()).decodeStream(arriving(pieces), charset)) as JsonObject;
+      expect([...value.values()]).toEqual(['张三']);
+    }
+  });
+
+  it('hands out the first part while the rest of the body is still to come', async () => {
+    const pieces = piecesOf(text, 512);
+    let firstPart: () => void = () => {};
+    const taken = new Promise<void>((resolve) => (firstPart = resolve));
+    // The last piece comes only once the first part was taken: decoding only at the end would never finish.
+    const value = await new WorkerJsonDecoder(() => new ClonedWorker()).decodeStream(
+      arriving(pieces, (index) => (index === pieces.length - 1 ? taken : Promise.resolve())),
+      'UTF-8',
+      () => firstPart(),
+    );
+    expect(value).toEqual(decodeJson(text));
+  });
+
+  it('fails as the codec fails on a text that is not JSON', async () => {
+    const bad = text.slice(0, 5000);
+    const codecFailure = (() => {
+      try {
+        decodeJson(bad);
+      } catch (error) {
+        return error as JsonFormatError;
+      }
+    })();
+    const failure = await new WorkerJsonDecoder(() => new ClonedWorker())
+      .decodeStream(arriving(piecesOf(bad, 100)))
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(JsonFormatError);
+    expect(failure).toMatchObject({ message: codecFailure?.message, position: codecFailure?.position });
+  });
+
+  it("fails with the reading's failure when a piece cannot be read, and the worker drops the body and serves the next", async () => {
+    const worker = new ClonedWorker();
+    const decoder = new WorkerJsonDecoder(() => worker);
+    const broken = new Error('connection reset');
+    const parts: unknown[] = [];
+    const failure = await decoder
+      .decodeStream(
+        arriving(piecesOf(text, 256), async (index) => {
+          if (index === 3) throw broken;
+        }),
+        'UTF-8',
+        (part) => parts.push(part),
+      )
+      .catch((error: unknown) => error);
+    expect(failure).toBe(broken);
+    expect(worker.requests.map((r) => r.kind)).toEqual(['open', 'piece', 'piece', 'piece', 'drop']);
+    expect(await decoder.decodeStream(arriving(piecesOf(text, 4096)))).toEqual(decodeJson(text));
+    expect(parts).toEqual([]);
+  });
+
+  it('fails when the worker dies on the way, and reads no further', async () => {
+    const worker = new ClonedWorker();
+    const decoder = new WorkerJsonDecoder(() => worker);
+    const pieces = piecesOf(text, 256);
+    let read = 0;
+    const pending = decoder.decodeStream(
+      arriving(pieces, async (index) => {
+        read = index + 1;
+        if (index === 2) worker.fail('out of memory');
+      }),
+    );
+    await expect(pending).rejects.toThrow(/out of memory/);
+    expect(read).toBe(3);
+    expect(worker.requests.filter((r) => r.kind === 'end')).toEqual([]);
+  });
+
+  it('on the calling thread gives what decoding the joined bytes gives', async () => {
+    expect(await inProcessJsonDecoder.decodeStream(arriving(piecesOf(text, 33)), 'UTF-8')).toEqual(decodeJson(text));
   });
 });
 

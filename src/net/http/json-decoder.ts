@@ -1,8 +1,9 @@
 import { decodeJson } from '../../model/json/json-codec';
 import type { JsonValue } from '../../model/json/json-value';
-import { bodyText, DecodeAssembly, failureOfReply, type DecodeReply, type DecodeRequest } from './decode-protocol';
+import { bodyText, DecodeAssembly, failureOfReply, type DecodeMessage, type DecodeReply } from './decode-protocol';
 import { afterPaintOrAWhile } from '../../foundation/util/after-next-paint';
 import { log } from '../../platform/log';
+import { joinBytes } from '../../platform/join-bytes';
 
 /** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
 export interface JsonDecoder {
@@ -12,11 +13,26 @@ export interface JsonDecoder {
    * moment than the whole (one on the calling thread) never calls it.
    */
   decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue>;
+  /**
+   * Decodes a body read as it arrives, its pieces in order, to the value `decode` makes of them
+   * joined; a decoder that can, starts on the first pieces before the last is in, so that the first
+   * part is ready by the time the body ends. A piece that cannot be read fails the decode with the
+   * reading's failure. Pieces are handed over as `decode`'s bytes are.
+   */
+  decodeStream(pieces: AsyncIterable<Uint8Array>, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue>;
+}
+
+/** The pieces of a body joined into its bytes. */
+export async function joinedPieces(pieces: AsyncIterable<Uint8Array>): Promise<Uint8Array> {
+  const all: Uint8Array[] = [];
+  for await (const piece of pieces) all.push(piece);
+  return joinBytes(all);
 }
 
 /** Decodes on the calling thread: for Node (tests, tools) and where no worker can start. */
 export const inProcessJsonDecoder: JsonDecoder = {
   decode: async (body, charset) => decodeJson(bodyText(body, charset)),
+  decodeStream: async (pieces, charset) => decodeJson(bodyText(await joinedPieces(pieces), charset)),
 };
 
 /** The bytes as a buffer of their own, which can be handed to the worker without a copy. */
@@ -28,7 +44,7 @@ function ownBuffer(bytes: Uint8Array): ArrayBuffer {
 
 /** The part of a worker the decoder uses (a fake one in tests). */
 export interface DecodingWorker {
-  postMessage(request: DecodeRequest, transfer?: Transferable[]): void;
+  postMessage(request: DecodeMessage, transfer?: Transferable[]): void;
   terminate(): void;
   onmessage: ((event: MessageEvent<DecodeReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
@@ -104,6 +120,34 @@ export class WorkerJsonDecoder implements JsonDecoder {
     });
   }
 
+  /**
+   * Each piece goes to the worker as it is read; the body is ended after the last, or dropped when
+   * a piece could not be read. A worker that dies on the way fails the decode as it fails the others
+   * it held, and the rest of the body is not read.
+   */
+  async decodeStream(pieces: AsyncIterable<Uint8Array>, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
+    const id = this.nextId++;
+    const value = new Promise<JsonValue>((resolve, reject) => this.pending.set(id, { resolve, reject, onFirstPart }));
+    const worker = this.live();
+    const open = () => this.worker === worker && this.pending.has(id);
+    worker.postMessage({ id, kind: 'open', charset, firstPart: onFirstPart !== undefined });
+    try {
+      for await (const piece of pieces) {
+        if (!open()) break;
+        const bytes = ownBuffer(piece);
+        worker.postMessage({ id, kind: 'piece', bytes }, [bytes]);
+      }
+    } catch (error) {
+      if (open()) worker.postMessage({ id, kind: 'drop' });
+      this.pending.delete(id);
+      // The reading's failure is the one reported, even where the worker failed the decode first.
+      value.catch(() => {});
+      throw error;
+    }
+    if (open()) worker.postMessage({ id, kind: 'end' });
+    return value;
+  }
+
   terminate(): void {
     this.worker?.terminate();
     this.worker = null;
@@ -157,6 +201,11 @@ export class SizeRoutedJsonDecoder implements JsonDecoder {
     const size = typeof body === 'string' ? body.length : body.byteLength;
     return (size <= IN_PROCESS_MAX_BYTES ? this.small : this.large).decode(body, charset, onFirstPart);
   }
+
+  /** A body read as it arrives is taken to be large: a small one is read whole by the caller, who knows its length. */
+  decodeStream(pieces: AsyncIterable<Uint8Array>, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
+    return this.large.decodeStream(pieces, charset, onFirstPart);
+  }
 }
 
 /**
@@ -177,6 +226,10 @@ export class OnDemandJsonDecoder implements JsonDecoder {
 
   decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
     return this.start().decode(body, charset, onFirstPart);
+  }
+
+  decodeStream(pieces: AsyncIterable<Uint8Array>, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
+    return this.start().decodeStream(pieces, charset, onFirstPart);
   }
 }
 

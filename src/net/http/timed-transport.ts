@@ -11,7 +11,7 @@ import { HttpFailure, type FailedRequest } from './http-failure';
 import { toHttpResponse } from './http-response';
 import { bodyText } from './decode-protocol';
 import type { JsonValue } from '../../model/json/json-value';
-import type { JsonDecoder } from './json-decoder';
+import { IN_PROCESS_MAX_BYTES, joinedPieces, type JsonDecoder } from './json-decoder';
 import { httpWire, type HttpWire, type WirePhases } from '../../platform/http-wire';
 
 declare module 'axios' {
@@ -82,6 +82,46 @@ function bytesOf(data: unknown): Uint8Array {
   }
   if (typeof data === 'string') return new TextEncoder().encode(data);
   return new Uint8Array(0);
+}
+
+/** A JSON body still arriving: its pieces, to be decoded as they come. */
+class StreamedJson {
+  constructor(readonly pieces: AsyncIterable<Uint8Array>) {}
+}
+
+/**
+ * The pieces of a streamed response body (a web ReadableStream, or Node's readable), each reported
+ * to `onPiece` as it comes. A body that breaks off fails as a broken connection does on the wire,
+ * with the reading's own code where it has one. Leaving off early cancels the rest.
+ */
+async function* bodyPieces(stream: unknown, onPiece: () => void): AsyncGenerator<Uint8Array> {
+  try {
+    if (stream !== null && typeof stream === 'object' && 'getReader' in stream) {
+      const reader = (stream as ReadableStream<Uint8Array>).getReader();
+      let done = false;
+      try {
+        for (;;) {
+          const next = await reader.read();
+          if (next.done) {
+            done = true;
+            return;
+          }
+          onPiece();
+          yield next.value;
+        }
+      } finally {
+        if (!done) void reader.cancel().catch(() => {});
+      }
+    } else {
+      for await (const piece of stream as AsyncIterable<Uint8Array>) {
+        onPiece();
+        yield piece;
+      }
+    }
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    throw new AxiosError('Network Error', typeof code === 'string' ? code : AxiosError.ERR_NETWORK);
+  }
 }
 
 /** The charset a content type names ("application/json;charset=UTF-8" gives "UTF-8"). */
@@ -206,22 +246,40 @@ class TimedExchange implements WirePhases {
     this.arm(NetworkErrorKind.connectTimeout, this.config.connectTimeout);
     if (!this.phasesReported) this.arm(NetworkErrorKind.receiveTimeout, this.config.receiveTimeout);
 
-    const response = await this.wire.adapterFor(this)(config);
-    this.clearAll();
+    // A first part is worth having early: such a body is read as it arrives where the wire can.
+    // Not for an upload whose progress is followed: a browser's fetch shows that only for a body
+    // it streams out, which it does over HTTP/2 alone. Without upload progress the connect limit
+    // runs until the answer's first bytes, as for a request without a body.
+    const streaming = bytes || !this.config.onFirstPart || onUploadProgress ? undefined : this.wire.streamingAdapterFor?.(this);
+    if (streaming) {
+      config.responseType = 'stream';
+      config.onUploadProgress = undefined;
+      // Each piece restarts the receive limit as it is read (`bodyPieces`).
+      config.onDownloadProgress = onDownloadProgress;
+    }
+    const response = await (streaming ?? this.wire.adapterFor(this))(config);
+    if (streaming && !this.settled) await this.takeStreamedBody(response);
+    // A body still arriving keeps the receive limit running until its last piece is in.
+    if (!(response.data instanceof StreamedJson)) this.clearAll();
     if (this.settled) return response;
 
     const contentType = response.headers?.['content-type'] as string | undefined;
-    const body = bytesOf(response.data);
     if (bytes) {
-      response.data = body;
-    } else if (body.byteLength > 0 && isJsonContentType(contentType)) {
-      try {
-        response.data = await this.decoder.decode(body, charsetOf(contentType), this.firstPartListener(response.status));
-      } catch (error) {
-        throw new HttpFailure(NetworkErrorKind.unknown, this.request, { cause: error });
-      }
+      response.data = bytesOf(response.data);
+    } else if (response.data instanceof StreamedJson) {
+      const { pieces } = response.data;
+      const read = (async function* (exchange: TimedExchange) {
+        yield* pieces;
+        exchange.clearAll();
+      })(this);
+      response.data = await this.decoded(this.decoder.decodeStream(read, charsetOf(contentType), this.firstPartListener(response.status)));
     } else {
-      response.data = bodyText(body, charsetOf(contentType));
+      const body = bytesOf(response.data);
+      if (body.byteLength > 0 && isJsonContentType(contentType)) {
+        response.data = await this.decoded(this.decoder.decode(body, charsetOf(contentType), this.firstPartListener(response.status)));
+      } else {
+        response.data = bodyText(body, charsetOf(contentType));
+      }
     }
     if (response.status < 200 || response.status > 299) {
       throw new HttpFailure(NetworkErrorKind.badResponse, this.request, {
@@ -229,6 +287,42 @@ class TimedExchange implements WirePhases {
       });
     }
     return response;
+  }
+
+  /**
+   * The body of a response whose headers are in, read as it arrives: a long JSON body goes to the
+   * decoder piece by piece, with the receive limit restarting at each piece; anything else (a short
+   * body by its length, an empty one, one not JSON) is read whole and taken as a whole body is.
+   */
+  private async takeStreamedBody(response: AxiosResponse): Promise<void> {
+    const pieces = bodyPieces(response.data, () => this.downloadProgress())[Symbol.asyncIterator]();
+    const contentType = response.headers?.['content-type'] as string | undefined;
+    const length = Number(response.headers?.['content-length'] ?? NaN);
+    if (!isJsonContentType(contentType) || length <= IN_PROCESS_MAX_BYTES) {
+      response.data = await joinedPieces({ [Symbol.asyncIterator]: () => pieces });
+      return;
+    }
+    const first = await pieces.next();
+    if (first.done) {
+      response.data = new Uint8Array(0);
+      return;
+    }
+    response.data = new StreamedJson(
+      (async function* () {
+        yield first.value;
+        for (let next = await pieces.next(); !next.done; next = await pieces.next()) yield next.value;
+      })(),
+    );
+  }
+
+  /** The decoded value; a failure to decode fails the request as one of unknown kind, a failure to read as the wire's. */
+  private async decoded(value: Promise<JsonValue>): Promise<JsonValue> {
+    try {
+      return await value;
+    } catch (error) {
+      if (error instanceof AxiosError) throw error;
+      throw new HttpFailure(NetworkErrorKind.unknown, this.request, { cause: error });
+    }
   }
 
   /** Passes a first part on for a success status only, and never once the exchange has failed. */
@@ -255,7 +349,7 @@ class TimedExchange implements WirePhases {
     this.timers.delete(kind);
   }
 
-  private clearAll(): void {
+  clearAll(): void {
     for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
   }

@@ -1,4 +1,4 @@
-import { answerDecodeRequest, type DecodeReply, type DecodeRequest } from '../http/decode-protocol';
+import { DecodeService, type DecodeMessage, type DecodeReply } from '../http/decode-protocol';
 import type { DecodingWorker } from '../http/json-decoder';
 
 /**
@@ -9,11 +9,15 @@ export class ClonedWorker implements DecodingWorker {
   onmessage: ((event: MessageEvent<DecodeReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   replies: DecodeReply[] = [];
+  /** Every message the page posted, in order. */
+  readonly requests: DecodeMessage[] = [];
+  private readonly service = new DecodeService();
 
-  postMessage(request: DecodeRequest, transfer: Transferable[] = []): void {
+  postMessage(request: DecodeMessage, transfer: Transferable[] = []): void {
     const received = structuredClone(request, { transfer });
+    this.requests.push(received);
     setTimeout(() =>
-      answerDecodeRequest(received, (reply) => {
+      this.service.answer(received, (reply) => {
         const copy = structuredClone(reply);
         this.replies.push(structuredClone(reply));
         setTimeout(() => this.onmessage?.({ data: copy } as MessageEvent<DecodeReply>));

@@ -77,3 +77,45 @@ export async function startUnreadingPeer(): Promise<StalledPeer> {
       }),
   };
 }
+
+/** A peer that answers 200 with a JSON content type and `sent` of a body longer than it, then breaks the connection or holds it open. */
+export interface PartialAnswerPeer extends StalledPeer {
+  /** Resolves once the client has closed the connection. */
+  closedByClient: Promise<void>;
+  /** Resolves once the part of the body was written. */
+  answered: Promise<void>;
+}
+
+export async function startPartialAnswerPeer(sent: string, then: 'break' | 'hold'): Promise<PartialAnswerPeer> {
+  const sockets = new Set<Socket>();
+  let clientClosed: () => void = () => {};
+  const closedByClient = new Promise<void>((resolve) => (clientClosed = resolve));
+  let written: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (written = resolve));
+  const server = createServer((socket) => {
+    sockets.add(socket);
+    socket.once('data', () => {
+      const body = Buffer.from(sent);
+      socket.write(`HTTP/1.1 200 OK\r\nContent-Type: application/json;charset=UTF-8\r\nContent-Length: ${body.length * 2}\r\n\r\n`);
+      socket.write(body, () => {
+        written();
+        if (then === 'break') socket.resetAndDestroy();
+      });
+    });
+    socket.on('close', () => clientClosed());
+    socket.on('error', () => {});
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}/api`,
+    closedByClient,
+    answered,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+}

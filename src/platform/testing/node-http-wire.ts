@@ -15,6 +15,10 @@ export const nodeHttpWire: HttpWire = {
     const adapter = axios.getAdapter('http');
     return (config) => adapter({ ...config, transport: reportingTransport(phases) });
   },
+  // Node's adapter answers a "stream" response type with the body as it arrives.
+  streamingAdapterFor(phases) {
+    return this.adapterFor(phases);
+  },
 };
 
 /** The `transport` option of axios's http adapter, reporting each phase change. */
