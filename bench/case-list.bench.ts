@@ -7,4 +7,6 @@ await runListPageBench({
   organisation: LARGE_ORGANISATION,
   describe: (cases) => `pending list of ${LARGE_ORGANISATION_CASES} cases (toolbar says ${cases})`,
   budgets: true,
+  // A 4G link of a few megabits: the answer arrives over some hundreds of milliseconds.
+  phoneLink: { name: 'a 4G link', trickle: { chunkBytes: 16 * 1024, intervalMs: 15 } },
 });

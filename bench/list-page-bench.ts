@@ -3,13 +3,17 @@
 // reading the records, laying out) to the first cards painted, the long animation frames while it
 // opens, and the frames while the list is scrolled to its end. The list is opened from a running
 // page, as a tap opens it in the app; the same page as its very first screen, everything cold, is
-// measured beside it for comparison. Each *.bench.ts names its page and its organisation.
+// measured beside it for comparison. The fake back end on the loopback sends the whole answer in
+// one burst; a bench may also name a phone link's pace, and the list is then opened a third way
+// each round with its answer trickled at that pace, so that drawing the first cards from the first
+// part of the answer, while the rest is on the way, shows. Each *.bench.ts names its page and its
+// organisation.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { startFakeBackend, SEED_TOKEN } from '../fake-backend';
+import { startFakeBackend, SEED_TOKEN, type FakeBackend, type Trickle } from '../fake-backend';
 // @ts-expect-error plain ES module without types
 import { chromiumPath } from '../scripts/chromium-path.mjs';
 
@@ -22,7 +26,12 @@ export interface ListPageBench {
   describe: (casesShown: number) => string;
   /** Whether the long list's budgets are printed beside its figures. */
   budgets?: boolean;
+  /** A slow link's pace for the list's answer, named as the figures' heading says it. */
+  phoneLink?: { name: string; trickle: Trickle };
 }
+
+/** The endpoint of the list's answer. */
+const LIST_ENDPOINT = '/order-service/personMediate/findPageApp';
 
 const ROUNDS = 5;
 
@@ -34,9 +43,22 @@ const SCROLL_FRAME_BUDGET_MS = 16.7;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (n: number) => `${n.toFixed(1)} ms`.padStart(9);
 const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+
+/** The length of the list's answer: its last request, asked again of the back end. */
+async function listAnswerBytes(backend: FakeBackend): Promise<number> {
+  const request = backend.requests.list({ method: 'POST', path: LIST_ENDPOINT }).at(-1);
+  if (!request) throw new Error('the list request was not recorded');
+  const headers = Object.fromEntries(
+    ['authorization', 'content-type', 'version', 'platform'].filter((h) => h in request.headers).map((h) => [h, request.headers[h]]),
+  );
+  const response = await fetch(`${backend.url}${request.path}?${request.query}`, { method: 'POST', headers, body: request.body });
+  return (await response.arrayBuffer()).byteLength;
+}
 
 interface Round {
   firstRows: number;
+  requestToFirstRows: number;
   cards: number;
   opening: number;
   afterAnswer: number;
@@ -53,7 +75,7 @@ interface ScrollRound {
   cases: number;
 }
 
-export async function runListPageBench({ name, organisation, describe, budgets = false }: ListPageBench): Promise<void> {
+export async function runListPageBench({ name, organisation, describe, budgets = false, phoneLink }: ListPageBench): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-bench-`));
   const backend = await startFakeBackend({ port: 0 });
   try {
@@ -80,30 +102,36 @@ export async function runListPageBench({ name, organisation, describe, budgets =
       });
       const opened: Round[] = [];
       const cold: Round[] = [];
+      const trickled: Round[] = [];
       const scrolls: ScrollRound[] = [];
-      /** One page load: the list opened from the running page (then scrolled), or as the page's first screen. */
-      const load = async (asFirstScreen: boolean) => {
+      /**
+       * One page load: the list opened from the running page (then scrolled), as the page's first
+       * screen, or opened from the running page with its answer at the phone link's pace.
+       */
+      const load = async (kind: 'opened' | 'cold' | 'trickled') => {
         const page = await browser.newPage({
           viewport: { width: 390, height: 844 },
           deviceScaleFactor: 2,
           isMobile: true,
           hasTouch: true,
         });
-        const search = asFirstScreen ? `${query}&cold=1` : `${query}`;
+        if (kind === 'trickled') backend.faults.add({ method: 'POST', path: LIST_ENDPOINT, trickle: phoneLink!.trickle });
+        const search = kind === 'cold' ? `${query}&cold=1` : `${query}`;
         await page.goto(new URL(`bench/${name}/index.html?${search}`, address).href);
         await page.waitForFunction(() => window.benchLoaded !== undefined, undefined, {
           timeout: 60_000,
         });
         const loaded = await page.evaluate(() => window.benchLoaded);
         if (!loaded || 'error' in loaded) throw new Error(`benchmark page failed: ${loaded?.error}`);
-        (asFirstScreen ? cold : opened).push({
+        ({ opened, cold, trickled })[kind].push({
           firstRows: loaded.answerToFirstRows,
+          requestToFirstRows: loaded.requestToFirstRows,
           cards: loaded.cardsInDocument,
           opening: loaded.longestOpeningFrame,
           afterAnswer: loaded.longestFrameAfterAnswer,
           openToRequest: loaded.openToRequest,
         });
-        if (!asFirstScreen) {
+        if (kind === 'opened') {
           const scrolled = await page.evaluate(() => window.benchScroll!());
           scrolls.push({
             longest: scrolled.longestFrame,
@@ -117,10 +145,11 @@ export async function runListPageBench({ name, organisation, describe, budgets =
         }
         await page.close();
       };
-      // Alternating, so that a busy spell of the machine falls on both kinds alike.
+      // Alternating, so that a busy spell of the machine falls on every kind alike.
       for (let i = 0; i < ROUNDS; i++) {
-        await load(false);
-        await load(true);
+        await load('opened');
+        await load('cold');
+        if (phoneLink) await load('trickled');
       }
       const pick = <R>(rounds: R[], key: keyof R) => median(rounds.map((r) => r[key] as number));
       const over = (rounds: Round[]) => rounds.filter((r) => r.opening > LONG_FRAME_MS).length;
@@ -156,6 +185,27 @@ export async function runListPageBench({ name, organisation, describe, budgets =
       console.log(
         `  every round: ${cold.map((r) => `${r.firstRows.toFixed(0)}/${r.opening.toFixed(0)} ms`).join(', ')}  (first cards / longest opening animation frame)`,
       );
+      if (phoneLink) {
+        const { chunkBytes, intervalMs } = phoneLink.trickle;
+        const answerBytes = await listAnswerBytes(backend);
+        const pieces = Math.ceil(answerBytes / chunkBytes);
+        const megabits = (chunkBytes * 8) / (intervalMs * 1000);
+        console.log(
+          `over ${phoneLink.name}: the answer's ${kB(answerBytes)} in ${kB(chunkBytes)} pieces ${intervalMs} ms apart (${megabits.toFixed(1)} Mbit/s), ${pieces} pieces over ${(pieces - 1) * intervalMs} ms; opened from the running page (no budget):`,
+        );
+        console.log(
+          `  answer ended → first cards painted        ${ms(pick(trickled, 'firstRows'))}  (negative: drawn from its first part while the rest was still arriving)`,
+        );
+        console.log(
+          `  list request sent → first cards painted   ${ms(pick(trickled, 'requestToFirstRows'))}  (in one burst on the loopback, above: ${ms(pick(opened, 'requestToFirstRows')).trim()})`,
+        );
+        console.log(
+          `  longest animation frame while opening     ${ms(pick(trickled, 'opening'))}  (${over(trickled)} of ${ROUNDS} rounds over ${LONG_FRAME_MS} ms)`,
+        );
+        console.log(
+          `  every round: ${trickled.map((r) => `${r.firstRows.toFixed(0)}/${r.requestToFirstRows.toFixed(0)}/${r.opening.toFixed(0)} ms`).join(', ')}  (first cards from the answer's end / from the request / longest opening animation frame)`,
+        );
+      }
     } finally {
       await browser.close();
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));

@@ -24,8 +24,13 @@ import { setApiBaseUrl } from '../src/net/http/api-base';
 import { startJsonDecodingWorker } from '../src/net/http/json-decoder';
 
 interface Loaded {
-  /** From the end of the list's answer to just after the frame that drew the first cards. */
+  /**
+   * From the end of the list's answer to just after the frame that drew the first cards; negative
+   * when they were drawn from its first part while the rest was still arriving.
+   */
   answerToFirstRows: number;
+  /** From the list's request going out to the first cards drawn. */
+  requestToFirstRows: number;
   /** Cards in the document once the first screen is up. */
   cardsInDocument: number;
   /**
@@ -68,6 +73,22 @@ const cards = () => document.querySelectorAll('.case-card').length;
 function listAnswer(): PerformanceResourceTiming | null {
   const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/personMediate/findPageApp'));
   return (entry as PerformanceResourceTiming | undefined) ?? null;
+}
+
+/** How long the list's answer may go on arriving after its first cards were drawn. */
+const ANSWER_END_WAIT_MS = 30_000;
+
+/**
+ * The list's answer once it has ended: its timing entry is only there then, which on a slow link
+ * can be well after the first cards were drawn from its first part.
+ */
+async function listAnswerEnded(): Promise<PerformanceResourceTiming> {
+  const giveUp = performance.now() + ANSWER_END_WAIT_MS;
+  for (let answer = listAnswer(); performance.now() < giveUp; answer = listAnswer()) {
+    if (answer !== null) return answer;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('the list request was not seen to end');
 }
 
 /** The long animation frames of the page, from its start (Chromium reports those over 50 ms). */
@@ -190,15 +211,15 @@ async function run(page: ReactElement): Promise<Loaded> {
     void navigator.pushRoute({ element: page });
   }
   const paintedAt = await painted;
-  const answer = listAnswer();
-  if (answer === null) throw new Error('the list request was not seen');
   const cardsInDocument = cards();
   await new Promise((resolve) => setTimeout(resolve, OPENING_AFTER_FIRST_CARDS_MS));
+  const answer = await listAnswerEnded();
   const openingEnd = paintedAt + OPENING_AFTER_FIRST_CARDS_MS;
   const longestFrom = (from: number) =>
     Math.max(0, ...longFrames.filter((f) => f.startTime + f.duration > from && f.startTime < openingEnd).map((f) => f.duration));
   return {
     answerToFirstRows: paintedAt - answer.responseEnd,
+    requestToFirstRows: paintedAt - answer.startTime,
     cardsInDocument,
     longestOpeningFrame: longestFrom(openedAt),
     openToRequest: answer.startTime - openedAt,

@@ -26,8 +26,19 @@ export interface FaultSpec {
   malformed?: boolean;
   /** Close the connection without any answer. */
   dropSocket?: boolean;
+  /**
+   * Write the answer's body (the endpoint's own or the scripted one) in pieces of `chunkBytes`,
+   * `intervalMs` apart, as a slow link delivers it; the headers, with the whole length, go first.
+   */
+  trickle?: Trickle;
   /** How many calls the fault applies to: a count (default 1) or "always" until reset. */
   times?: number | 'always';
+}
+
+/** The pace of a body written in pieces. */
+export interface Trickle {
+  chunkBytes: number;
+  intervalMs: number;
 }
 
 export interface RecordedRequest {

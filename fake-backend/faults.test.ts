@@ -130,6 +130,41 @@ describe('a broken connection', () => {
   });
 });
 
+describe('a slow link', () => {
+  /** The body as the client received it: its pieces and the time from the first to the last. */
+  const receive = async (path = '/api/area/thing/1') => {
+    const response = await fetch(fake.backend.url + path);
+    const reader = response.body!.getReader();
+    const pieces: Uint8Array[] = [];
+    let first = 0;
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      if (pieces.length === 0) first = performance.now();
+      pieces.push(read.value);
+    }
+    return {
+      status: response.status,
+      length: Number(response.headers.get('content-length')),
+      text: Buffer.concat(pieces).toString('utf8'),
+      pieces: pieces.length,
+      spreadMs: performance.now() - first,
+    };
+  };
+
+  it.each<[string, Omit<FaultSpec, 'path' | 'trickle'>, number, string]>([
+    ["the endpoint's own answer", {}, 200, NORMAL],
+    ['a scripted answer', { status: 503, msg: '系统繁忙' }, 503, '{"code":503,"msg":"系统繁忙","data":null}'],
+  ])('writes %s whole, in pieces spread over the intervals', async (_, fault, status, body) => {
+    // 8-byte pieces 15 ms apart: at least four intervals between the first piece and the last.
+    await fake.control.fault({ path: '/area/thing/1', trickle: { chunkBytes: 8, intervalMs: 15 }, ...fault });
+    const received = await receive();
+    expect([received.status, received.text, received.length]).toEqual([status, body, Buffer.byteLength(body)]);
+    expect(received.pieces).toBeGreaterThan(1);
+    expect(received.spreadMs).toBeGreaterThanOrEqual(4 * 15 - 5);
+    const next = await receive();
+    expect([next.text, next.pieces]).toEqual([NORMAL, 1]);
+  });
+});
+
 describe('a fault that makes no sense', () => {
   it.each<[string, unknown, string]>([
     ['no path', { status: 500 }, 'path'],
@@ -137,6 +172,8 @@ describe('a fault that makes no sense', () => {
     ['a status that is not HTTP', { path: '/x', status: 42 }, 'status'],
     ['a count of zero', { path: '/x', times: 0 }, 'times'],
     ['a misspelt key', { path: '/x', dropSockets: true }, 'dropSockets'],
+    ['a trickle of empty pieces', { path: '/x', trickle: { chunkBytes: 0, intervalMs: 10 } }, 'trickle'],
+    ['a trickle without its pace', { path: '/x', trickle: { chunkBytes: 1024 } }, 'trickle'],
   ])('is refused: %s', async (_, spec, named) => {
     await expect(fake.control.fault(spec as FaultSpec)).rejects.toThrow(named);
     expect((await call('/api/x')).status).toBe(404);

@@ -1,4 +1,4 @@
-import type { FaultSpec } from './control-types';
+import type { FaultSpec, Trickle } from './control-types';
 import { endpointMatches } from './path-pattern';
 import { envelopeText, JSON_CONTENT_TYPE, Reply } from './reply';
 
@@ -17,6 +17,8 @@ export interface FaultAction {
   drop: boolean;
   /** The answer in place of the endpoint's own; null to handle the call normally. */
   reply: Reply | null;
+  /** The pace the answer's body is written at; null to write it at once. */
+  trickle: Trickle | null;
 }
 
 /** Faults scripted through the control API, each for a number of calls to one endpoint. */
@@ -45,7 +47,12 @@ export class FaultBook {
 }
 
 function actionOf(spec: FaultSpec): FaultAction {
-  return { delayMs: spec.delayMs ?? 0, drop: spec.dropSocket === true, reply: replyOf(spec) };
+  return {
+    delayMs: spec.delayMs ?? 0,
+    drop: spec.dropSocket === true,
+    reply: replyOf(spec),
+    trickle: spec.trickle ?? null,
+  };
 }
 
 function replyOf(spec: FaultSpec): Reply | null {
@@ -75,6 +82,7 @@ export function faultSpecProblem(value: unknown): string | null {
     ['delayMs', (v) => typeof v === 'number' && v >= 0, 'a number of milliseconds'],
     ['malformed', (v) => typeof v === 'boolean', 'true or false'],
     ['dropSocket', (v) => typeof v === 'boolean', 'true or false'],
+    ['trickle', isTrickle, '{chunkBytes, intervalMs}: a positive count of bytes and a number of milliseconds'],
     ['times', (v) => v === 'always' || (Number.isInteger(v) && (v as number) > 0), 'a positive count or "always"'],
   ];
   if (spec.path === undefined) return 'path must be a path beginning with "/"';
@@ -84,4 +92,16 @@ export function faultSpecProblem(value: unknown): string | null {
   const known = new Set(checks.map(([key]) => key));
   const unknown = Object.keys(spec).find((key) => !known.has(key));
   return unknown === undefined ? null : `unknown fault key "${unknown}"`;
+}
+
+function isTrickle(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { chunkBytes, intervalMs, ...rest } = value as Record<string, unknown>;
+  return (
+    Number.isInteger(chunkBytes) &&
+    (chunkBytes as number) > 0 &&
+    typeof intervalMs === 'number' &&
+    intervalMs >= 0 &&
+    Object.keys(rest).length === 0
+  );
 }

@@ -10,7 +10,7 @@ import { RequestBody } from './request-body';
 import { headerRecord, RequestLog } from './request-log';
 import { Router, type BackendContext, type RouteModule } from './router';
 import { routeModules } from './routes';
-import { SOCKET_PATH } from './control-types';
+import { SOCKET_PATH, type Trickle } from './control-types';
 import { StompHub } from './stomp-hub';
 import { Store } from './store';
 
@@ -83,6 +83,11 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
     res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition, Content-Length, Content-Type');
     if (method === 'OPTIONS') return answerPreflight(req, res);
     const bytes = await readBody(req);
+    let fault: FaultAction | null = null;
+    const answer = (reply: Reply) => {
+      const trickle = fault?.trickle;
+      return trickle ? writeTrickledReply(res, reply, trickle, wait) : writeReply(res, reply);
+    };
     if (!path.startsWith(CONTROL_PREFIX + '/')) {
       requests.record({
         kind: 'http',
@@ -92,17 +97,16 @@ export async function startFakeBackend(options: FakeBackendOptions = {}): Promis
         headers: headerRecord(req.headers),
         body: bytes.toString('utf8'),
       });
-      const fault = faults.take(method, path);
-      if (fault && (await applyFault(fault, wait, req.socket, (reply) => writeReply(res, reply)))) return;
+      fault = faults.take(method, path);
+      if (fault && (await applyFault(fault, wait, req.socket, answer))) return;
     }
     const match = router.match(method, path);
-    if (match.found === 'nothing') return writeReply(res, httpError(404, `no fake route for ${method} ${path}`));
+    if (match.found === 'nothing') return answer(httpError(404, `no fake route for ${method} ${path}`));
     if (match.found === 'other-method') {
-      return writeReply(res, httpError(405, `${method} not allowed for ${path}; use ${match.methods.join(', ')}`));
+      return answer(httpError(405, `${method} not allowed for ${path}; use ${match.methods.join(', ')}`));
     }
     const body = new RequestBody(bytes, req.headers['content-type'] ?? '');
-    writeReply(
-      res,
+    return answer(
       await runHandler(() =>
         match.handler({
           method,
@@ -183,7 +187,7 @@ async function applyFault(
   fault: FaultAction,
   wait: (ms: number) => Promise<void>,
   connection: Duplex,
-  answer: (reply: Reply) => void,
+  answer: (reply: Reply) => unknown,
 ): Promise<boolean> {
   if (fault.delayMs > 0) await wait(fault.delayMs);
   if (connection.destroyed) return true;
@@ -192,7 +196,7 @@ async function applyFault(
     return true;
   }
   if (fault.reply) {
-    answer(fault.reply);
+    await answer(fault.reply);
     return true;
   }
   return false;
@@ -222,14 +226,40 @@ function answerPreflight(req: IncomingMessage, res: ServerResponse): void {
   res.end();
 }
 
-function writeReply(res: ServerResponse, reply: Reply): void {
-  if (res.destroyed || res.writableEnded) return;
+function writeHead(res: ServerResponse, reply: Reply): void {
   res.writeHead(reply.status, {
     ...reply.headers,
     'Content-Type': reply.contentType,
     'Content-Length': String(Buffer.byteLength(reply.body)),
   });
+}
+
+function writeReply(res: ServerResponse, reply: Reply): void {
+  if (res.destroyed || res.writableEnded) return;
+  writeHead(res, reply);
   res.end(reply.body);
+}
+
+/**
+ * The headers at once, then the body in pieces at the given pace, each flushed on its own, as a
+ * slow link hands a long answer over; it stops when the client goes away or the back end closes.
+ */
+async function writeTrickledReply(
+  res: ServerResponse,
+  reply: Reply,
+  { chunkBytes, intervalMs }: Trickle,
+  wait: (ms: number) => Promise<void>,
+): Promise<void> {
+  if (res.destroyed || res.writableEnded) return;
+  writeHead(res, reply);
+  res.flushHeaders();
+  const body = Buffer.from(reply.body);
+  for (let start = 0; start < body.length; start += chunkBytes) {
+    if (start > 0) await wait(intervalMs);
+    if (res.destroyed) return;
+    res.write(body.subarray(start, start + chunkBytes));
+  }
+  res.end();
 }
 
 // An answer on a connection that asked to become a WebSocket and is refused instead.
