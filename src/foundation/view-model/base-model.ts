@@ -131,8 +131,7 @@ export class BaseModel extends ChangeNotifier {
       if (!current()) return false;
       const recorded = recordAs ? recordAs(error) : error;
       if (record) this.setError(recorded);
-      if (notice === 'error') this.showErrorToast({ error });
-      else if (notice === 'text') MyToast.show(record ? this._viewStateError?.message : failureMessage(recorded));
+      this.tellFailure(notice, error, recorded);
       return false;
     }
     if (!current()) return false;
@@ -153,10 +152,18 @@ export class BaseModel extends ChangeNotifier {
       return { ok: true, value: await request() };
     } catch (error) {
       if (options.record) this.setError(error);
-      if (options.notice === 'error') this.showErrorToast({ error });
-      else if (options.notice === 'text') MyToast.show(failureMessage(error));
+      this.tellFailure(options.notice, error, error);
       return { ok: false, error };
     }
+  }
+
+  /**
+   * A failed load's or action's notice: the error notice for the failure itself, or as a plain
+   * toast the text that is (or would be) recorded for `recorded`.
+   */
+  private tellFailure(notice: 'error' | 'text' | undefined, error: unknown, recorded: unknown): void {
+    if (notice === 'error') this.showErrorToast({ error });
+    else if (notice === 'text') MyToast.show(failureMessage(recorded));
   }
 
   /** Toasts the recorded failure once the current work is done; nothing without a record. */
