@@ -1,5 +1,6 @@
 import axios, { type AxiosAdapter } from 'axios';
 import { adapterSlot } from './adapter-slot';
+import { fetchStreamAdapter } from './fetch-stream-adapter';
 
 /** The phase changes of one request, where the platform shows them. */
 export interface WirePhases {
@@ -30,12 +31,13 @@ const streamsResponses =
 
 /**
  * The browser's and the web view's wire: XMLHttpRequest, which shows progress but no phases; and
- * fetch, for a body taken as it arrives (an XMLHttpRequest hands its bytes over only once all are in).
+ * fetch, for a body taken as it arrives (an XMLHttpRequest hands its bytes over only once all are
+ * in), through an adapter of our own that hands the network's stream over as it is.
  */
 export const browserHttpWire: HttpWire = {
   reportsPhases: false,
   adapterFor: () => axios.getAdapter('xhr'),
-  ...(streamsResponses ? { streamingAdapterFor: () => axios.getAdapter('fetch') } : {}),
+  ...(streamsResponses ? { streamingAdapterFor: () => fetchStreamAdapter } : {}),
 };
 
 /** The wire of this platform; tests in Node install Node's own with `httpWire.override(wire)`. */

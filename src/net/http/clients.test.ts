@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log as appLog } from '../../platform/log';
 import { AppEvent } from '../../foundation/event-bus/app-event';
@@ -17,6 +18,7 @@ import {
 } from '../testing/stalled-peers';
 import { httpWire, type HttpWire } from '../../platform/http-wire';
 import { nodeHttpWire } from '../../platform/testing/node-http-wire';
+import { fetchStreamAdapter } from '../../platform/fetch-stream-adapter';
 import { SignedInSession } from '../../foundation/session/signed-in-session';
 import { setApiBaseUrl } from './api-base';
 import { apiClient } from './api-client';
@@ -288,8 +290,16 @@ describe('failure kinds', () => {
 /** Node's wire as a platform has it that hands over no body before the whole is in. */
 const wholeBodyWire: HttpWire = { reportsPhases: nodeHttpWire.reportsPhases, adapterFor: (phases) => nodeHttpWire.adapterFor(phases) };
 
+/** A browser's wire, on Node's fetch: no phases shown, a first-part body read through the fetch stream adapter. */
+const fetchWire: HttpWire = {
+  reportsPhases: false,
+  adapterFor: () => axios.getAdapter('fetch'),
+  streamingAdapterFor: () => fetchStreamAdapter,
+};
+
 describe.each([
   { wire: 'read as it arrives', use: nodeHttpWire, streams: true },
+  { wire: 'read as it arrives from a fetch stream', use: fetchWire, streams: true },
   { wire: 'read whole', use: wholeBodyWire, streams: false },
 ])('the first part of a long answer, its body $wire', ({ use, streams }) => {
   const records = (n: number) => Array.from({ length: n }, (_, i) => `{"id":"c-${i}","amount":${i}.0}`).join(',');

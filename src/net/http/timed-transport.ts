@@ -247,15 +247,17 @@ class TimedExchange implements WirePhases {
     if (!this.phasesReported) this.arm(NetworkErrorKind.receiveTimeout, this.config.receiveTimeout);
 
     // A first part is worth having early: such a body is read as it arrives where the wire can.
-    // Not for an upload whose progress is followed: a browser's fetch shows that only for a body
-    // it streams out, which it does over HTTP/2 alone. Without upload progress the connect limit
-    // runs until the answer's first bytes, as for a request without a body.
-    const streaming = bytes || !this.config.onFirstPart || onUploadProgress ? undefined : this.wire.streamingAdapterFor?.(this);
+    // Not for a request whose progress is followed: a browser's fetch shows upload progress only
+    // for a body it streams out, which it does over HTTP/2 alone, and the streaming wire counts no
+    // download progress. Without upload progress the connect limit runs until the answer's first
+    // bytes, as for a request without a body.
+    const followsProgress = onUploadProgress !== undefined || onDownloadProgress !== undefined;
+    const streaming = bytes || !this.config.onFirstPart || followsProgress ? undefined : this.wire.streamingAdapterFor?.(this);
     if (streaming) {
       config.responseType = 'stream';
-      config.onUploadProgress = undefined;
       // Each piece restarts the receive limit as it is read (`bodyPieces`).
-      config.onDownloadProgress = onDownloadProgress;
+      config.onUploadProgress = undefined;
+      config.onDownloadProgress = undefined;
     }
     const response = await (streaming ?? this.wire.adapterFor(this))(config);
     if (streaming && !this.settled) await this.takeStreamedBody(response);
