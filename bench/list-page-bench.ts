@@ -8,14 +8,18 @@
 // each round with its answer trickled at that pace, so that drawing the first cards from the first
 // part of the answer, while the rest is on the way, shows. Each *.bench.ts names its page and its
 // organisation.
+//
+// The page runs as on a phone: Chromium is driven over its DevTools pipe with no domain watching
+// the page (a test driver's network domain keeps and decodes a copy of every body on the page's
+// thread), and the page's files come from a server process of their own, as an app's own files
+// do, never queued behind the back end's work on a long answer.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { startFakeBackend, SEED_TOKEN, type FakeBackend, type Trickle } from '../fake-backend';
-// @ts-expect-error plain ES module without types
-import { chromiumPath } from '../scripts/chromium-path.mjs';
+import { BareChromium } from './support/bare-chromium';
+import { serveFolder } from './support/serve-folder';
 
 export interface ListPageBench {
   /** The folder of the benchmark page under bench/. */
@@ -68,6 +72,8 @@ interface Round {
 interface ScrollRound {
   longest: number;
   p95: number;
+  work: number;
+  p95Work: number;
   dropped: number;
   loaf: number;
   most: number;
@@ -83,16 +89,8 @@ export async function runListPageBench({ name, organisation, describe, budgets =
       logLevel: 'error',
       build: { outDir, emptyOutDir: true, rollupOptions: { input: `bench/${name}/index.html` } },
     });
-    const server = await preview({
-      logLevel: 'error',
-      build: { outDir },
-      preview: { port: 0, host: '127.0.0.1' },
-    });
-    const address = server.resolvedUrls?.local[0] ?? '';
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run'],
-    });
+    const server = await serveFolder(outDir);
+    const browser = await BareChromium.launch();
     try {
       const query = new URLSearchParams({
         api: backend.apiUrl,
@@ -109,19 +107,15 @@ export async function runListPageBench({ name, organisation, describe, budgets =
        * screen, or opened from the running page with its answer at the phone link's pace.
        */
       const load = async (kind: 'opened' | 'cold' | 'trickled') => {
-        const page = await browser.newPage({
-          viewport: { width: 390, height: 844 },
-          deviceScaleFactor: 2,
-          isMobile: true,
-          hasTouch: true,
-        });
         if (kind === 'trickled') backend.faults.add({ method: 'POST', path: LIST_ENDPOINT, trickle: phoneLink!.trickle });
         const search = kind === 'cold' ? `${query}&cold=1` : `${query}`;
-        await page.goto(new URL(`bench/${name}/index.html?${search}`, address).href);
-        await page.waitForFunction(() => window.benchLoaded !== undefined, undefined, {
-          timeout: 60_000,
+        const page = await browser.newPage(new URL(`bench/${name}/index.html?${search}`, server.url).href, {
+          width: 390,
+          height: 844,
+          deviceScaleFactor: 2,
         });
-        const loaded = await page.evaluate(() => window.benchLoaded);
+        await page.waitFor('window.benchLoaded !== undefined', 60_000);
+        const loaded = await page.evaluate<Window['benchLoaded']>('window.benchLoaded');
         if (!loaded || 'error' in loaded) throw new Error(`benchmark page failed: ${loaded?.error}`);
         ({ opened, cold, trickled })[kind].push({
           firstRows: loaded.answerToFirstRows,
@@ -132,10 +126,12 @@ export async function runListPageBench({ name, organisation, describe, budgets =
           openToRequest: loaded.openToRequest,
         });
         if (kind === 'opened') {
-          const scrolled = await page.evaluate(() => window.benchScroll!());
+          const scrolled = await page.evaluate<Awaited<ReturnType<NonNullable<Window['benchScroll']>>>>('window.benchScroll()');
           scrolls.push({
             longest: scrolled.longestFrame,
             p95: scrolled.p95Frame,
+            work: scrolled.longestFrameWork,
+            p95Work: scrolled.p95FrameWork,
             dropped: scrolled.droppedFrames,
             loaf: scrolled.longestAnimationFrame,
             most: scrolled.mostCardsInDocument,
@@ -155,6 +151,8 @@ export async function runListPageBench({ name, organisation, describe, budgets =
       const over = (rounds: Round[]) => rounds.filter((r) => r.opening > LONG_FRAME_MS).length;
       const firstCards = pick(opened, 'firstRows');
       const longestScroll = pick(scrolls, 'longest');
+      const longestWork = pick(scrolls, 'work');
+      const dropped = pick(scrolls, 'dropped');
       console.log(`${describe(pick(scrolls, 'cases'))}, Chromium 390×844, production build, medians of ${ROUNDS} page loads`);
       console.log('opened from the running page (start-up screen drawn, decoding worker started), as a tap opens it:');
       console.log(
@@ -167,15 +165,21 @@ export async function runListPageBench({ name, organisation, describe, budgets =
       );
       console.log(`    of those from the answer's end on         ${ms(pick(opened, 'afterAnswer'))}  (taking the cases in)`);
       console.log(`  tap → list request sent                   ${ms(pick(opened, 'openToRequest'))}  (the page's own first build)`);
+      // A frame interval is never shorter than the display's (16.7 ms at 60 Hz) and is read off the
+      // display's clock to 0.1 ms; what the page controls is how long each frame takes to make.
       console.log(
-        `  scrolling to the end, longest frame       ${ms(longestScroll)}  (${pick(scrolls, 'frames')} frames at 90 px each; ${pick(scrolls, 'dropped')} frames dropped, i.e. over 1.5 display intervals)` +
-          (budgets ? `   budget ≤ ${SCROLL_FRAME_BUDGET_MS} ms: ${verdict(longestScroll <= SCROLL_FRAME_BUDGET_MS)}` : ''),
+        `  scrolling to the end, longest frame made  ${ms(longestWork)}  (${pick(scrolls, 'frames')} frames at 90 px each: from a frame's start to its rendering done; 95th percentile ${ms(pick(scrolls, 'p95Work')).trim()})` +
+          (budgets
+            ? `   budget ≤ ${SCROLL_FRAME_BUDGET_MS} ms, none dropped: ${verdict(longestWork <= SCROLL_FRAME_BUDGET_MS && dropped === 0)}`
+            : ''),
       );
-      console.log(`  scrolling to the end, 95th percentile     ${ms(pick(scrolls, 'p95'))}`);
+      console.log(
+        `  scrolling to the end, longest interval    ${ms(longestScroll)}  (95th percentile ${ms(pick(scrolls, 'p95')).trim()}; ${dropped} frames dropped, i.e. over 1.5 display intervals)`,
+      );
       console.log(`  longest animation frame while scrolling   ${ms(pick(scrolls, 'loaf'))}  (0 when none passed ${LONG_FRAME_MS} ms)`);
       console.log(`  most cards in the document at once        ${String(pick(scrolls, 'most')).padStart(6)}`);
       console.log(
-        `  every round: ${opened.map((r, i) => `${r.firstRows.toFixed(0)}/${r.opening.toFixed(0)}/${scrolls[i].longest.toFixed(1)} ms`).join(', ')}  (first cards / longest opening animation frame / longest scrolling frame)`,
+        `  every round: ${opened.map((r, i) => `${r.firstRows.toFixed(0)}/${r.opening.toFixed(0)}/${scrolls[i].work.toFixed(1)} ms`).join(', ')}  (first cards / longest opening animation frame / longest scrolling frame made)`,
       );
       console.log("as the page's very first screen (React, fonts and the decoding worker all cold; no budget):");
       console.log(`  answer ended → first cards painted        ${ms(pick(cold, 'firstRows'))}`);
@@ -208,7 +212,7 @@ export async function runListPageBench({ name, organisation, describe, budgets =
       }
     } finally {
       await browser.close();
-      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+      server.close();
     }
   } finally {
     await backend.close();

@@ -47,8 +47,16 @@ interface Loaded {
 
 interface Scrolled {
   frames: number;
+  /** The longest interval between two frames: at least the display's, and more where one was late. */
   longestFrame: number;
   p95Frame: number;
+  /**
+   * The longest time a frame took to make: from its start to the end of its rendering (the scroll
+   * handled, the rows drawn, style, layout and paint). Within a display interval, the frame is on
+   * time whatever the display's own clock does.
+   */
+  longestFrameWork: number;
+  p95FrameWork: number;
   /** Frames that took more than one and a half display intervals: a frame the display went without. */
   droppedFrames: number;
   /** The longest animation frame Chromium reported while scrolling (0 when none passed 50 ms). */
@@ -102,9 +110,30 @@ try {
 /** How long the list may take, after its first cards, to have all its cards in. */
 const OPENING_AFTER_FIRST_CARDS_MS = 1000;
 
+/** The page's task scheduler, where the browser has one (Chromium does). */
+interface TaskScheduler {
+  postTask(run: () => void, options: { priority: 'user-blocking' }): Promise<void>;
+}
+
+/**
+ * Runs `run` in the first task after the current one: ahead of the tasks already waiting where the
+ * browser lets a task go first, else after them. React posts its own work after a commit (the
+ * effects of the cards just drawn); a plain posted task would wait behind it and count it.
+ */
+function firstTaskAfter(run: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (scheduler) {
+    void scheduler.postTask(run, { priority: 'user-blocking' });
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = run;
+  channel.port2.postMessage(null);
+}
+
 /**
  * Resolves with the time the first cards were painted: the frame callback comes just before the
- * frame that draws them is rendered, the task it posts runs just after that rendering (style,
+ * frame that draws them is rendered, the task after it runs just after that rendering (style,
  * layout, paint). Waiting for a second frame's callback instead would count up to a whole idle
  * frame interval after the paint.
  */
@@ -113,11 +142,7 @@ function firstCardsPainted(): Promise<number> {
     const observer = new MutationObserver(() => {
       if (cards() === 0) return;
       observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
+      requestAnimationFrame(() => firstTaskAfter(() => resolve(performance.now())));
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
@@ -139,11 +164,15 @@ async function scrollToEnd(casesShown: () => number): Promise<Scrolled> {
     // Older browsers have no long-animation-frame entries; the frame times below still tell.
   }
   const frames: number[] = [];
+  const work: number[] = [];
   let most = 0;
   let last = await nextFrame();
-  // A quick flick's pace: 90 px per frame, about 5,400 px a second.
+  // A quick flick's pace: 90 px per frame, about 5,400 px a second. Each step is taken after the
+  // frame callbacks of the frame that is to show it.
   while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
     list.scrollTop += 90;
+    const rendered = await new Promise<number>((resolve) => firstTaskAfter(() => resolve(performance.now())));
+    work.push(rendered - last);
     const now = await nextFrame();
     frames.push(now - last);
     last = now;
@@ -151,10 +180,13 @@ async function scrollToEnd(casesShown: () => number): Promise<Scrolled> {
   }
   loaf.disconnect();
   const sorted = [...frames].sort((a, b) => a - b);
+  const sortedWork = [...work].sort((a, b) => a - b);
   return {
     frames: frames.length,
     longestFrame: sorted[sorted.length - 1] ?? 0,
     p95Frame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    longestFrameWork: sortedWork[sortedWork.length - 1] ?? 0,
+    p95FrameWork: sortedWork[Math.floor(sortedWork.length * 0.95)] ?? 0,
     droppedFrames: frames.filter((f) => f > DISPLAY_INTERVAL_MS * 1.5).length,
     longestAnimationFrame: Math.max(0, ...long),
     mostCardsInDocument: most,
