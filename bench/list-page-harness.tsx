@@ -131,6 +131,9 @@ function firstTaskAfter(run: () => void): void {
   channel.port2.postMessage(null);
 }
 
+/** The time at the first task after the current one (`firstTaskAfter`). */
+const firstTaskTime = () => new Promise<number>((resolve) => firstTaskAfter(() => resolve(performance.now())));
+
 /**
  * Resolves with the time the first cards were painted: the frame callback comes just before the
  * frame that draws them is rendered, the task after it runs just after that rendering (style,
@@ -142,7 +145,7 @@ function firstCardsPainted(): Promise<number> {
     const observer = new MutationObserver(() => {
       if (cards() === 0) return;
       observer.disconnect();
-      requestAnimationFrame(() => firstTaskAfter(() => resolve(performance.now())));
+      requestAnimationFrame(() => void firstTaskTime().then(resolve));
     });
     observer.observe(document.body, { childList: true, subtree: true });
   });
@@ -171,7 +174,7 @@ async function scrollToEnd(casesShown: () => number): Promise<Scrolled> {
   // frame callbacks of the frame that is to show it.
   while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
     list.scrollTop += 90;
-    const rendered = await new Promise<number>((resolve) => firstTaskAfter(() => resolve(performance.now())));
+    const rendered = await firstTaskTime();
     work.push(rendered - last);
     const now = await nextFrame();
     frames.push(now - last);

@@ -35,8 +35,6 @@ const SWITCHES = [
 
 interface Reply {
   id?: number;
-  method?: string;
-  params?: unknown;
   result?: unknown;
   error?: { message: string };
 }
@@ -59,8 +57,6 @@ export class BareChromium {
   private nextId = 1;
   private readonly waiting = new Map<number, { resolve: (r: unknown) => void; reject: (e: Error) => void }>();
   private buffered = '';
-  /** Called with every event the browser sends (those of the domains a caller turned on). */
-  onEvent: ((method: string, params: unknown) => void) | null = null;
 
   private constructor(
     private readonly process: ChildProcess,
@@ -86,7 +82,7 @@ export class BareChromium {
   }
 
   /** One DevTools command, to the browser or to one page's session. */
-  send<T = Record<string, unknown>>(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<T> {
+  private send<T = Record<string, unknown>>(method: string, params: Record<string, unknown> = {}, sessionId?: string): Promise<T> {
     const id = this.nextId++;
     const message = JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) });
     return new Promise<T>((resolve, reject) => {
@@ -139,10 +135,8 @@ export class BareChromium {
     for (let end = this.buffered.indexOf('\0'); end >= 0; end = this.buffered.indexOf('\0')) {
       const reply = JSON.parse(this.buffered.slice(0, end)) as Reply;
       this.buffered = this.buffered.slice(end + 1);
-      if (reply.id === undefined) {
-        if (reply.method) this.onEvent?.(reply.method, reply.params);
-        continue;
-      }
+      // Events have no id; no domain that sends them is turned on.
+      if (reply.id === undefined) continue;
       const waiter = this.waiting.get(reply.id);
       if (!waiter) continue;
       this.waiting.delete(reply.id);

@@ -49,8 +49,8 @@ afterAll(() => {
 
 const client = () => axios.create({ baseURL: base, adapter: fetchStreamAdapter, responseType: 'stream', validateStatus: null });
 
-async function readAll(stream: ReadableStream<Uint8Array>): Promise<string> {
-  const reader = stream.getReader();
+/** The text a reader still has to give, to the end of its stream. */
+async function readRest(reader: ReadableStreamDefaultReader<Uint8Array>): Promise<string> {
   let text = '';
   for (let next = await reader.read(); !next.done; next = await reader.read()) text += new TextDecoder().decode(next.value);
   return text;
@@ -82,9 +82,7 @@ describe('fetchStreamAdapter', () => {
     const first = await reader.read();
     expect(new TextDecoder().decode(first.value)).toBe('{"list":[1,');
     sendRest();
-    let rest = '';
-    for (let next = await reader.read(); !next.done; next = await reader.read()) rest += new TextDecoder().decode(next.value);
-    expect(rest).toBe('2]}');
+    expect(await readRest(reader)).toBe('2]}');
   });
 
   it.each([
@@ -93,7 +91,7 @@ describe('fetchStreamAdapter', () => {
   ])('answers %s', async (_case, path, status, body) => {
     const response = await client().get(path);
     expect(response.status).toBe(status);
-    expect(await readAll(response.data as ReadableStream<Uint8Array>)).toBe(body);
+    expect(await readRest((response.data as ReadableStream<Uint8Array>).getReader())).toBe(body);
   });
 
   it("lets the browser write a form body's content type, boundary and all", async () => {

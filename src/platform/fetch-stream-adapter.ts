@@ -18,6 +18,7 @@ export const fetchStreamAdapter: AxiosAdapter = async (config) => {
   const headers = AxiosHeaders.from(config.headers);
   const method = (config.method ?? 'get').toUpperCase();
   const data: unknown = config.data;
+  const signal = config.signal as AbortSignal | undefined;
   // The browser writes a form's own content type, with its boundary.
   if (typeof FormData !== 'undefined' && data instanceof FormData) headers.delete('content-type');
   let response: Response;
@@ -26,11 +27,11 @@ export const fetchStreamAdapter: AxiosAdapter = async (config) => {
       method,
       headers: headers.toJSON(true) as Record<string, string>,
       body: method === 'GET' || method === 'HEAD' || data === undefined || data === null ? undefined : (data as BodyInit),
-      signal: (config.signal as AbortSignal | undefined) ?? undefined,
+      signal,
       credentials: config.withCredentials ? 'include' : 'same-origin',
     });
   } catch (error) {
-    if ((config.signal as AbortSignal | undefined)?.aborted) throw new axios.CanceledError(undefined, undefined, config);
+    if (signal?.aborted) throw new axios.CanceledError(undefined, undefined, config);
     throw new AxiosError(error instanceof Error ? error.message : 'Network Error', AxiosError.ERR_NETWORK, config);
   }
   const responseHeaders = new AxiosHeaders();
