@@ -12,6 +12,18 @@ const textAndSurfaceColors = {
 } as const;
 
 /**
+ * The app's text is Chinese: each platform's Chinese system font is named ahead of the Latin ones,
+ * so a line of Chinese and digits is set in one font found by its name. Named after the Latin
+ * fonts (the toolkit's own order), a Chinese character is looked for through the system's fonts
+ * one at a time where none of the named ones has it: on a desktop Linux browser that search was a
+ * third of the time taken to lay out a screen of case cards. The Apple system font stays first: it
+ * carries its own Chinese.
+ */
+const APP_FONT_FAMILY =
+  "-apple-system, blinkmacsystemfont, 'PingFang SC', 'Hiragino Sans GB', 'Microsoft YaHei', 'Noto Sans CJK SC', " +
+  "'Source Han Sans SC', 'WenQuanYi Micro Hei', 'WenQuanYi Zen Hei', 'Helvetica Neue', helvetica, arial, roboto, sans-serif";
+
+/**
  * The CSS custom properties that carry the theme into the page: the toolkit's own variables, so
  * its buttons, switches, tabs and links wear the app's red, and the app's variables for the rest.
  * theme.css sets exactly these values.
@@ -19,6 +31,7 @@ const textAndSurfaceColors = {
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
   const shades = Object.fromEntries(shadeKeys.map((key) => [`--app-color-primary-${key}`, hexColor(theme.primarySwatch.shades[key])]));
   return {
+    '--adm-font-family': APP_FONT_FAMILY,
     '--adm-color-primary': hexColor(theme.primaryColor),
     '--adm-color-danger': hexColor(theme.errorColor),
     '--adm-color-background-body': hexColor(theme.scaffoldBackgroundColor),

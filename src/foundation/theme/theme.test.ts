@@ -68,7 +68,8 @@ describe('ThemeModel.themeData', () => {
 
 describe('theme.css', () => {
   const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
-  const declared = new Map([...css.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+  // A long value may be wrapped over lines; CSS reads any run of white space as one space.
+  const declared = new Map([...css.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim().replace(/\s+/g, ' ')]));
 
   it('sets every theme variable to the value the theme gives, and nothing else', () => {
     expect(Object.fromEntries(declared)).toEqual(themeCssVariables(new ThemeModel().themeData()));
