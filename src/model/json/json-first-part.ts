@@ -39,6 +39,11 @@ export class JsonFirstPartDecoder {
 
   constructor(private readonly items: number) {}
 
+  /** Whether the first part is still to come: neither handed out nor given up on. */
+  get seeking(): boolean {
+    return !this.done;
+  }
+
   /** Takes the next piece of the text; answers the first part the one time it becomes complete. */
   write(piece: string): JsonValue | undefined {
     const offset = this.length;

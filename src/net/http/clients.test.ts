@@ -27,7 +27,7 @@ import { fileClient } from './file-client';
 import { HttpFailure } from './http-failure';
 import { servicePath } from './request-conventions';
 import { ClonedWorker } from '../testing/cloned-worker';
-import { FIRST_PART_ITEMS } from './decode-protocol';
+import { FIRST_PART_ITEMS } from './first-part-reader';
 import { setJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
 const fake = netTestBackend();

@@ -1,5 +1,4 @@
 import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
-import { JsonFirstPartDecoder } from '../../model/json/json-first-part';
 import { isJsonObject, type JsonValue } from '../../model/json/json-value';
 
 /**
@@ -18,21 +17,16 @@ export interface DecodeRequest {
   body: ArrayBuffer | string;
   /** The charset the response names; UTF-8 when it names none. */
   charset?: string;
-  /**
-   * Whether the caller takes the first part of a long list (see `JsonFirstPartDecoder`): then a
-   * `first` reply with it comes before the whole value, as soon as it is decoded.
-   */
-  firstPart?: boolean;
 }
 
 /**
  * A body that is still arriving, sent as it comes: `open` (with what a whole request says of its
  * body), then each `piece` of its bytes (handed over), then `end`, after which it is answered as a
  * whole body is; or `drop` when the body will not be finished (its request failed or was aborted).
- * Its first part is decoded as soon as the pieces hold it, while the rest is still on the way.
+ * Its pieces are turned into text as they come, while the rest is still on the way.
  */
 export type DecodeStreamRequest =
-  | { id: number; kind: 'open'; charset?: string; firstPart?: boolean }
+  | { id: number; kind: 'open'; charset?: string }
   | { id: number; kind: 'piece'; bytes: ArrayBuffer }
   | { id: number; kind: 'end' }
   | { id: number; kind: 'drop' };
@@ -49,23 +43,12 @@ export function bodyText(body: ArrayBuffer | Uint8Array | string, charset = 'utf
 export type ListPath = (string | number)[];
 
 export type DecodeReply =
-  | { id: number; kind: 'first'; value: JsonValue }
   | { id: number; kind: 'value'; value: JsonValue; lists: ListPath[]; chunks: number }
   | { id: number; kind: 'chunk'; list: number; items: JsonValue[] }
   | { id: number; kind: 'failure'; name: string; message: string; position: number | null };
 
 /** Lists of more records than this go in chunks of this many. */
 export const CHUNK_ITEMS = 50;
-
-/**
- * The records a first part holds: a tall screen's worth of cards and the rows drawn below it. The
- * fewer it holds, the sooner they are decoded, copied to the page, read and drawn; the rest follow
- * with the whole value.
- */
-export const FIRST_PART_ITEMS = 20;
-
-/** The bytes of a body read at a time while its first part is looked for. */
-export const FIRST_PART_SLICE_BYTES = 16 * 1024;
 
 const isContainer = (value: JsonValue): boolean => Array.isArray(value) || isJsonObject(value);
 
@@ -124,40 +107,14 @@ function postValue(id: number, value: JsonValue, post: (reply: DecodeReply) => v
   });
 }
 
-/** Posts the first part of body `id`; a part that cannot be posted is only an early look: the whole value still goes. */
-const firstPartPoster = (id: number, post: (reply: DecodeReply) => void) => (part: JsonValue) => {
-  try {
-    post({ id, kind: 'first', value: part });
-  } catch {
-    // The whole value follows.
-  }
-};
-
 /**
  * The worker's side: decodes one text and posts the value, then the chunks of its long lists.
  * Whatever goes wrong with one body (a decode, a value too deep to copy, a reply that cannot be
  * posted) fails that request alone with a failure reply; the worker goes on serving the others.
  */
-export function answerDecodeRequest(
-  { id, body, charset, firstPart }: DecodeRequest,
-  post: (reply: DecodeReply) => void,
-  sliceBytes = FIRST_PART_SLICE_BYTES,
-): void {
+export function answerDecodeRequest({ id, body, charset }: DecodeRequest, post: (reply: DecodeReply) => void): void {
   try {
-    let value: JsonValue;
-    if (firstPart) {
-      const decode = new BodyDecode(charset, firstPartPoster(id, post));
-      if (typeof body === 'string') {
-        decode.write(body);
-      } else {
-        const bytes = new Uint8Array(body);
-        for (let at = 0; at < bytes.length; at += sliceBytes) decode.write(bytes.subarray(at, at + sliceBytes));
-      }
-      value = decode.end();
-    } else {
-      value = decodeJson(bodyText(body, charset));
-    }
-    postValue(id, value, post);
+    postValue(id, decodeJson(bodyText(body, charset)), post);
   } catch (error) {
     post(failureReply(id, error));
   }
@@ -178,7 +135,7 @@ export class DecodeService {
     }
     const { id } = message;
     if (message.kind === 'open') {
-      this.streams.set(id, new BodyDecode(message.charset, message.firstPart ? firstPartPoster(id, post) : undefined));
+      this.streams.set(id, new BodyDecode(message.charset));
       return;
     }
     const decode = this.streams.get(id);
@@ -202,7 +159,7 @@ export class DecodeService {
 }
 
 /** A decoding of the charset's text; UTF-8 for a charset this platform does not know. */
-function textDecoder(charset: string): TextDecoder {
+export function textDecoder(charset: string): TextDecoder {
   try {
     return new TextDecoder(charset);
   } catch {
@@ -210,40 +167,22 @@ function textDecoder(charset: string): TextDecoder {
   }
 }
 
-/**
- * One body decoded from its pieces as they are written (bytes in its charset, or text); with
- * `onFirstPart`, its first part is handed over as soon as the pieces written hold it, before the
- * rest is turned into text and decoded.
- */
+/** One body decoded from its pieces as they are written (bytes in its charset). */
 class BodyDecode {
   private readonly text: TextDecoder;
-  private readonly first: JsonFirstPartDecoder | null;
   private readonly pieces: string[] = [];
 
-  constructor(
-    charset: string | undefined,
-    private readonly onFirstPart?: (part: JsonValue) => void,
-  ) {
+  constructor(charset: string | undefined) {
     this.text = textDecoder(charset ?? 'utf-8');
-    this.first = onFirstPart ? new JsonFirstPartDecoder(FIRST_PART_ITEMS) : null;
   }
 
-  write(piece: Uint8Array | string): void {
-    this.take(typeof piece === 'string' ? piece : this.text.decode(piece, { stream: true }));
+  write(piece: Uint8Array): void {
+    this.pieces.push(this.text.decode(piece, { stream: true }));
   }
 
   end(): JsonValue {
-    this.take(this.text.decode());
-    return this.first ? this.first.end() : decodeJson(this.pieces.join(''));
-  }
-
-  private take(text: string): void {
-    if (!this.first) {
-      this.pieces.push(text);
-      return;
-    }
-    const part = this.first.write(text);
-    if (part !== undefined) this.onFirstPart?.(part);
+    this.pieces.push(this.text.decode());
+    return decodeJson(this.pieces.join(''));
   }
 }
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, JsonFormatError } from '../../model/json/json-codec';
 import { isDecimal, type JsonObject } from '../../model/json/json-value';
-import { answerDecodeRequest, CHUNK_ITEMS, FIRST_PART_ITEMS, type DecodeReply } from './decode-protocol';
+import { CHUNK_ITEMS } from './decode-protocol';
+import { FIRST_PART_ITEMS, FIRST_PART_LOOK_BYTES, FirstPartReader } from './first-part-reader';
 import { ClonedWorker } from '../testing/cloned-worker';
 import { inProcessJsonDecoder, IN_PROCESS_MAX_BYTES, OnDemandJsonDecoder, SizeRoutedJsonDecoder, WorkerJsonDecoder } from './json-decoder';
 
@@ -90,7 +91,7 @@ describe('the first part of a long body', () => {
       `{"code":200,"msg":"ok","data":{"content":[${Array.from({ length: Math.min(n, FIRST_PART_ITEMS) }, (_, i) => record(i)).join(',')}]}}`,
     );
 
-  it('comes to onFirstPart, a message of its own, before the whole value', async () => {
+  it("comes to onFirstPart, read on the page from the body's start, before the whole value", async () => {
     const worker = new ClonedWorker();
     const events: string[] = [];
     const whole = new WorkerJsonDecoder(() => worker)
@@ -104,22 +105,38 @@ describe('the first part of a long body', () => {
       });
     expect(await whole).toEqual(decodeJson(page(130)));
     expect(events).toEqual(['first part', 'whole']);
-    expect(worker.replies[0].kind).toBe('first');
   });
 
-  it.each([1, 7, 64, 1000])(
-    'is the same, and so is the rest, when the bytes are read %i at a time (characters cut in the middle)',
-    (sliceBytes) => {
-      const body = new TextEncoder().encode(page(CHUNK_ITEMS + 20)).buffer;
-      const withFirst: DecodeReply[] = [];
-      const without: DecodeReply[] = [];
-      answerDecodeRequest({ id: 1, body: body.slice(0), firstPart: true }, (reply) => withFirst.push(structuredClone(reply)), sliceBytes);
-      answerDecodeRequest({ id: 1, body: body.slice(0) }, (reply) => without.push(structuredClone(reply)));
-      expect(withFirst[0]).toEqual({ id: 1, kind: 'first', value: firstPartOf(CHUNK_ITEMS + 20) });
-      expect(withFirst.slice(1)).toEqual(without);
-      expect(without.some((reply) => reply.kind === 'first')).toBe(false);
-    },
-  );
+  it.each([1, 7, 64, 1000])('is the same when the bytes are read %i at a time (characters cut in the middle)', (sliceBytes) => {
+    const bytes = new TextEncoder().encode(page(CHUNK_ITEMS + 20));
+    const reader = new FirstPartReader('UTF-8', sliceBytes);
+    const parts = [];
+    // In pieces of 100 bytes, each read a slice at a time.
+    for (let at = 0; at < bytes.length; at += 100) parts.push(reader.read(bytes.subarray(at, at + 100)));
+    expect(parts.filter((part) => part !== undefined)).toEqual([firstPartOf(CHUNK_ITEMS + 20)]);
+    expect(reader.looking).toBe(false);
+  });
+
+  it('is looked for in the charset the body names', () => {
+    // "张三" in GBK: its second byte is "[" in ASCII, which a scan of the bytes would take for a list.
+    const name = [0xd5, 0x5b, 0xc8, 0xfd];
+    const record = [0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, ...name, 0x22, 0x7d];
+    const records = Array.from({ length: FIRST_PART_ITEMS + 5 }, () => record).flatMap((r, i) => (i === 0 ? r : [0x2c, ...r]));
+    const bytes = new Uint8Array([...new TextEncoder().encode('{"data":['), ...records, 0x5d, 0x7d]);
+    const part = new FirstPartReader('GBK').read(bytes) as JsonObject;
+    const names = (part.get('data') as JsonObject[]).map((r) => r.get('n'));
+    expect(names).toEqual(Array.from({ length: FIRST_PART_ITEMS }, () => new TextDecoder('gbk').decode(new Uint8Array(name))));
+  });
+
+  it('is not looked for past the start of a body, whose list comes whole', async () => {
+    const late = `{"code":200,"note":"${'x'.repeat(FIRST_PART_LOOK_BYTES)}","data":{"content":[${Array.from({ length: 80 }, (_, i) => record(i)).join(',')}]}}`;
+    const parts: unknown[] = [];
+    const value = await new WorkerJsonDecoder(() => new ClonedWorker()).decode(new TextEncoder().encode(late), 'UTF-8', (part) =>
+      parts.push(part),
+    );
+    expect(value).toEqual(decodeJson(late));
+    expect(parts).toEqual([]);
+  });
 
   it('is not asked of a short body, which comes whole', async () => {
     const taken: unknown[] = [];
@@ -244,14 +261,14 @@ describe('a body decoded as it arrives', () => {
     const failure = await decoder
       .decodeStream(
         arriving(piecesOf(text, 256), async (index) => {
-          if (index === 3) throw broken;
+          if (index === 1) throw broken;
         }),
         'UTF-8',
         (part) => parts.push(part),
       )
       .catch((error: unknown) => error);
     expect(failure).toBe(broken);
-    expect(worker.requests.map((r) => r.kind)).toEqual(['open', 'piece', 'piece', 'piece', 'drop']);
+    expect(worker.requests.map((r) => r.kind)).toEqual(['open', 'piece', 'drop']);
     expect(await decoder.decodeStream(arriving(piecesOf(text, 4096)))).toEqual(decodeJson(text));
     expect(parts).toEqual([]);
   });

@@ -4,6 +4,7 @@ import { bodyText, DecodeAssembly, failureOfReply, type DecodeMessage, type Deco
 import { afterPaintOrAWhile } from '../../foundation/util/after-next-paint';
 import { log } from '../../platform/log';
 import { joinBytes } from '../../platform/join-bytes';
+import { FIRST_PART_LOOK_BYTES, FirstPartReader } from './first-part-reader';
 
 /** Decodes JSON bodies, given as bytes in a charset or as text; the clients use one for every JSON body. */
 export interface JsonDecoder {
@@ -41,6 +42,9 @@ function ownBuffer(bytes: Uint8Array): ArrayBuffer {
   const buffer = whole ? bytes.buffer : bytes.slice().buffer;
   return buffer instanceof ArrayBuffer ? buffer : new Uint8Array(bytes).buffer;
 }
+
+/** A copy of the bytes a first part is looked for in, kept when the bytes are handed to the worker (a Buffer's own `slice` is a view). */
+const copyOfStart = (bytes: Uint8Array) => new Uint8Array(bytes.subarray(0, FIRST_PART_LOOK_BYTES));
 
 /** The part of a worker the decoder uses (a fake one in tests). */
 export interface DecodingWorker {
@@ -104,20 +108,26 @@ export class WorkerJsonDecoder implements JsonDecoder {
     return worker;
   }
 
-  /** Bytes are handed over to the worker: the caller must not use them afterwards. */
+  /**
+   * Bytes are handed over to the worker: the caller must not use them afterwards. A first part is
+   * looked for in the body's start on this thread, once the whole is on its way to the worker.
+   */
   decode(body: Uint8Array | string, charset?: string, onFirstPart?: (part: JsonValue) => void): Promise<JsonValue> {
     const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, onFirstPart });
-      const worker = this.live();
-      const firstPart = onFirstPart !== undefined;
-      if (typeof body === 'string') {
-        worker.postMessage({ id, body, charset, firstPart });
-      } else {
-        const buffer = ownBuffer(body);
-        worker.postMessage({ id, body: buffer, charset, firstPart }, [buffer]);
-      }
-    });
+    const value = new Promise<JsonValue>((resolve, reject) => this.pending.set(id, { resolve, reject, onFirstPart }));
+    const worker = this.live();
+    let start: Uint8Array | null = null;
+    if (typeof body === 'string') {
+      if (onFirstPart) start = new TextEncoder().encode(body.slice(0, FIRST_PART_LOOK_BYTES));
+      worker.postMessage({ id, body, charset });
+    } else {
+      if (onFirstPart) start = copyOfStart(body);
+      const buffer = ownBuffer(body);
+      worker.postMessage({ id, body: buffer, charset }, [buffer]);
+    }
+    // A text is read as the UTF-8 it was encoded to above.
+    if (start) this.lookForFirstPart(id, new FirstPartReader(typeof body === 'string' ? 'utf-8' : charset), start);
+    return value;
   }
 
   /**
@@ -130,12 +140,17 @@ export class WorkerJsonDecoder implements JsonDecoder {
     const value = new Promise<JsonValue>((resolve, reject) => this.pending.set(id, { resolve, reject, onFirstPart }));
     const worker = this.live();
     const open = () => this.worker === worker && this.pending.has(id);
-    worker.postMessage({ id, kind: 'open', charset, firstPart: onFirstPart !== undefined });
+    worker.postMessage({ id, kind: 'open', charset });
+    const reader = onFirstPart ? new FirstPartReader(charset) : null;
     try {
       for await (const piece of pieces) {
         if (!open()) break;
+        // The piece is handed over to the worker first, so that it starts on the whole while
+        // this thread reads the first part from a copy of the piece's start.
+        const start = reader?.looking ? copyOfStart(piece) : null;
         const bytes = ownBuffer(piece);
         worker.postMessage({ id, kind: 'piece', bytes }, [bytes]);
+        if (start) this.lookForFirstPart(id, reader!, start);
       }
     } catch (error) {
       if (open()) worker.postMessage({ id, kind: 'drop' });
@@ -153,23 +168,30 @@ export class WorkerJsonDecoder implements JsonDecoder {
     this.worker = null;
   }
 
+  /**
+   * Reads `bytes`, the next of body `id`, for its first part, and hands the part to the caller
+   * while the body's decode is still pending. A first part that cannot be read or taken is only an
+   * early look: the whole value still comes.
+   */
+  private lookForFirstPart(id: number, reader: FirstPartReader, bytes: Uint8Array): void {
+    const waiter = this.pending.get(id);
+    if (!waiter?.onFirstPart) return;
+    try {
+      const part = reader.read(bytes);
+      if (part === undefined) return;
+      waiter.onFirstPart(part);
+      waiter.tookFirstPart = true;
+    } catch (error) {
+      log.warn('the first part of a body could not be taken', error);
+    }
+  }
+
   private receive(reply: DecodeReply): void {
     const waiter = this.pending.get(reply.id);
     if (!waiter) return;
     if (reply.kind === 'failure') {
       this.pending.delete(reply.id);
       waiter.reject(failureOfReply(reply));
-      return;
-    }
-    if (reply.kind === 'first') {
-      if (!waiter.onFirstPart) return;
-      try {
-        waiter.onFirstPart(reply.value);
-        waiter.tookFirstPart = true;
-      } catch (error) {
-        // The whole value still comes; a caller that could not take the part takes that.
-        log.warn('the first part of a body could not be taken', error);
-      }
       return;
     }
     if (reply.kind === 'value') waiter.assembly = new DecodeAssembly(reply.value, reply.lists, reply.chunks);
