@@ -85,6 +85,8 @@ test('a case list whose pull-to-refresh fails says "刷新失败", never "刷新
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
   });
   const headerTexts = () => page.evaluate(() => (window as unknown as { headerTexts: string[] }).headerTexts);
+  // The list can be pulled once its load is over and the page has had a moment to itself.
+  await expect(page.locator('.windowed-list .adm-pull-to-refresh')).toBeAttached();
   await swipe(page, { x: 195, y: 260 }, { x: 195, y: 620 });
   await expect.poll(headerTexts).toContain('刷新失败');
   await untilStill(page);

@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../../foundation/util/after-next-paint';
+import { afterPaintWhenIdle } from '../../foundation/util/after-next-paint';
 import { appToast } from '../app-toast';
 import { startJsonDecodingWorker } from '../../net/http/json-decoder';
 import { loadSignedInModels } from '../../session/app-models';
@@ -62,7 +62,5 @@ let scheduled = false;
 export function prefetchAfterFirstScreen(): void {
   if (scheduled) return;
   scheduled = true;
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50);
-  afterNextPaint(() => whenIdle(prefetchDeferredScreens));
+  afterPaintWhenIdle(prefetchDeferredScreens, 2000);
 }

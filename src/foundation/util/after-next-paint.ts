@@ -30,3 +30,14 @@ export function afterPaintOrAWhile(run: () => void): void {
   const timer = setTimeout(once, PAINT_WAIT_MS);
   afterNextPaint(once);
 }
+
+/**
+ * Runs `run` once the next frame has been painted and the page is idle, or after `timeoutMs` at
+ * the most where it never is (a browser without idle callbacks waits a moment instead). For work
+ * the screen can do without for a while, kept out of the way of whatever its next answer brings.
+ */
+export function afterPaintWhenIdle(run: () => void, timeoutMs: number): void {
+  afterNextPaint(() =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: timeoutMs }) : setTimeout(run, 50),
+  );
+}

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { afterNextPaint } from '../../foundation/util/after-next-paint';
+import { afterNextPaint, afterPaintWhenIdle } from '../../foundation/util/after-next-paint';
+import { createPortal } from 'react-dom';
 import { useNotifier } from '../provider/use-notifier';
 import { RefreshFooterState, type RefreshStateController } from '../../foundation/view-model/refresh-state-controller';
 import { pullSizes, refreshHeaderText } from '../../kit/list/refresh-list-view';
@@ -15,13 +16,18 @@ export interface WindowedRefreshListProps<T> {
   estimatedItemHeight: number;
   /** Shown in place of the rows (busy, error and empty views); pulling down still refreshes. */
   placeholder?: ReactNode;
-  /** Reloads when pulled down; none turns pulling off. */
+  /** Whether a load the list waits on is in flight (its busy view shows): pulling down comes once none is. */
+  busy?: boolean;
+  /** Reloads when pulled down; with none the list cannot be pulled. */
   onRefresh?: () => Promise<unknown>;
   /** Loads the next page when the end comes into view; none turns loading more off. */
   onLoadMore?: () => Promise<unknown>;
   /** Where the list model reports how its loads ended. */
   controller: RefreshStateController;
 }
+
+/** How long the pull-to-refresh waits at the most for the page to be idle once the list is. */
+const PULL_IDLE_WAIT_MS = 500;
 
 /** Rows drawn beyond the visible area, above and below, so a quick flick shows no gap. */
 const OVERSCAN_PX = 600;
@@ -50,6 +56,7 @@ export function WindowedRefreshList<T>({
   renderItem,
   estimatedItemHeight,
   placeholder,
+  busy = false,
   onRefresh,
   onLoadMore,
   controller,
@@ -65,9 +72,21 @@ export function WindowedRefreshList<T>({
   // beyond it come once that frame is painted, before anyone can scroll to them.
   const [overscan, setOverscan] = useState(0);
   // The pull-to-refresh (its spring and its drag recogniser) is the dearest part of the list's
-  // first build: a placeholder shown first is drawn without it, and it comes once that frame is
-  // painted. Rows always come inside it.
+  // build, some milliseconds of the page's thread the first time. Built while the list's first
+  // answer is on its way, it held up that answer when it landed (by up to its whole cost on the
+  // loopback); built with the first rows, it held up their frame. So the list is drawn without it
+  // until no load is in flight, and it comes in the idle time after that frame.
   const [pullMounted, setPullMounted] = useState(false);
+  // What the list shows is drawn into an element of its own, which is moved into the
+  // pull-to-refresh when that comes: the rows are neither drawn again then nor replaced under a
+  // finger that is tapping one.
+  const [host] = useState(() => document.createElement('div'));
+  const placeHost = useCallback(
+    (slot: HTMLDivElement | null) => {
+      slot?.appendChild(host);
+    },
+    [host],
+  );
 
   // Each drawn row reports its height; a change re-lays the rows below it.
   const [observer] = useState(() =>
@@ -110,16 +129,16 @@ export function WindowedRefreshList<T>({
   const [first, last] = visibleRows(layout, scrollTop, viewportHeight, overscan);
   const showRows = placeholder === undefined && items.length > 0;
 
-  const withPull = pullMounted || showRows;
-
+  // A list that is not refreshed by pulling has none: a disabled one would cost as much.
+  const pulls = onRefresh !== undefined;
   useEffect(() => {
-    if (withPull) return;
+    if (!pulls || pullMounted || busy) return;
     let live = true;
-    afterNextPaint(() => live && startTransition(() => setPullMounted(true)));
+    afterPaintWhenIdle(() => live && startTransition(() => setPullMounted(true)), PULL_IDLE_WAIT_MS);
     return () => {
       live = false;
     };
-  }, [withPull]);
+  }, [pulls, pullMounted, busy]);
 
   useEffect(() => {
     if (!showRows || overscan === OVERSCAN_PX) return;
@@ -178,20 +197,21 @@ export function WindowedRefreshList<T>({
     </div>
   );
 
+  const slot = <div ref={placeHost} />;
   return (
     <div ref={scrollRef} className="windowed-list" onScroll={(event) => onScroll(event.currentTarget)}>
-      {withPull ? (
+      {pulls && pullMounted ? (
         <PullToRefresh
           {...pullSizes}
-          disabled={!onRefresh}
-          onRefresh={async () => void (await onRefresh?.())}
+          onRefresh={async () => void (await onRefresh())}
           renderText={(status) => refreshHeaderText(status, controller.headerState)}
         >
-          {content}
+          {slot}
         </PullToRefresh>
       ) : (
-        content
+        slot
       )}
+      {createPortal(content, host)}
     </div>
   );
 }

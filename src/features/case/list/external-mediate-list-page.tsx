@@ -128,6 +128,7 @@ function StatusListBody({ model, isManager, onNextPage }: StatusListBodyProps) {
           renderItem={renderCard}
           estimatedItemHeight={estimatedCardHeight[status]}
           placeholder={placeholder}
+          busy={model.isBusy}
           onRefresh={() => model.refresh()}
           onLoadMore={model.list.length > 0 ? () => model.loadMore() : undefined}
           controller={model.refreshController as RefreshStateController}
